@@ -1,0 +1,88 @@
+// The sandbox: one Fastify app serving the built web app, the main API ("/api/v1/...")
+// and the page-generation service ("/apiV1"), over in-memory state.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import fastifyMultipart from '@fastify/multipart';
+import { DEFAULT_RENEW_GRACE_MS, DEFAULT_TOKEN_TTL_MS } from './auth';
+import { CONTROL_PREFIX, isApiPath, registerControl, requestPath } from './control';
+import { SandboxState, loadSeed } from './state';
+import generateRoutes, { generateAccount } from './routes/generate';
+import systemRoutes from './routes/system';
+
+export interface SandboxOptions {
+  dev: boolean;
+  staticDir?: string;
+  seedDir?: string;
+  tokenTtlMs?: number;
+  renewGraceMs?: number;
+  // Milliseconds since the epoch; tests pass their own clock to step over expiries.
+  now?: () => number;
+}
+
+const PROJECT_DIST = fileURLToPath(new URL('../dist', import.meta.url));
+const SEED_DIR = fileURLToPath(new URL('./seed', import.meta.url));
+
+function isAppPage(request: FastifyRequest): boolean {
+  const path = requestPath(request);
+  return (
+    (request.method === 'GET' || request.method === 'HEAD') &&
+    !isApiPath(path) &&
+    path !== '/api' &&
+    path !== CONTROL_PREFIX &&
+    !path.startsWith(`${CONTROL_PREFIX}/`)
+  );
+}
+
+export function buildSandbox(options: SandboxOptions): FastifyInstance {
+  const staticDir = options.staticDir ?? PROJECT_DIST;
+  const app = Fastify({ logger: false });
+
+  app.decorate('sandbox', {
+    state: new SandboxState(loadSeed(options.seedDir ?? SEED_DIR)),
+    tokens: {
+      ttlMs: options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS,
+      renewGraceMs: options.renewGraceMs ?? DEFAULT_RENEW_GRACE_MS,
+      now: options.now ?? Date.now,
+    },
+  });
+
+  // Authenticated request options always set the JSON content type, body or not.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('malformed JSON body'), { statusCode: 400 }), undefined);
+    }
+  });
+  void app.register(fastifyMultipart);
+
+  if (options.dev) registerControl(app);
+
+  void app.register(systemRoutes);
+  void app.register(generateRoutes, { account: generateAccount() });
+
+  void app.register(fastifyStatic, { root: staticDir });
+
+  // Refusals always carry a `msg`, as the app judges answers by it.
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+    return reply.code(status).send({ msg: status < 500 ? 'invalid_input' : 'server_error' });
+  });
+
+  // Any other page address is one of the app's own routes (deep links among them).
+  app.setNotFoundHandler((request, reply) => {
+    if (!isAppPage(request)) return reply.code(404).send({ msg: 'not_found' });
+    if (!existsSync(join(staticDir, 'index.html'))) {
+      return reply.code(404).type('text/plain').send('The app is not built yet: run "npm run build".');
+    }
+    return reply.sendFile('index.html');
+  });
+
+  return app;
+}

@@ -1,0 +1,220 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildSandbox } from './app';
+import { issueToken } from './auth';
+import { startTestSandbox, type TestSandbox } from './testing';
+
+const RENEW = '/api/v1/system/user/renew/token';
+
+let app: FastifyInstance;
+let server: TestSandbox | undefined;
+
+function build(dev = true): FastifyInstance {
+  app = buildSandbox({ dev, staticDir: '/nonexistent' });
+  return app;
+}
+
+function fault(body: Record<string, unknown>) {
+  return app.inject({ method: 'POST', url: '/__sandbox/fault', payload: body });
+}
+
+afterEach(async () => {
+  await app?.close();
+  await server?.close();
+  server = undefined;
+});
+
+describe('fault injection', () => {
+  it('answers the given status and body, then stops after count calls', async () => {
+    build();
+    const token = issueToken(app.sandbox, 1001);
+    const set = await fault({
+      method: 'get',
+      path: RENEW,
+      kind: 'status',
+      status: 500,
+      body: { msg: 'boom' },
+      count: 2,
+    });
+    expect(set.statusCode).toBe(200);
+
+    for (let i = 0; i < 2; i++) {
+      const res = await app.inject({ url: `${RENEW}?x=${i}`, headers: { authorization: token } });
+      expect(res.statusCode).toBe(500);
+      expect(res.json()).toEqual({ msg: 'boom' });
+    }
+    const after = await app.inject({ url: RENEW, headers: { authorization: token } });
+    expect(after.statusCode).toBe(200);
+    expect(app.sandbox.state.faults).toEqual([]);
+  });
+
+  it('matches the method when one is given and any method when not', async () => {
+    build();
+    await fault({ method: 'POST', path: '/api/v1/login', kind: 'status', status: 503 });
+    expect((await app.inject({ method: 'GET', url: '/api/v1/login' })).statusCode).toBe(404);
+    expect((await app.inject({ method: 'POST', url: '/api/v1/login', payload: {} })).statusCode).toBe(503);
+
+    await fault({ path: '/api/v1/login', kind: 'status', status: 418, count: 2 });
+    expect((await app.inject({ method: 'GET', url: '/api/v1/login' })).statusCode).toBe(418);
+    expect((await app.inject({ method: 'POST', url: '/api/v1/login', payload: {} })).statusCode).toBe(418);
+    expect((await app.inject({ method: 'POST', url: '/api/v1/login/other', payload: {} })).statusCode).toBe(
+      404,
+    );
+  });
+
+  it('gives a 200 answer that is not JSON for "malformed"', async () => {
+    build();
+    await fault({ path: RENEW, kind: 'malformed' });
+    const res = await app.inject({ url: RENEW });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/application\/json/);
+    expect(() => JSON.parse(res.body) as unknown).toThrow();
+  });
+
+  it('delays a "slow" call, then answers it normally', async () => {
+    build();
+    await fault({ path: RENEW, kind: 'slow', ms: 120 });
+    const started = Date.now();
+    const res = await app.inject({ url: RENEW });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(110);
+    expect(res.statusCode).toBe(401);
+  });
+
+  it('closes the connection without an answer for "no-answer"', async () => {
+    server = await startTestSandbox({ staticDir: '/nonexistent' });
+    const set = await fetch(`${server.url}/__sandbox/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: RENEW, kind: 'no-answer' }),
+    });
+    expect(set.status).toBe(200);
+
+    await expect(fetch(`${server.url}${RENEW}`)).rejects.toThrow(TypeError);
+    expect((await fetch(`${server.url}${RENEW}`)).status).toBe(401);
+    await server.app.inject({
+      method: 'POST',
+      url: '/__sandbox/fault',
+      payload: { path: RENEW, kind: 'no-answer' },
+    });
+    await expect(server.app.inject({ url: RENEW })).rejects.toThrow();
+    // The calls that got no answer were still received.
+    const log = (await (await fetch(`${server.url}/__sandbox/requests?path=${RENEW}`)).json()) as {
+      data: unknown[];
+    };
+    expect(log.data).toHaveLength(3);
+  });
+
+  it.each([
+    [{ path: RENEW, kind: 'explode' }],
+    [{ path: 'api/v1/x', kind: 'status', status: 500 }],
+    [{ path: RENEW, kind: 'status' }],
+    [{ path: RENEW, kind: 'status', status: 99 }],
+    [{ path: RENEW, kind: 'slow' }],
+    [{ path: RENEW, kind: 'malformed', count: 0 }],
+  ])('refuses the malformed fault %j', async (body) => {
+    build();
+    const res = await fault(body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ msg: 'invalid_input' });
+    expect(app.sandbox.state.faults).toEqual([]);
+  });
+});
+
+describe('request log', () => {
+  it('lists the calls on a path oldest first, with passwords and tokens masked', async () => {
+    build();
+    const token = issueToken(app.sandbox, 1001);
+    await app.inject({
+      method: 'POST',
+      url: '/api/v1/login?source=app',
+      payload: { email: 'siti.rahayu@example.co.id', password: 'Rahasia123', nested: [{ newPassword: 'x' }] },
+    });
+    await app.inject({ url: RENEW, headers: { authorization: token } });
+    await app.inject({
+      method: 'POST',
+      url: '/api/v1/login',
+      payload: { email: '081234567890', password: 'salah' },
+    });
+    await app.inject({ method: 'POST', url: '/apiV1', payload: { action: 'viewYoutube', data: { token } } });
+    await app.inject({ url: '/some/page' });
+
+    const res = await app.inject({ url: '/__sandbox/requests?path=/api/v1/login' });
+    const { data } = res.json() as { data: Record<string, unknown>[] };
+    expect(data).toEqual([
+      {
+        method: 'POST',
+        path: '/api/v1/login',
+        query: { source: 'app' },
+        body: { email: 'siti.rahayu@example.co.id', password: '***', nested: [{ newPassword: '***' }] },
+        authorization: null,
+        time: expect.any(String),
+      },
+      expect.objectContaining({ body: { email: '081234567890', password: '***' } }),
+    ]);
+    expect(Date.parse(data[0].time as string)).toBeLessThanOrEqual(Date.parse(data[1].time as string));
+
+    const all = (await app.inject({ url: '/__sandbox/requests' })).json() as {
+      data: Record<string, unknown>[];
+    };
+    expect(all.data.map((entry) => entry.path)).toEqual(['/api/v1/login', RENEW, '/api/v1/login', '/apiV1']);
+    expect(all.data[1].authorization).toBe(`${token.slice(0, 10)}***`);
+    expect(JSON.stringify(all.data)).not.toContain(token);
+    expect(JSON.stringify(all.data)).not.toContain('Rahasia123');
+  });
+});
+
+describe('state controls', () => {
+  it('reset puts users, tokens, codes, faults and the log back to the seed', async () => {
+    build();
+    const { state } = app.sandbox;
+    const seeded = structuredClone(state.users);
+    state.users[0].name = 'Diubah';
+    state.users.push({ ...seeded[0], id: 9999, email: 'baru@example.com' });
+    const token = issueToken(app.sandbox, 1001);
+    state.recordOtp('budi.santoso@example.com', '123456');
+    await fault({ path: RENEW, kind: 'status', status: 500 });
+    await app.inject({ url: '/api/v1/anything' });
+
+    expect((await app.inject({ method: 'POST', url: '/__sandbox/reset' })).statusCode).toBe(200);
+
+    expect(state.users).toEqual(seeded);
+    expect((await app.inject({ url: RENEW, headers: { authorization: token } })).statusCode).toBe(401);
+    expect((await app.inject({ url: '/__sandbox/otp?email=budi.santoso@example.com' })).statusCode).toBe(404);
+    const log = (await app.inject({ url: '/__sandbox/requests' })).json() as { data: unknown[] };
+    expect(log.data.map((e) => (e as { path: string }).path)).toEqual([RENEW]);
+
+    // A second round of changes is undone too: the seed itself was not touched.
+    state.users[0].name = 'Lagi';
+    state.reset();
+    expect(state.users).toEqual(seeded);
+  });
+
+  it('gives the last one-time code sent to an address', async () => {
+    build();
+    app.sandbox.state.recordOtp('Siti.Rahayu@example.co.id', '111111');
+    app.sandbox.state.recordOtp('siti.rahayu@example.co.id', '482913');
+    const res = await app.inject({ url: '/__sandbox/otp?email=siti.rahayu@example.co.id' });
+    expect(res.json()).toEqual({ msg: 'ok', data: { email: 'siti.rahayu@example.co.id', otp: '482913' } });
+    expect((await app.inject({ url: '/__sandbox/otp?email=agus.pratama@example.net' })).statusCode).toBe(404);
+    expect((await app.inject({ url: '/__sandbox/otp' })).statusCode).toBe(400);
+  });
+
+  it.each([
+    ['POST', '/__sandbox/reset'],
+    ['GET', '/__sandbox/otp?email=siti.rahayu@example.co.id'],
+    ['POST', '/__sandbox/fault'],
+    ['GET', '/__sandbox/requests'],
+  ] as const)('has no %s %s outside development mode', async (method, url) => {
+    build(false);
+    app.sandbox.state.recordOtp('siti.rahayu@example.co.id', '482913');
+    const res = await app.inject({
+      method,
+      url,
+      payload: method === 'POST' ? { path: RENEW, kind: 'no-answer' } : undefined,
+    });
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toEqual({ msg: 'not_found' });
+    expect((await app.inject({ url: RENEW })).statusCode).toBe(401);
+  });
+});

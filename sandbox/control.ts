@@ -1,0 +1,151 @@
+// Development-only controls that tests drive: reset, one-time codes, fault injection and
+// the log of what the app sent. Registered on the root instance so the hooks see every call.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { TOKEN_PREFIX_LENGTH } from './auth';
+import type { Fault, FaultKind, RequestLogEntry } from './state';
+
+export const CONTROL_PREFIX = '/__sandbox';
+const FAULT_KINDS: readonly FaultKind[] = ['no-answer', 'status', 'malformed', 'slow'];
+
+export function requestPath(request: FastifyRequest): string {
+  const url = request.raw.url ?? request.url;
+  const end = url.indexOf('?');
+  return end === -1 ? url : url.slice(0, end);
+}
+
+export function isApiPath(path: string): boolean {
+  return path.startsWith('/api/') || path === '/apiV1' || path.startsWith('/apiV1/');
+}
+
+function maskToken(token: unknown): string | null {
+  if (typeof token !== 'string' || token === '') return null;
+  return `${token.slice(0, TOKEN_PREFIX_LENGTH)}***`;
+}
+
+// Passwords go as "***"; tokens keep only their per-user prefix, enough to tell whose they are.
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => {
+      const name = key.toLowerCase();
+      if (name.includes('password')) return [key, '***'];
+      if (name === 'token' || name === 'authorization') return [key, maskToken(inner) ?? inner];
+      return [key, maskSecrets(inner)];
+    }),
+  );
+}
+
+function parseFault(body: unknown): Fault | string {
+  if (typeof body !== 'object' || body === null) return 'body must be an object';
+  const b = body as Record<string, unknown>;
+  if (typeof b.path !== 'string' || !b.path.startsWith('/')) return 'path must start with "/"';
+  if (b.method !== undefined && typeof b.method !== 'string') return 'method must be a text';
+  if (!FAULT_KINDS.includes(b.kind as FaultKind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`;
+  const kind = b.kind as FaultKind;
+  const count = b.count ?? 1;
+  if (!Number.isInteger(count) || (count as number) < 1) return 'count must be a whole number above 0';
+  const fault: Fault = { path: b.path, kind, count: count as number };
+  if (typeof b.method === 'string') fault.method = b.method.toUpperCase();
+  if (kind === 'status') {
+    if (!Number.isInteger(b.status) || (b.status as number) < 200 || (b.status as number) > 599) {
+      return 'status must be a code from 200 to 599';
+    }
+    fault.status = b.status as number;
+    fault.body = b.body;
+  }
+  if (kind === 'slow') {
+    if (!Number.isInteger(b.ms) || (b.ms as number) < 0) return 'ms must be a whole number of milliseconds';
+    fault.ms = b.ms as number;
+  }
+  return fault;
+}
+
+function takeFault(faults: Fault[], method: string, path: string): Fault | undefined {
+  const index = faults.findIndex((f) => f.path === path && (f.method === undefined || f.method === method));
+  if (index === -1) return undefined;
+  const fault = faults[index];
+  fault.count -= 1;
+  if (fault.count <= 0) faults.splice(index, 1);
+  return fault;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  switch (fault.kind) {
+    case 'no-answer':
+      reply.hijack();
+      reply.raw.destroy();
+      return;
+    case 'status':
+      await reply.code(fault.status ?? 500).send(fault.body);
+      return;
+    case 'malformed':
+      await reply.code(200).type('application/json; charset=utf-8').send('{"msg": ');
+      return;
+    case 'slow':
+      await sleep(fault.ms ?? 0);
+      return;
+  }
+}
+
+export function registerControl(app: FastifyInstance): void {
+  const { state } = app.sandbox;
+  const entries = new WeakMap<FastifyRequest, RequestLogEntry>();
+
+  // Logged at arrival so the order is the order calls came in; the body is added once parsed.
+  app.addHook('onRequest', async (request) => {
+    const path = requestPath(request);
+    if (!isApiPath(path)) return;
+    const entry: RequestLogEntry = {
+      method: request.method,
+      path,
+      query: maskSecrets(request.query),
+      body: null,
+      authorization: maskToken(request.headers.authorization),
+      time: new Date(app.sandbox.tokens.now()).toISOString(),
+    };
+    state.requests.push(entry);
+    entries.set(request, entry);
+  });
+
+  app.addHook('preValidation', async (request, reply) => {
+    const entry = entries.get(request);
+    if (entry) entry.body = maskSecrets(request.body ?? null);
+    const path = requestPath(request);
+    if (path.startsWith(`${CONTROL_PREFIX}/`)) return;
+    const fault = takeFault(state.faults, request.method, path);
+    if (fault) await applyFault(fault, request, reply);
+  });
+
+  app.post(`${CONTROL_PREFIX}/reset`, async () => {
+    state.reset();
+    return { msg: 'ok' };
+  });
+
+  app.get<{ Querystring: { email?: string } }>(`${CONTROL_PREFIX}/otp`, async (request, reply) => {
+    const email = request.query.email;
+    if (typeof email !== 'string' || email.trim() === '')
+      return reply.code(400).send({ msg: 'invalid_input' });
+    const otp = state.lastOtp(email);
+    if (otp === undefined) return reply.code(404).send({ msg: 'not_found' });
+    return { msg: 'ok', data: { email, otp } };
+  });
+
+  app.post(`${CONTROL_PREFIX}/fault`, async (request, reply) => {
+    const fault = parseFault(request.body);
+    if (typeof fault === 'string') return reply.code(400).send({ msg: 'invalid_input', data: fault });
+    state.faults.push(fault);
+    return { msg: 'ok', data: fault };
+  });
+
+  app.get<{ Querystring: { path?: string } }>(`${CONTROL_PREFIX}/requests`, async (request) => {
+    const path = request.query.path;
+    const data =
+      typeof path === 'string' ? state.requests.filter((entry) => entry.path === path) : state.requests;
+    return { msg: 'ok', data };
+  });
+}

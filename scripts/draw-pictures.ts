@@ -1,0 +1,407 @@
+// Draws the app's bitmap pictures (tab icons, level badges, picture placeholder) as SVG and
+// renders them to PNG in headless Chromium, so they can be redrawn after a change here.
+// Run: node --import tsx scripts/draw-pictures.ts
+import { mkdir, readFile } from 'node:fs/promises';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+interface Picture {
+  path: string;
+  width: number;
+  height: number;
+  svg: string;
+}
+
+const ASSETS = resolve(dirname(fileURLToPath(import.meta.url)), '../src/assets');
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+function svgDoc(width: number, height: number, body: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
+    `viewBox="0 0 ${width} ${height}">${body}</svg>`
+  );
+}
+
+const f = (n: number): string => n.toFixed(2);
+
+// --- colours ---------------------------------------------------------------
+
+type Rgb = [number, number, number];
+
+function rgb(hex: string): Rgb {
+  const h = hex.replace('#', '');
+  return [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16)) as Rgb;
+}
+
+function mix(a: string, b: string, t: number): string {
+  const x = rgb(a);
+  const y = rgb(b);
+  const c = x.map((v, i) => Math.round(v + (y[i] - v) * Math.min(1, Math.max(0, t))));
+  return '#' + c.map((v) => v.toString(16).padStart(2, '0')).join('');
+}
+
+// --- tab icons: one flat glyph each, shown untinted at about 24x24 ------------
+
+const GLYPH = '#555555';
+const ICON = 96;
+
+function icon(name: string, body: string): Picture {
+  return { path: `img/icon/${name}.png`, width: ICON, height: ICON, svg: svgDoc(ICON, ICON, body) };
+}
+
+function homeGlyph(): string {
+  // The door is a notch in the outline, so the glyph stays one filled shape.
+  return (
+    `<path d="M48 12 L8 47 H20 V84 H40 V62 H56 V84 H76 V47 H88 Z" fill="${GLYPH}" ` +
+    `stroke="${GLYPH}" stroke-width="4" stroke-linejoin="round"/>`
+  );
+}
+
+function connectionGlyph(): string {
+  const c = { x: 48, y: 50 };
+  const nodes = [-150, -30, 90].map((deg) => {
+    const a = (deg * Math.PI) / 180;
+    return { x: c.x + 32 * Math.cos(a), y: c.y + 32 * Math.sin(a) };
+  });
+  const links = nodes.map((n) => `<line x1="${c.x}" y1="${c.y}" x2="${f(n.x)}" y2="${f(n.y)}"/>`).join('');
+  const dots = nodes.map((n) => `<circle cx="${f(n.x)}" cy="${f(n.y)}" r="10"/>`).join('');
+  return (
+    `<g stroke="${GLYPH}" stroke-width="7" stroke-linecap="round">${links}</g>` +
+    `<g fill="${GLYPH}"><circle cx="${c.x}" cy="${c.y}" r="12"/>${dots}</g>`
+  );
+}
+
+function historyGlyph(): string {
+  // A clock face whose rim runs back in time: open on the left, arrowhead at the upper end.
+  const cx = 50;
+  const cy = 48;
+  const r = 33;
+  const start = (200 * Math.PI) / 180;
+  const end = (160 * Math.PI) / 180;
+  const p0 = { x: cx + r * Math.cos(start), y: cy + r * Math.sin(start) };
+  const p1 = { x: cx + r * Math.cos(end), y: cy + r * Math.sin(end) };
+  const tangent = { x: Math.sin(start), y: -Math.cos(start) };
+  const radial = { x: Math.cos(start), y: Math.sin(start) };
+  const tip = { x: p0.x + tangent.x * 15, y: p0.y + tangent.y * 15 };
+  const b1 = { x: p0.x + radial.x * 11, y: p0.y + radial.y * 11 };
+  const b2 = { x: p0.x - radial.x * 11, y: p0.y - radial.y * 11 };
+  return (
+    `<g fill="none" stroke="${GLYPH}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round">` +
+    `<path d="M${f(p0.x)} ${f(p0.y)} A${r} ${r} 0 1 1 ${f(p1.x)} ${f(p1.y)}"/>` +
+    `<path d="M${cx} 30 V48 L62 56"/></g>` +
+    `<path d="M${f(tip.x)} ${f(tip.y)} L${f(b1.x)} ${f(b1.y)} L${f(b2.x)} ${f(b2.y)} Z" fill="${GLYPH}" ` +
+    `stroke="${GLYPH}" stroke-width="3" stroke-linejoin="round"/>`
+  );
+}
+
+function questionGlyph(): string {
+  return (
+    `<circle cx="48" cy="48" r="37" fill="none" stroke="${GLYPH}" stroke-width="7"/>` +
+    `<path d="M37 38 A11 11 0 1 1 53.5 47.5 C50 49.5 48 52 48 56 V59" fill="none" stroke="${GLYPH}" ` +
+    `stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<circle cx="48" cy="71" r="5.5" fill="${GLYPH}"/>`
+  );
+}
+
+function personGlyph(): string {
+  return (
+    `<circle cx="48" cy="30" r="17" fill="${GLYPH}"/>` +
+    `<path d="M14 86 C14 64 29 53 48 53 C67 53 82 64 82 86 Z" fill="${GLYPH}" ` +
+    `stroke="${GLYPH}" stroke-width="4" stroke-linejoin="round"/>`
+  );
+}
+
+// --- level badges -------------------------------------------------------------
+
+interface Gem {
+  name: string;
+  light: string;
+  base: string;
+  dark: string;
+  // Facet tints cycled around the stone instead of one hue (the milky stone).
+  tints?: string[];
+  sides: number;
+  splitGirdle: boolean;
+  starTable: boolean;
+  disc: boolean;
+  ring: boolean;
+  rays: number;
+  sparkles: number;
+}
+
+// Rising order: each level adds sides, facets, rays or sparkle to the one before.
+const GEMS: Gem[] = [
+  {
+    name: 'Koral',
+    light: '#ffc2b0',
+    base: '#ff7a5c',
+    dark: '#c8433a',
+    sides: 5,
+    splitGirdle: false,
+    starTable: false,
+    disc: false,
+    ring: false,
+    rays: 0,
+    sparkles: 0,
+  },
+  {
+    name: 'Bacan',
+    light: '#9ad7a6',
+    base: '#3f8f5a',
+    dark: '#1c4f31',
+    sides: 6,
+    splitGirdle: false,
+    starTable: false,
+    disc: true,
+    ring: false,
+    rays: 0,
+    sparkles: 0,
+  },
+  {
+    name: 'Opal',
+    light: '#ffffff',
+    base: '#e9eef6',
+    dark: '#9aa6bd',
+    tints: ['#f9d0e2', '#cfe6fa', '#d5f5e4', '#fbf1c6', '#e4d8fa'],
+    sides: 7,
+    splitGirdle: false,
+    starTable: true,
+    disc: true,
+    ring: false,
+    rays: 8,
+    sparkles: 0,
+  },
+  {
+    name: 'Emerlad',
+    light: '#7ef0b6',
+    base: '#10a05a',
+    dark: '#05572f',
+    sides: 8,
+    splitGirdle: true,
+    starTable: false,
+    disc: true,
+    ring: false,
+    rays: 12,
+    sparkles: 0,
+  },
+  {
+    name: 'Sapphire',
+    light: '#8fb2ff',
+    base: '#2456d6',
+    dark: '#0d2475',
+    sides: 8,
+    splitGirdle: true,
+    starTable: true,
+    disc: true,
+    ring: true,
+    rays: 16,
+    sparkles: 0,
+  },
+  {
+    name: 'Ruby',
+    light: '#ff8aa2',
+    base: '#d3133f',
+    dark: '#6e0419',
+    sides: 10,
+    splitGirdle: true,
+    starTable: true,
+    disc: true,
+    ring: true,
+    rays: 20,
+    sparkles: 1,
+  },
+  {
+    name: 'Diamond',
+    light: '#ffffff',
+    base: '#c4e9fc',
+    dark: '#3f93c9',
+    sides: 12,
+    splitGirdle: true,
+    starTable: true,
+    disc: true,
+    ring: true,
+    rays: 24,
+    sparkles: 4,
+  },
+];
+
+const BADGE = 240;
+const C = BADGE / 2;
+const LIGHT_FROM = (-125 * Math.PI) / 180;
+
+interface Pt {
+  x: number;
+  y: number;
+}
+
+const polar = (r: number, a: number): Pt => ({ x: C + r * Math.cos(a), y: C + r * Math.sin(a) });
+const poly = (pts: Pt[]): string => pts.map((p) => `${f(p.x)},${f(p.y)}`).join(' ');
+
+// Brightness of a facet from where it faces: lit from the upper left.
+function lit(pts: Pt[], lift: number): number {
+  const cx = pts.reduce((s, p) => s + p.x, 0) / pts.length - C;
+  const cy = pts.reduce((s, p) => s + p.y, 0) / pts.length - C;
+  const facing = Math.cos(Math.atan2(cy, cx) - LIGHT_FROM);
+  return 0.5 + 0.42 * facing + lift;
+}
+
+function facetFill(gem: Gem, pts: Pt[], lift: number, k: number): string {
+  const t = lit(pts, lift);
+  if (gem.tints) {
+    const tint = gem.tints[k % gem.tints.length];
+    return t > 0.5 ? mix(tint, gem.light, (t - 0.5) * 1.4) : mix(gem.dark, tint, 0.55 + t * 0.9);
+  }
+  return t > 0.5 ? mix(gem.base, gem.light, (t - 0.5) * 1.6) : mix(gem.dark, gem.base, t * 2);
+}
+
+function sparkle(x: number, y: number, s: number, stroke: string): string {
+  const w = s * 0.22;
+  return (
+    `<path d="M${x} ${y - s} Q${x + w} ${y - w} ${x + s} ${y} Q${x + w} ${y + w} ${x} ${y + s} ` +
+    `Q${x - w} ${y + w} ${x - s} ${y} Q${x - w} ${y - w} ${x} ${y - s} Z" fill="#ffffff" ` +
+    `stroke="${stroke}" stroke-width="1.6" stroke-linejoin="round"/>`
+  );
+}
+
+function badge(gem: Gem, level: number): Picture {
+  const n = gem.sides;
+  const R = 80;
+  const step = (2 * Math.PI) / n;
+  const a0 = -Math.PI / 2;
+  const outer = Array.from({ length: n }, (_, k) => polar(R, a0 + k * step));
+  const table = Array.from({ length: n }, (_, k) => polar(R * 0.52, a0 + (k + 0.5) * step));
+  const parts: string[] = [];
+
+  if (gem.disc) {
+    const disc = gem.tints ? mix(gem.tints[1], '#ffffff', 0.2) : mix(gem.base, '#ffffff', 0.72);
+    parts.push(`<circle cx="${C}" cy="${C}" r="106" fill="${disc}"/>`);
+  }
+  if (gem.rays > 0) {
+    const rays: string[] = [];
+    for (let k = 0; k < gem.rays; k += 1) {
+      const a = a0 + (k * 2 * Math.PI) / gem.rays;
+      const half = Math.PI / gem.rays / 2;
+      rays.push(`<polygon points="${poly([polar(66, a - half), polar(104, a), polar(66, a + half)])}"/>`);
+    }
+    // Pale stones need their darker shade for the rays to show against the disc.
+    const pale = rgb(gem.base).reduce((s, v) => s + v, 0) > 3 * 190;
+    parts.push(`<g fill="${pale ? gem.dark : gem.base}" opacity="${pale ? 0.45 : 0.6}">${rays.join('')}</g>`);
+  }
+  if (gem.ring) {
+    parts.push(`<circle cx="${C}" cy="${C}" r="106" fill="none" stroke="${gem.dark}" stroke-width="5"/>`);
+    parts.push(
+      `<circle cx="${C}" cy="${C}" r="99" fill="none" stroke="${gem.base}" stroke-width="2" opacity="0.7"/>`,
+    );
+  } else if (gem.disc) {
+    parts.push(`<circle cx="${C}" cy="${C}" r="106" fill="none" stroke="${gem.base}" stroke-width="3"/>`);
+  }
+
+  const facets: string[] = [];
+  const add = (pts: Pt[], lift: number, k: number): void => {
+    facets.push(`<polygon points="${poly(pts)}" fill="${facetFill(gem, pts, lift, k)}"/>`);
+  };
+  for (let k = 0; k < n; k += 1) {
+    const o1 = outer[k];
+    const o2 = outer[(k + 1) % n];
+    const t = table[k];
+    const tPrev = table[(k + n - 1) % n];
+    add([tPrev, t, o1], 0.12, k);
+    if (gem.splitGirdle) {
+      const m = polar(R * Math.cos(Math.PI / n), a0 + (k + 0.5) * step);
+      add([o1, m, t], -0.08, k);
+      add([m, o2, t], 0.02, k + 1);
+    } else {
+      add([o1, o2, t], -0.04, k);
+    }
+  }
+  if (gem.starTable) {
+    const centre = { x: C, y: C };
+    for (let k = 0; k < n; k += 1) {
+      add([centre, table[k], table[(k + 1) % n]], 0.22 + (k % 2 === 0 ? 0.06 : -0.06), k);
+    }
+  } else {
+    facets.push(`<polygon points="${poly(table)}" fill="${facetFill(gem, table, 0.28, 0)}"/>`);
+  }
+  parts.push(`<g>${facets.join('')}</g>`);
+  parts.push(
+    `<g fill="none" stroke="#ffffff" stroke-width="1.2" stroke-linejoin="round" opacity="0.55">` +
+      `<polygon points="${poly(table)}"/>` +
+      table.map((t, k) => `<polyline points="${poly([outer[k], t, outer[(k + 1) % n]])}"/>`).join('') +
+      `</g>`,
+  );
+  parts.push(
+    `<polygon points="${poly(outer)}" fill="none" stroke="${gem.dark}" stroke-width="4" stroke-linejoin="round"/>`,
+  );
+  // Glint on the lit side of the table.
+  parts.push(
+    `<ellipse cx="${C - 18}" cy="${C - 20}" rx="13" ry="5" transform="rotate(-40 ${C - 18} ${C - 20})" ` +
+      `fill="#ffffff" opacity="0.7"/>`,
+  );
+
+  const spots: [number, number, number][] = [
+    [190, 48, 17],
+    [46, 66, 12],
+    [200, 182, 11],
+    [60, 194, 9],
+  ];
+  for (const [x, y, s] of spots.slice(0, gem.sparkles)) parts.push(sparkle(x, y, s, gem.dark));
+
+  return {
+    path: `img/information/gamification/informasi_${level}.png`,
+    width: BADGE,
+    height: BADGE,
+    svg: svgDoc(BADGE, BADGE, parts.join('')),
+  };
+}
+
+// --- placeholder for a promotion without a picture ----------------------------
+
+function placeholder(): Picture {
+  const line = '#b3b3b3';
+  const body =
+    `<rect width="320" height="200" fill="#eeeeee"/>` +
+    `<g fill="none" stroke="${line}" stroke-width="6" stroke-linejoin="round" stroke-linecap="round">` +
+    `<rect x="92" y="44" width="136" height="112" rx="10"/>` +
+    `<path d="M98 148 L140 96 L166 126 L186 106 L222 148 Z"/>` +
+    `<circle cx="196" cy="74" r="12"/></g>`;
+  return { path: 'img/placeholder.png', width: 320, height: 200, svg: svgDoc(320, 200, body) };
+}
+
+// --- rendering ----------------------------------------------------------------
+
+function pngSize(png: Buffer): { width: number; height: number } {
+  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
+}
+
+const pictures: Picture[] = [
+  icon('home_active', homeGlyph()),
+  icon('connection_active', connectionGlyph()),
+  icon('all_history', historyGlyph()),
+  icon('question_active', questionGlyph()),
+  icon('people_active', personGlyph()),
+  ...GEMS.map((gem, i) => badge(gem, i + 1)),
+  placeholder(),
+];
+
+// A fixed colour profile keeps the drawn colours exact.
+const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--force-color-profile=srgb'] });
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1, viewport: { width: 400, height: 300 } });
+  for (const pic of pictures) {
+    const out = resolve(ASSETS, pic.path);
+    await mkdir(dirname(out), { recursive: true });
+    await page.setContent(
+      `<!doctype html><html><body style="margin:0;background:transparent">` +
+        `<div id="pic" style="display:inline-block;line-height:0">${pic.svg}</div></body></html>`,
+    );
+    await page.locator('#pic svg').screenshot({ path: out, omitBackground: true });
+    const size = pngSize(await readFile(out));
+    if (size.width !== pic.width || size.height !== pic.height) {
+      throw new Error(`${pic.path}: drawn ${size.width}x${size.height}, expected ${pic.width}x${pic.height}`);
+    }
+    console.log(`${pic.path} ${pic.width}x${pic.height}`);
+  }
+} finally {
+  await browser.close();
+}

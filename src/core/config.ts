@@ -1,0 +1,41 @@
+// The one place that reads the app's configuration. Values come from build-time
+// settings (VITE_...); secrets have no value here and are supplied with the build.
+import { currentOrigin } from '../platform/linking';
+
+const env: Record<string, unknown> = import.meta.env ?? {};
+
+function setting(name: string): string {
+  const value: unknown = env[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+// With no setting the app talks to the server that serves it (the sandbox here).
+export let URL_API = withoutTrailingSlash(setting('VITE_URL_API') || currentOrigin());
+export let URL_API_GENERATE = withoutTrailingSlash(setting('VITE_URL_API_GENERATE') || URL_API);
+export const URL_WEB = setting('VITE_URL_WEB') || `${URL_API}/`;
+
+export const GENERATE_SOCIAL_MEDIA = {
+  username: setting('VITE_GENERATE_SOCIAL_MEDIA_USERNAME'),
+  password: setting('VITE_GENERATE_SOCIAL_MEDIA_PASSWORD'),
+};
+
+export const ADMOB = {
+  appid: setting('VITE_ADMOB_APPID'),
+  unitid: setting('VITE_ADMOB_UNITID'),
+};
+
+export const APPNEXT = {
+  placemnetid: setting('VITE_APPNEXT_PLACEMNETID'),
+};
+
+export const PLACEHOLDER_IMAGE = setting('VITE_PLACEHOLDER_IMAGE') || 'img/placeholder.png';
+
+/** Points the app at a sandbox started by a test. */
+export function setServerForTests(base: string): void {
+  URL_API = withoutTrailingSlash(base);
+  URL_API_GENERATE = URL_API;
+}

@@ -1,0 +1,22 @@
+// What the areas use of the core.
+export * from './actions';
+export * from './requestSlice';
+export * from './config';
+export * from './utils';
+export { store, dispatch, getState, addSlices, PERSISTED_KEYS, type AppState, type SliceDefinition } from './store';
+export { header, headerGenerate, api, apiUrl, generateUrl, http, currentToken } from './http';
+export { loadCached, loadFresh, type LoaderEntry } from './loaders';
+export { RESET_SET_LIST, resetSet } from './resetSet';
+export {
+  appInitialized,
+  changeAppInitialized,
+  SwitchIndexBottomTab,
+  NAV_REDUCER,
+  CONDITION_BOTTOM_TAB_REDUCER,
+  ROOT_VALUES,
+  type RootValue,
+} from './root/rootSlice';
+export { tabs, TAB, LEVEL, levelByName } from './root/tables';
+export { navigatorHolder } from './screens/navigatorHolder';
+export { wrapScreen, analytic, withNavigatorHolder } from './screens/wrapScreen';
+export { launch } from './root/launch';

@@ -1,0 +1,20 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { pressBack, type ScreenProps } from '../../platform/navigation';
+
+/** What an id shows while its page is not part of the app: an empty page with a way back. */
+export function PlaceholderPage(_props: ScreenProps): ReactElement {
+  return (
+    <View style={styles.page}>
+      <Pressable accessibilityRole="button" onPress={pressBack} style={styles.back}>
+        <Text style={styles.backText}>‹ Kembali</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  back: { paddingHorizontal: 16, paddingVertical: 14, alignSelf: 'flex-start' },
+  backText: { fontSize: 16, color: '#222e61' },
+});

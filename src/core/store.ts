@@ -1,0 +1,158 @@
+// The one store: every slice under its exact key, the request-action step before
+// the function-action step and nothing else, and the persisted slices under "root".
+import { configureStore, Tuple, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import promiseMiddleware from 'redux-promise-middleware';
+import { thunk } from 'redux-thunk';
+import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import { storage } from '../platform/storage';
+import type { AppDispatch, PlainAction } from './actions';
+import {
+  conditionBottomTabReducer,
+  restoreRoot,
+  rootReducer,
+  type BottomTabState,
+  type RootState,
+} from './root/rootSlice';
+
+/** The slices kept on the device, in the entry "root"; every other slice starts fresh at each launch. */
+export const PERSISTED_KEYS = [
+  'root',
+  'TokenReducer',
+  'OptionVerifyPassword',
+  'HasOpenedReducer',
+  'AuthPropsReducer',
+  'ResendOtpProfileReducer',
+  'BadgeReducer',
+  'PropsStorageReducer',
+  'SessionidReducer',
+  'MasterVehicleTypeReducer',
+  'DataProbReducer',
+  'SpeedReducer',
+] as const;
+
+export interface AppState {
+  root: RootState;
+  ConditionBottomTabReducer: BottomTabState;
+  [key: string]: unknown;
+}
+
+type SliceReducer = (state: unknown, action: PlainAction) => unknown;
+
+export interface SliceDefinition {
+  reducer: SliceReducer;
+  /** Gives the slice back from what was stored, or undefined when that cannot be used. */
+  restore?: (stored: unknown, initial: unknown) => unknown;
+}
+
+const slices: Record<string, SliceDefinition> = {
+  root: { reducer: rootReducer as SliceReducer, restore: restoreRoot },
+  ConditionBottomTabReducer: { reducer: conditionBottomTabReducer as SliceReducer },
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Stored fields over the starting value, when the stored value still has the starting value's kind. */
+function restoreByShape(stored: unknown, initial: unknown): unknown {
+  if (isRecord(initial)) return isRecord(stored) ? { ...initial, ...stored } : undefined;
+  if (initial === null || initial === undefined) return stored;
+  return typeof stored === typeof initial ? stored : undefined;
+}
+
+// Slices can be added after the store exists, so the combination reads the current set.
+function combinedReducer(state: Record<string, unknown> | undefined, action: PlainAction): Record<string, unknown> {
+  const previous = state ?? {};
+  let changed = state === undefined;
+  const next: Record<string, unknown> = {};
+  for (const key of Object.keys(slices)) {
+    next[key] = slices[key].reducer(previous[key], action);
+    if (next[key] !== previous[key]) changed = true;
+  }
+  return changed ? next : previous;
+}
+
+function parseLeniently(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+// A stored entry from another version or half written: keep what still reads as its slice.
+function reconcile(
+  inbound: Record<string, unknown> | undefined,
+  _original: Record<string, unknown>,
+  reduced: Record<string, unknown>,
+): Record<string, unknown> {
+  if (!isRecord(inbound)) return reduced;
+  const next = { ...reduced };
+  for (const key of PERSISTED_KEYS) {
+    const slice = slices[key];
+    if (!slice || !(key in inbound) || inbound[key] === undefined) continue;
+    const restored = (slice.restore ?? restoreByShape)(inbound[key], reduced[key]);
+    if (restored !== undefined) next[key] = restored;
+  }
+  return next;
+}
+
+const persistConfig = {
+  key: 'root',
+  keyPrefix: '',
+  // Looked up on each use, so tests can put a storage of their own in place.
+  storage: {
+    getItem: (key: string) => storage().getItem(key),
+    setItem: (key: string, value: string) => storage().setItem(key, value),
+    removeItem: (key: string) => storage().removeItem(key),
+  },
+  whitelist: [...PERSISTED_KEYS],
+  deserialize: parseLeniently,
+  stateReconciler: reconcile,
+  timeout: 0,
+} as unknown as PersistConfig<Record<string, unknown>>;
+
+export const store = configureStore({
+  reducer: persistReducer(persistConfig, combinedReducer as Reducer<Record<string, unknown>>) as Reducer,
+  middleware: () => new Tuple(promiseMiddleware, thunk),
+  devTools: false,
+});
+
+export const dispatch = store.dispatch as unknown as AppDispatch;
+
+export function getState(): AppState {
+  return store.getState() as AppState;
+}
+
+const SLICES_ADDED = '@@app/SLICES_ADDED';
+
+/** Areas add their slices before launch; a key is mounted once. */
+export function addSlices(definitions: Record<string, SliceDefinition>): void {
+  for (const [key, definition] of Object.entries(definitions)) {
+    if (slices[key]) throw new Error(`store key ${key} is mounted twice`);
+    slices[key] = definition;
+  }
+  store.dispatch({ type: SLICES_ADDED } as UnknownAction);
+}
+
+export function storeKeys(): string[] {
+  return Object.keys(slices);
+}
+
+let restored = false;
+
+/** Reads the entry "root" back into the store, then runs `done` once. A later launch finds them in place. */
+export function restorePersistedSlices(done: () => void): void {
+  if (restored) {
+    done();
+    return;
+  }
+  let called = false;
+  persistStore(store, null, () => {
+    if (called) return;
+    called = true;
+    restored = true;
+    done();
+  });
+}

@@ -1,0 +1,283 @@
+// The toolkit's roots on React Navigation: a root stack holding the running root
+// (one page stack, or the tab root with one page stack per tab), the modals
+// (each its own page stack) and the lightboxes (transparent, over a backdrop).
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { Animated, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { NavigationContainer, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { badgeSnapshot, subscribeBadges } from './badges';
+import { emitToTab } from './events';
+import { registeredIds } from './registry';
+import {
+  LIGHTBOX,
+  MAIN,
+  MODAL,
+  navigationRef,
+  selectedTabIndex,
+  closeRootRoute,
+  type LightBoxParams,
+  type ModalParams,
+} from './rootOps';
+import { rootSnapshot, subscribeRoot, type RootConfig } from './rootState';
+import { ScreenHost } from './ScreenHost';
+import type { Layer } from './navigator';
+import type { NavigatorStyle, TabRoot } from './types';
+
+const RootStack = createNativeStackNavigator<ParamListBase>();
+const PageStack = createNativeStackNavigator<ParamListBase>();
+const Tabs = createBottomTabNavigator<ParamListBase>();
+
+interface Place {
+  layer: Layer;
+  rootRouteKey: string | undefined;
+  tabIndex: number | null;
+}
+
+const PlaceContext = createContext<Place>({ layer: 'main', rootRouteKey: undefined, tabIndex: null });
+const RootConfigContext = createContext<RootConfig | null>(null);
+
+function StackPage({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}): ReactElement {
+  const place = useContext(PlaceContext);
+  return (
+    <ScreenHost
+      screenId={route.name}
+      passProps={route.params as Record<string, unknown> | undefined}
+      layer={place.layer}
+      rootRouteKey={place.rootRouteKey}
+      tabIndex={place.tabIndex}
+      stack={navigation}
+    />
+  );
+}
+
+function PageStackNavigator({
+  initialScreen,
+  initialProps,
+}: {
+  initialScreen: string;
+  initialProps?: Record<string, unknown>;
+}): ReactElement {
+  const ids = registeredIds();
+  const names = ids.includes(initialScreen) ? ids : [initialScreen, ...ids];
+  return (
+    <PageStack.Navigator initialRouteName={initialScreen} screenOptions={{ headerShown: false }}>
+      {names.map((id) => (
+        <PageStack.Screen
+          key={id}
+          name={id}
+          component={StackPage}
+          initialParams={id === initialScreen ? initialProps : undefined}
+        />
+      ))}
+    </PageStack.Navigator>
+  );
+}
+
+function SingleMain({ route }: { route: RouteProp<ParamListBase> }): ReactElement | null {
+  const config = useContext(RootConfigContext);
+  if (!config || config.kind !== 'single') return null;
+  return (
+    <PlaceContext.Provider value={{ layer: 'main', rootRouteKey: route.key, tabIndex: null }}>
+      <PageStackNavigator initialScreen={config.screen.screen} />
+    </PlaceContext.Provider>
+  );
+}
+
+function str(style: NavigatorStyle | undefined, key: string): string | undefined {
+  const value = style?.[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+// Phone toolkits measure tab labels in their own units; below this size a label is unreadable in a browser.
+const MIN_LABEL_SIZE = 10;
+
+function labelSize(style: NavigatorStyle | undefined, key: string): number | undefined {
+  const value = style?.[key];
+  return typeof value === 'number' ? Math.max(value, MIN_LABEL_SIZE) : undefined;
+}
+
+function TabsMain({ route }: { route: RouteProp<ParamListBase> }): ReactElement | null {
+  const config = useContext(RootConfigContext);
+  const badges = useSyncExternalStore(subscribeBadges, badgeSnapshot);
+  if (!config || config.kind !== 'tabs') return null;
+  const root: TabRoot = config;
+  const look = root.tabsStyle;
+  const selectedSize = labelSize(look, 'selectedTabFontSize');
+  return (
+    <Tabs.Navigator
+      initialRouteName={`tab-${root.initialTabIndex ?? 0}`}
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        lazy: false,
+        tabBarStyle: { backgroundColor: str(look, 'tabBarBackgroundColor') ?? '#ffffff' },
+        tabBarInactiveTintColor: str(look, 'tabBarButtonColor'),
+        tabBarActiveTintColor: str(look, 'tabBarSelectedButtonColor'),
+      }}
+      screenListeners={({ navigation, route: tabRoute }) => ({
+        tabPress: () => {
+          const state = navigation.getState();
+          const index = state.routes.findIndex((entry: { key: string }) => entry.key === tabRoute.key);
+          if (state.index === index) {
+            emitToTab(index, {
+              id: 'bottomTabReselected',
+              type: 'ScreenChangedEvent',
+              selectedTabIndex: index,
+              unselectedTabIndex: index,
+            });
+          }
+        },
+      })}
+    >
+      {root.tabs.map((tab, index) => (
+        <Tabs.Screen
+          key={`tab-${index}`}
+          name={`tab-${index}`}
+          options={{
+            title: tab.title ?? '',
+            tabBarLabel: tab.label,
+            tabBarButtonTestID: `tab-${index}`,
+            tabBarBadge: badges[index],
+            tabBarLabelStyle: {
+              fontFamily: str(look, 'tabFontFamily'),
+              ...(selectedSize !== undefined ? { fontSize: selectedSize } : {}),
+            },
+            tabBarIcon: () =>
+              tab.icon ? <Image source={tab.icon as ImageSourcePropType} style={styles.tabIcon} /> : null,
+          }}
+        >
+          {() => (
+            <PlaceContext.Provider value={{ layer: 'main', rootRouteKey: route.key, tabIndex: index }}>
+              <PageStackNavigator initialScreen={tab.screen} />
+            </PlaceContext.Provider>
+          )}
+        </Tabs.Screen>
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function ModalMain({ route }: { route: RouteProp<ParamListBase> }): ReactElement {
+  const params = route.params as ModalParams;
+  return (
+    <PlaceContext.Provider value={{ layer: 'modal', rootRouteKey: route.key, tabIndex: null }}>
+      <PageStackNavigator initialScreen={params.page} initialProps={params.passProps} />
+    </PlaceContext.Provider>
+  );
+}
+
+function LightBoxMain({ route }: { route: RouteProp<ParamListBase> }): ReactElement {
+  const { page, passProps, style } = route.params as LightBoxParams;
+  const blur = style.backgroundBlur && style.backgroundBlur !== 'none';
+  return (
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: style.backgroundColor ?? 'transparent' },
+        // react-native-web passes this through to the browser's backdrop filter.
+        blur ? ({ backdropFilter: 'blur(6px)' } as object) : null,
+      ]}
+    >
+      <Pressable
+        testID="lightbox-backdrop"
+        accessible={false}
+        style={StyleSheet.absoluteFill}
+        onPress={style.tapBackgroundToDismiss ? () => closeRootRoute(route.key) : undefined}
+      />
+      <View style={styles.lightBoxContent} pointerEvents="box-none">
+        <ScreenHost
+          screenId={page}
+          passProps={passProps}
+          layer="lightbox"
+          rootRouteKey={route.key}
+          tabIndex={null}
+        />
+      </View>
+    </View>
+  );
+}
+
+function modalAnimation(params: ModalParams | undefined): 'none' | 'fade' | 'slide_from_bottom' | 'slide_from_right' {
+  switch (params?.animationType) {
+    case 'none':
+      return 'none';
+    case 'fade':
+      return 'fade';
+    case 'slide-horizontal':
+      return 'slide_from_right';
+    default:
+      return 'slide_from_bottom';
+  }
+}
+
+function RunningApp({ config }: { config: RootConfig }): ReactElement {
+  const opacity = useRef(new Animated.Value(config.animationType === 'fade' ? 0 : 1)).current;
+  const lastTab = useRef<number | undefined>(config.kind === 'tabs' ? (config.initialTabIndex ?? 0) : undefined);
+
+  useEffect(() => {
+    if (config.animationType !== 'fade') return;
+    Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+  }, [config.animationType, opacity]);
+
+  const onStateChange = (): void => {
+    const index = selectedTabIndex();
+    if (index === undefined || index === lastTab.current) return;
+    const previous = lastTab.current;
+    lastTab.current = index;
+    emitToTab(index, {
+      id: 'bottomTabSelected',
+      type: 'ScreenChangedEvent',
+      selectedTabIndex: index,
+      unselectedTabIndex: previous,
+    });
+  };
+
+  return (
+    <RootConfigContext.Provider value={config}>
+      <Animated.View style={[styles.fill, { opacity }]}>
+        <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }} onStateChange={onStateChange}>
+          <RootStack.Navigator screenOptions={{ headerShown: false }}>
+            <RootStack.Screen
+              name={MAIN}
+              component={config.kind === 'single' ? SingleMain : TabsMain}
+              options={{ animation: 'none' }}
+            />
+            <RootStack.Screen
+              name={MODAL}
+              component={ModalMain}
+              options={({ route }) => ({
+                presentation: 'modal',
+                animation: modalAnimation(route.params as ModalParams | undefined),
+              })}
+            />
+            <RootStack.Screen
+              name={LIGHTBOX}
+              component={LightBoxMain}
+              options={{ presentation: 'transparentModal', animation: 'fade' }}
+            />
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </Animated.View>
+    </RootConfigContext.Provider>
+  );
+}
+
+/** Draws whatever root was started last; starting a root replaces the whole tree. */
+export function NavigationHost(): ReactElement | null {
+  const running = useSyncExternalStore(subscribeRoot, rootSnapshot);
+  if (!running) return null;
+  return <RunningApp key={running.generation} config={running.config} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabIcon: { width: 24, height: 24 },
+  lightBoxContent: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'stretch' },
+});

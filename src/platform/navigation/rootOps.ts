@@ -1,0 +1,106 @@
+// Operations on the running navigation tree that do not depend on which page asks.
+import {
+  createNavigationContainerRef,
+  StackActions,
+  TabActions,
+  type NavigationState,
+  type PartialState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { LightBoxOptions, ModalOptions } from './types';
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+export const MAIN = 'Main';
+export const MODAL = 'Modal';
+export const LIGHTBOX = 'LightBox';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+export interface ModalParams {
+  page: string;
+  passProps: Record<string, unknown>;
+  animationType: ModalOptions['animationType'];
+}
+
+export interface LightBoxParams {
+  page: string;
+  passProps: Record<string, unknown>;
+  style: NonNullable<LightBoxOptions['style']>;
+}
+
+function rootState(): NavigationState | undefined {
+  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+}
+
+export function topRootRouteName(): string | undefined {
+  const state = rootState();
+  return state ? state.routes[state.index]?.name : undefined;
+}
+
+export function showModal(options: ModalOptions): void {
+  if (!navigationRef.isReady()) return;
+  const params: ModalParams = {
+    page: options.screen,
+    passProps: options.passProps ?? {},
+    animationType: options.animationType,
+  };
+  navigationRef.dispatch(StackActions.push(MODAL, params));
+}
+
+export function showLightBox(options: LightBoxOptions): void {
+  if (!navigationRef.isReady()) return;
+  const params: LightBoxParams = { page: options.screen, passProps: options.passProps ?? {}, style: options.style ?? {} };
+  navigationRef.dispatch(StackActions.push(LIGHTBOX, params));
+}
+
+/** Removes the root route with this key and everything shown above it. */
+export function closeRootRoute(routeKey: string): void {
+  const state = rootState();
+  if (!state || !state.routes.some((route) => route.key === routeKey)) return;
+  navigationRef.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+}
+
+function lastRootRoute(name: string): string | undefined {
+  const state = rootState();
+  if (!state) return undefined;
+  for (let i = state.index; i >= 0; i -= 1) if (state.routes[i].name === name) return state.routes[i].key;
+  return undefined;
+}
+
+export function dismissTopModal(): void {
+  const key = lastRootRoute(MODAL);
+  if (key) closeRootRoute(key);
+}
+
+export function dismissTopLightBox(): void {
+  const key = lastRootRoute(LIGHTBOX);
+  if (key) closeRootRoute(key);
+}
+
+export function dismissAllModals(): void {
+  const state = rootState();
+  const first = state?.routes.find((route) => route.name === MODAL);
+  if (first) closeRootRoute(first.key);
+}
+
+function tabsState(): AnyState | undefined {
+  const main = rootState()?.routes.find((route) => route.name === MAIN);
+  const nested = main?.state;
+  return nested && nested.type === 'tab' ? nested : undefined;
+}
+
+export function selectedTabIndex(): number | undefined {
+  const tabs = tabsState();
+  return tabs ? (tabs.index ?? 0) : undefined;
+}
+
+export function switchToTab(tabIndex: number): void {
+  const tabs = tabsState();
+  if (!tabs || !tabs.key || !tabs.routes[tabIndex]) return;
+  navigationRef.dispatch({ ...TabActions.jumpTo(tabs.routes[tabIndex].name), target: tabs.key });
+}
+
+export function goBackIfPossible(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}

@@ -1,0 +1,34 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+
+// react-native is resolved to react-native-web in the browser; the same sources
+// build for the phone with the native bundler.
+export const sharedResolve = {
+  alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+  extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'],
+};
+
+export const sharedDefine = { __DEV__: JSON.stringify(false) };
+
+export default defineConfig({
+  resolve: { ...sharedResolve, mainFields: ['module', 'browser', 'main'] },
+  define: sharedDefine,
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      // Libraries for server rendering mark modules 'use client'; the bundle runs only in the browser.
+      onLog(level, log, handler) {
+        if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        handler(level, log);
+      },
+    },
+  },
+  test: {
+    environment: 'jsdom',
+    setupFiles: ['./src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    server: { deps: { inline: [/@react-navigation\//, /react-native-(?!web)/] } },
+    testTimeout: 15000,
+  },
+});
