@@ -1,0 +1,90 @@
+// Browser-test fixtures: a sandbox per worker serving the built app, a clean sandbox
+// before each test, and no error allowed in the page's console.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { startTestSandbox, type TestSandbox } from '../sandbox/testing';
+
+export const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+const distDir = join(projectRoot, 'dist');
+
+interface WorkerFixtures {
+  sandbox: TestSandbox;
+}
+
+interface TestFixtures {
+  pageErrors: string[];
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  sandbox: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
+    async ({}, provide) => {
+      if (!existsSync(join(distDir, 'index.html'))) {
+        throw new Error('The app is not built: run "npx vite build --mode development" first');
+      }
+      const sandbox = await startTestSandbox({ staticDir: distDir });
+      await provide(sandbox);
+      await sandbox.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ sandbox }, provide) => {
+    await provide(sandbox.url);
+  },
+
+  pageErrors: [
+    async ({ page, request }, provide) => {
+      const reset = await request.post('/__sandbox/reset');
+      expect(reset.ok(), 'sandbox reset').toBe(true);
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+      });
+      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      await provide(errors);
+      expect(errors, "errors in the page's console").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** Puts a raw "root" entry in localStorage before the first load; later loads find what the app wrote. */
+export async function storedEntry(page: Page, raw: string): Promise<void> {
+  await page.addInitScript((text) => {
+    if (window.localStorage.getItem('root') === null) window.localStorage.setItem('root', text);
+  }, raw);
+}
+
+/** Seeds the persisted root value as the app itself stores it. */
+export async function storedRoot(page: Page, value: string): Promise<void> {
+  const entry = {
+    root: JSON.stringify({ root: value }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+  await storedEntry(page, JSON.stringify(entry));
+}
+
+export interface SandboxRequest {
+  method: string;
+  path: string;
+  query: unknown;
+  body: unknown;
+  authorization: string | null;
+  time: string;
+}
+
+/** The requests the sandbox received on `path` since the last reset. */
+export async function sandboxRequests(request: APIRequestContext, path: string): Promise<SandboxRequest[]> {
+  const response = await request.get('/__sandbox/requests', { params: { path } });
+  expect(response.ok(), 'sandbox request log').toBe(true);
+  const answer: unknown = await response.json();
+  if (typeof answer !== 'object' || answer === null || !Array.isArray((answer as { data?: unknown }).data)) {
+    throw new Error(`unexpected request log answer: ${JSON.stringify(answer)}`);
+  }
+  return (answer as { data: SandboxRequest[] }).data;
+}
+
+export { expect };
