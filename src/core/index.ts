@@ -20,3 +20,6 @@ export { tabs, TAB, LEVEL, levelByName } from './root/tables';
 export { navigatorHolder } from './screens/navigatorHolder';
 export { wrapScreen, analytic, withNavigatorHolder } from './screens/wrapScreen';
 export { launch } from './root/launch';
+export * from './session';
+export * from './mailbox';
+export * from './wallet';

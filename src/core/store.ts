@@ -127,10 +127,11 @@ export function getState(): AppState {
 
 const SLICES_ADDED = '@@app/SLICES_ADDED';
 
-/** Areas add their slices before launch; a key is mounted once. */
+/** Areas add their slices before launch; a key holds one slice, and mounting the same one again changes nothing. */
 export function addSlices(definitions: Record<string, SliceDefinition>): void {
   for (const [key, definition] of Object.entries(definitions)) {
-    if (slices[key]) throw new Error(`store key ${key} is mounted twice`);
+    const mounted = slices[key];
+    if (mounted && mounted.reducer !== definition.reducer) throw new Error(`store key ${key} holds another slice`);
     slices[key] = definition;
   }
   store.dispatch({ type: SLICES_ADDED } as UnknownAction);

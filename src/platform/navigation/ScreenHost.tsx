@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { listenToScreenEvents } from './events';
 import { createNavigator, type Layer } from './navigator';
 import { registration } from './registry';
-import { LIGHTBOX, topRootRouteName } from './rootOps';
+import { navigationRef, onlyLightBoxesOver } from './rootOps';
 import type { NavigatorStyle, ScreenComponent, ScreenProps } from './types';
 
 interface Props {
@@ -30,6 +30,7 @@ function UnknownPage({ navigator }: ScreenProps): ReactElement {
 
 export function ScreenHost({ screenId, passProps, layer, rootRouteKey, tabIndex, stack }: Props): ReactElement {
   const found = registration(screenId);
+  const routeKey = useRoute().key;
   // The producer runs once for each page the toolkit builds.
   const [Page] = useState<ScreenComponent>(() => (found ? found.producer() : UnknownPage));
   const navigator = useMemo(
@@ -56,19 +57,38 @@ export function ScreenHost({ screenId, passProps, layer, rootRouteKey, tabIndex,
     }
     // A lightbox shown over the page does not make it disappear.
     let coveredByLightBox = false;
+    let shown = false;
+    const appear = (): void => {
+      shown = true;
+      navigator.deliver({ id: 'willAppear', type: 'ScreenChangedEvent' });
+    };
+    const disappear = (): void => {
+      shown = false;
+      navigator.deliver({ id: 'didDisappear', type: 'ScreenChangedEvent' });
+    };
     const offFocus = stack.addListener('focus', () => {
       if (coveredByLightBox) coveredByLightBox = false;
-      else navigator.deliver({ id: 'willAppear', type: 'ScreenChangedEvent' });
+      else appear();
     });
     const offBlur = stack.addListener('blur', () => {
-      if (topRootRouteName() === LIGHTBOX) coveredByLightBox = true;
-      else navigator.deliver({ id: 'didDisappear', type: 'ScreenChangedEvent' });
+      if (onlyLightBoxesOver(rootRouteKey, routeKey)) coveredByLightBox = true;
+      else disappear();
+    });
+    // While the lightbox covers the page, another page may take its place without a focus or blur
+    // reaching it (a lightbox button closes the box and pushes, shows a modal or switches tab).
+    const offState = navigationRef.addListener('state', () => {
+      if (!coveredByLightBox || onlyLightBoxesOver(rootRouteKey, routeKey)) return;
+      coveredByLightBox = false;
+      disappear();
     });
     return () => {
       offFocus();
       offBlur();
+      offState();
+      // Popped, its modal closed or its root replaced: the page leaves the view without a blur.
+      if (shown) disappear();
     };
-  }, [stack, navigator]);
+  }, [stack, navigator, rootRouteKey, routeKey]);
 
   const page = <Page navigator={navigator} {...(passProps ?? {})} />;
   const wrapper = (

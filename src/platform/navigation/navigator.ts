@@ -43,9 +43,9 @@ export function createNavigator(place: NavigatorPlace): NavigatorWithHandlers {
       stack.reset({ index: 0, routes: [{ name: options.screen, params: options.passProps ?? {} }] });
     },
     showModal: root.showModal,
+    // The top modal, even from a page under it: a page that put a loading overlay over itself closes it so.
     dismissModal() {
-      if (place.layer === 'modal' && place.rootRouteKey) root.closeRootRoute(place.rootRouteKey);
-      else root.dismissTopModal();
+      root.dismissTopModal();
     },
     dismissAllModals: root.dismissAllModals,
     showLightBox: root.showLightBox,

@@ -33,11 +33,6 @@ function rootState(): NavigationState | undefined {
   return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
 }
 
-export function topRootRouteName(): string | undefined {
-  const state = rootState();
-  return state ? state.routes[state.index]?.name : undefined;
-}
-
 export function showModal(options: ModalOptions): void {
   if (!navigationRef.isReady()) return;
   const params: ModalParams = {
@@ -57,8 +52,25 @@ export function showLightBox(options: LightBoxOptions): void {
 /** Removes the root route with this key and everything shown above it. */
 export function closeRootRoute(routeKey: string): void {
   const state = rootState();
-  if (!state || !state.routes.some((route) => route.key === routeKey)) return;
-  navigationRef.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+  const index = state ? state.routes.findIndex((route) => route.key === routeKey) : -1;
+  if (!state || index < 0) return;
+  // A pop with a source would take out that route alone and leave what is above it.
+  navigationRef.dispatch({ ...StackActions.pop(state.index - index + 1), target: state.key });
+}
+
+/** Whether the page would be in front if the lightboxes over it were closed. */
+export function onlyLightBoxesOver(rootRouteKey: string | undefined, pageRouteKey: string): boolean {
+  const state = rootState();
+  const index = state ? state.routes.findIndex((route) => route.key === rootRouteKey) : -1;
+  if (!state || index < 0 || state.routes.slice(index + 1).some((route) => route.name !== LIGHTBOX)) return false;
+  let nested: AnyState | undefined = state.routes[index].state;
+  while (nested) {
+    const focused: AnyState['routes'][number] | undefined = nested.routes[nested.index ?? 0];
+    if (!focused) return false;
+    if (focused.key === pageRouteKey) return true;
+    nested = focused.state;
+  }
+  return false;
 }
 
 function lastRootRoute(name: string): string | undefined {

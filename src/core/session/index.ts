@@ -1,0 +1,31 @@
+// The session: token record, saved login and renewal.
+import type { SliceDefinition } from '../store';
+import { authPropsReducer, renewReducer, restoreAuthProps, restoreToken, tokenReducer } from './state';
+
+export {
+  TOKEN_REDUCER,
+  AUTH_REDUCER_SAVE,
+  AUTH_REDUCER_RESET,
+  RENEW_JWT_REDUCER,
+  TOKEN_PREFIX_LENGTH,
+  tokenPrefix,
+  type LoginResult,
+  type TokenState,
+  type AuthPropsState,
+  type RenewState,
+} from './state';
+export {
+  saveToken,
+  saveAuth,
+  resetAuth,
+  renewJWT,
+  refreshJwt,
+  RENEW_TOKEN_PATH,
+  type TokenOutcome,
+} from './actions';
+
+export const sessionSlices: Record<string, SliceDefinition> = {
+  TokenReducer: { reducer: tokenReducer as SliceDefinition['reducer'], restore: restoreToken },
+  AuthPropsReducer: { reducer: authPropsReducer as SliceDefinition['reducer'], restore: restoreAuthProps },
+  RenewReducer: { reducer: renewReducer as SliceDefinition['reducer'] },
+};

@@ -1,0 +1,9 @@
+// The core's own slices, mounted before the persisted ones are restored.
+import { addSlices } from './store';
+import { sessionSlices } from './session';
+import { mailboxSlices } from './mailbox';
+import { walletSlices } from './wallet';
+
+export function mountCoreSlices(): void {
+  addSlices({ ...sessionSlices, ...mailboxSlices, ...walletSlices });
+}

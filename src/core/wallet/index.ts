@@ -1,0 +1,60 @@
+// Wallet, buy check, password check, error slot and the point potential.
+import type { SliceDefinition } from '../store';
+import {
+  HistoryKonversiMerkiltReducer,
+  HistoryPotensiMerkiltReducer,
+  PontesiMerkiltReducer,
+} from './potential';
+import { ErrorReducer, UserVerifyReducer, WalletReducer } from './state';
+
+export {
+  WalletReducer,
+  UserVerifyReducer,
+  ErrorReducer,
+  refusalOf,
+  GET_WALLET,
+  GET_WALLET_CLEAN,
+  USER_VERIYF_REDUCER,
+  SET_ERROR_REDUCER,
+  RESET_ERROR_REDUCER,
+  type UserWallet,
+  type WalletState,
+  type BuyCheckState,
+  type ErrorState,
+  type HttpReply,
+} from './state';
+export {
+  getWalletSingle,
+  getWallet,
+  GetCekVerify,
+  checkingPassword,
+  PasswordCheckFailure,
+  setError,
+  resetError,
+} from './actions';
+export {
+  PontesiMerkiltReducer,
+  HistoryKonversiMerkiltReducer,
+  HistoryPotensiMerkiltReducer,
+  POTENSI_MERKILT_REDUCER,
+  HISTORY_KONVERSI_MERKILT_REDUCER,
+  HISTORY_POTENSI_MERKILT_REDUCER,
+  getPotensiMerkilt,
+  getKonversiMerkilt,
+  getHistoryPotensiMerkilt,
+  potentialFigure,
+  potentialEntries,
+  type PotentialSlice,
+  type PointPotentialEntry,
+} from './potential';
+
+type SliceReducer = SliceDefinition['reducer'];
+
+export const walletSlices: Record<string, SliceDefinition> = {
+  WalletReducer: { reducer: WalletReducer as SliceReducer },
+  UserVerifyReducer: { reducer: UserVerifyReducer as SliceReducer },
+  ErrorReducer: { reducer: ErrorReducer as SliceReducer },
+  PontesiMerkiltReducer: { reducer: PontesiMerkiltReducer as SliceReducer },
+  HistoryKonversiMerkiltReducer: { reducer: HistoryKonversiMerkiltReducer as SliceReducer },
+  HistoryPotensiMerkiltReducer: { reducer: HistoryPotensiMerkiltReducer as SliceReducer },
+};

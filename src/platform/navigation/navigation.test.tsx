@@ -1,0 +1,598 @@
+import { useEffect, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { configureStore } from '@reduxjs/toolkit';
+import {
+  Navigation,
+  NavigationHost,
+  clearRegistrationsForTests,
+  clearRootForTests,
+  disableAutoMountForTests,
+  emitActivityResumedForTests,
+} from './index';
+import { guardBrowserHistory } from './backButton';
+import type { Navigator, NavigatorEvent, ScreenProps, TabRoot } from './types';
+
+disableAutoMountForTests();
+
+const store = configureStore({ reducer: (state: number = 0) => state });
+
+// What the test pages saw: the navigator of the page built last per id, builds per id, and events.
+let navigators: Map<string, Navigator>;
+let builds: Map<string, number>;
+let events: { page: string; event: NavigatorEvent }[];
+
+function TestPage({ navigator, label }: ScreenProps & { label?: unknown }): ReactElement {
+  useEffect(() => {
+    navigators.set(navigator.screenId, navigator);
+    navigator.setOnNavigatorEvent((event) => events.push({ page: navigator.screenId, event }));
+  }, [navigator]);
+  return <Text>{typeof label === 'string' ? label : navigator.screenId}</Text>;
+}
+
+function registerPages(...ids: string[]): void {
+  for (const id of ids) {
+    Navigation.registerComponent(
+      id,
+      () => {
+        builds.set(id, (builds.get(id) ?? 0) + 1);
+        return TestPage;
+      },
+      store,
+    );
+  }
+}
+
+function nav(id: string): Navigator {
+  const found = navigators.get(id);
+  if (!found) throw new Error(`page ${id} was not built`);
+  return found;
+}
+
+/** Event names a page received since the last call, oldest first. */
+function takeEvents(page: string): string[] {
+  const mine = events.filter((entry) => entry.page === page).map((entry) => entry.event.id);
+  events = events.filter((entry) => entry.page !== page);
+  return mine;
+}
+
+function clearEvents(): void {
+  events = [];
+}
+
+const settle = (): Promise<void> => act(async () => {});
+
+async function run(step: () => void): Promise<void> {
+  act(step);
+  await settle();
+}
+
+/** The page is drawn and nothing (stack page, modal, lightbox, other tab) hides it. */
+function inFront(id: string): boolean {
+  const element = screen.queryByTestId(id);
+  if (!element) return false;
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    if (node.getAttribute('aria-hidden') === 'true' || getComputedStyle(node).display === 'none') return false;
+  }
+  return true;
+}
+
+function mounted(): string[] {
+  return [...document.querySelectorAll('[data-testid^="test."]')].map((node) => node.getAttribute('data-testid') ?? '');
+}
+
+async function startSingle(id: string): Promise<void> {
+  await run(() => Navigation.startSingleScreenApp({ screen: { screen: id } }));
+}
+
+const TAB_PAGES = ['test.T0', 'test.T1', 'test.T2', 'test.T3', 'test.T4'];
+
+async function startTabs(extra: Partial<TabRoot> = {}): Promise<void> {
+  await run(() =>
+    Navigation.startTabBasedApp({
+      tabs: TAB_PAGES.map((screenId, index) => ({ label: `Tab${index}`, screen: screenId })),
+      ...extra,
+    }),
+  );
+}
+
+beforeEach(() => {
+  navigators = new Map();
+  builds = new Map();
+  events = [];
+  registerPages('test.A', 'test.B', 'test.C', 'test.D', 'test.M1', 'test.M2', 'test.L', ...TAB_PAGES);
+  render(<NavigationHost />);
+});
+
+afterEach(() => {
+  cleanup();
+  clearRootForTests();
+  clearRegistrationsForTests();
+});
+
+describe('single-screen root', () => {
+  it('shows nothing before a root starts, then its page, built once', async () => {
+    expect(mounted()).toEqual([]);
+    await startSingle('test.A');
+    expect(inFront('test.A')).toBe(true);
+    expect(screen.getByText('test.A')).toBeTruthy();
+    expect(takeEvents('test.A')).toEqual(['willAppear']);
+
+    // Going back to a page shows the page already built; each push builds a new one.
+    await run(() => nav('test.A').push({ screen: 'test.B' }));
+    await run(() => nav('test.B').pop());
+    await run(() => nav('test.A').push({ screen: 'test.B' }));
+    expect(builds.get('test.A')).toBe(1);
+    expect(builds.get('test.B')).toBe(2);
+  });
+
+  it('walks the page stack with push, pop, popToRoot and resetTo', async () => {
+    await startSingle('test.A');
+    const steps: [string, () => void, string, string[]][] = [
+      ['push with props', () => nav('test.A').push({ screen: 'test.B', passProps: { label: 'from A' } }), 'test.B', ['test.A', 'test.B']],
+      ['push again', () => nav('test.B').push({ screen: 'test.C' }), 'test.C', ['test.A', 'test.B', 'test.C']],
+      ['pop', () => nav('test.C').pop(), 'test.B', ['test.A', 'test.B']],
+      ['push', () => nav('test.B').push({ screen: 'test.C' }), 'test.C', ['test.A', 'test.B', 'test.C']],
+      ['popToRoot', () => nav('test.C').popToRoot(), 'test.A', ['test.A']],
+      ['pop on the root page', () => nav('test.A').pop(), 'test.A', ['test.A']],
+      ['push', () => nav('test.A').push({ screen: 'test.B' }), 'test.B', ['test.A', 'test.B']],
+      ['resetTo', () => nav('test.B').resetTo({ screen: 'test.D', passProps: { label: 'reset' } }), 'test.D', ['test.D']],
+      ['pop after resetTo', () => nav('test.D').pop(), 'test.D', ['test.D']],
+    ];
+    for (const [name, step, front, stack] of steps) {
+      await run(step);
+      expect(mounted(), name).toEqual(stack);
+      expect(inFront(front), name).toBe(true);
+      for (const other of stack.filter((id) => id !== front)) expect(inFront(other), `${name}: ${other}`).toBe(false);
+    }
+    expect(screen.getByText('reset')).toBeTruthy();
+  });
+
+  it('tells a page it disappears when it is covered or taken down, and appears when uncovered', async () => {
+    await startSingle('test.A');
+    await run(() => nav('test.A').push({ screen: 'test.B' }));
+    expect(takeEvents('test.A')).toEqual(['willAppear', 'didDisappear']);
+    expect(takeEvents('test.B')).toEqual(['willAppear']);
+    await run(() => nav('test.B').pop());
+    expect(takeEvents('test.A')).toEqual(['willAppear']);
+    expect(takeEvents('test.B')).toEqual(['didDisappear']);
+  });
+});
+
+describe('setStyle', () => {
+  it('shows the navigation bar with its title when the page asks for it', async () => {
+    await startSingle('test.A');
+    expect(screen.queryByText('Judul')).toBeNull();
+    await run(() => nav('test.A').setStyle({ navBarHidden: false, navBarTitle: 'Judul' }));
+    expect(screen.getByText('Judul')).toBeTruthy();
+    await run(() => nav('test.A').setStyle({ navBarHidden: true }));
+    expect(screen.queryByText('Judul')).toBeNull();
+  });
+});
+
+describe('modals', () => {
+  it('shows a modal over the main page with a stack of its own', async () => {
+    await startSingle('test.A');
+    await run(() => nav('test.A').showModal({ screen: 'test.M1', passProps: { label: 'modal props' } }));
+    expect(inFront('test.M1')).toBe(true);
+    expect(inFront('test.A')).toBe(false);
+    expect(screen.getByText('modal props')).toBeTruthy();
+
+    await run(() => nav('test.M1').push({ screen: 'test.B' }));
+    expect(inFront('test.B')).toBe(true);
+    expect(inFront('test.M1')).toBe(false);
+    await run(() => nav('test.B').pop());
+    expect(inFront('test.M1')).toBe(true);
+
+    // The page pushed in the modal belongs to the modal: dismissing it from there closes the whole modal.
+    await run(() => nav('test.M1').push({ screen: 'test.B' }));
+    await run(() => nav('test.B').dismissModal());
+    expect(mounted()).toEqual(['test.A']);
+    expect(inFront('test.A')).toBe(true);
+  });
+
+  it('dismissModal closes the top modal only, from inside it or from the main page', async () => {
+    await startSingle('test.A');
+    await run(() => nav('test.A').showModal({ screen: 'test.M1' }));
+    await run(() => nav('test.M1').showModal({ screen: 'test.M2' }));
+    expect(inFront('test.M2')).toBe(true);
+
+    await run(() => nav('test.M2').dismissModal());
+    expect(mounted()).toEqual(['test.A', 'test.M1']);
+    expect(inFront('test.M1')).toBe(true);
+
+    await run(() => nav('test.M1').showModal({ screen: 'test.M2' }));
+    await run(() => nav('test.A').dismissModal());
+    expect(mounted()).toEqual(['test.A', 'test.M1']);
+  });
+
+  it('dismissModal from a page under a loading overlay closes the overlay, not the page', async () => {
+    await startSingle('test.A');
+    await run(() => nav('test.A').showModal({ screen: 'test.M1' }));
+    await run(() => nav('test.M1').showModal({ screen: 'test.M2', animationType: 'fade' }));
+    await run(() => nav('test.M1').dismissModal({ animationType: 'fade' }));
+    expect(mounted()).toEqual(['test.A', 'test.M1']);
+    expect(inFront('test.M1')).toBe(true);
+  });
+
+  it('dismissAllModals closes every modal and what is shown over them', async () => {
+    await startSingle('test.A');
+    await run(() => nav('test.A').push({ screen: 'test.B' }));
+    await run(() => nav('test.B').showModal({ screen: 'test.M1' }));
+    await run(() => nav('test.M1').showModal({ screen: 'test.M2' }));
+    await run(() => nav('test.M2').showLightBox({ screen: 'test.L' }));
+    await run(() => nav('test.L').dismissAllModals());
+    expect(mounted()).toEqual(['test.A', 'test.B']);
+    expect(inFront('test.B')).toBe(true);
+
+    // Nothing to dismiss is not an error.
+    await run(() => nav('test.B').dismissAllModals());
+    await run(() => nav('test.B').dismissModal());
+    expect(mounted()).toEqual(['test.A', 'test.B']);
+  });
+});
+
+describe('lightboxes', () => {
+  it('shows the page over the current one, which stays drawn, on the given backdrop colour', async () => {
+    await startSingle('test.A');
+    await run(() =>
+      nav('test.A').showLightBox({ screen: 'test.L', passProps: { label: 'box' }, style: { backgroundColor: '#ff000080' } }),
+    );
+    expect(inFront('test.L')).toBe(true);
+    expect(screen.getByText('box')).toBeTruthy();
+    // Covered for assistive technology, yet still painted behind the backdrop.
+    const covered = screen.getByTestId('test.A');
+    for (let node: HTMLElement | null = covered; node; node = node.parentElement) {
+      expect(getComputedStyle(node).display).not.toBe('none');
+    }
+    const backdrop = screen.getByTestId('lightbox-backdrop').parentElement as HTMLElement;
+    expect(getComputedStyle(backdrop).backgroundColor).toBe('rgba(255, 0, 0, 0.5)');
+  });
+
+  it.each([
+    { tapBackgroundToDismiss: true, closes: true },
+    { tapBackgroundToDismiss: false, closes: false },
+    { tapBackgroundToDismiss: undefined, closes: false },
+  ])('a tap on the backdrop with tapBackgroundToDismiss $tapBackgroundToDismiss closes it: $closes', async (c) => {
+    await startSingle('test.A');
+    await run(() =>
+      nav('test.A').showLightBox({
+        screen: 'test.L',
+        style: { backgroundColor: '#00000080', tapBackgroundToDismiss: c.tapBackgroundToDismiss },
+      }),
+    );
+    fireEvent.click(screen.getByTestId('lightbox-backdrop'));
+    await settle();
+    expect(screen.queryByTestId('test.L') !== null).toBe(!c.closes);
+    expect(inFront('test.A')).toBe(c.closes);
+  });
+
+  it.each([
+    { from: 'the lightbox', caller: 'test.L' },
+    { from: 'the page below', caller: 'test.M1' },
+  ])('dismissLightBox from $from closes only the lightbox', async ({ caller }) => {
+    await startSingle('test.A');
+    await run(() => nav('test.A').showModal({ screen: 'test.M1' }));
+    await run(() => nav('test.M1').showLightBox({ screen: 'test.L' }));
+    await run(() => nav(caller).dismissLightBox());
+    expect(mounted()).toEqual(['test.A', 'test.M1']);
+    expect(inFront('test.M1')).toBe(true);
+    // Closing when none is shown does nothing.
+    await run(() => nav('test.M1').dismissLightBox());
+    expect(mounted()).toEqual(['test.A', 'test.M1']);
+  });
+});
+
+describe('appear and disappear events of a covered page', () => {
+  it.each([
+    {
+      cover: 'lightbox',
+      show: (navigator: Navigator) => navigator.showLightBox({ screen: 'test.L' }),
+      close: () => nav('test.L').dismissLightBox(),
+      onCover: [],
+      onUncover: [],
+    },
+    {
+      cover: 'modal',
+      show: (navigator: Navigator) => navigator.showModal({ screen: 'test.L' }),
+      close: () => nav('test.L').dismissModal(),
+      onCover: ['didDisappear'],
+      onUncover: ['willAppear'],
+    },
+  ])('a $cover over the page', async ({ show, close, onCover, onUncover }) => {
+    await startSingle('test.A');
+    clearEvents();
+    await run(() => show(nav('test.A')));
+    expect(takeEvents('test.A')).toEqual(onCover);
+    expect(takeEvents('test.L')).toEqual(['willAppear']);
+    await run(close);
+    expect(takeEvents('test.A')).toEqual(onUncover);
+    expect(takeEvents('test.L')).toEqual(['didDisappear']);
+
+    // After a lightbox the page still disappears normally.
+    await run(() => nav('test.A').push({ screen: 'test.B' }));
+    expect(takeEvents('test.A')).toEqual(['didDisappear']);
+  });
+
+  // A lightbox button closes the lightbox and then runs its action, in one go.
+  it.each([
+    { action: 'pushes a page', go: () => nav('test.A').push({ screen: 'test.B' }), back: () => nav('test.B').pop() },
+    { action: 'shows a modal', go: () => nav('test.A').showModal({ screen: 'test.M1' }), back: () => nav('test.M1').dismissModal() },
+  ])('a page whose lightbox closes and at once $action disappears and comes back', async ({ go, back }) => {
+    await startSingle('test.A');
+    await run(() => nav('test.A').showLightBox({ screen: 'test.L' }));
+    clearEvents();
+    await run(() => {
+      nav('test.L').dismissLightBox();
+      go();
+    });
+    expect(takeEvents('test.A')).toEqual(['didDisappear']);
+    await run(back);
+    expect(takeEvents('test.A')).toEqual(['willAppear']);
+  });
+
+  it('a tab page whose lightbox closes and at once switches tab disappears', async () => {
+    await startTabs();
+    await run(() => nav('test.T0').showLightBox({ screen: 'test.L' }));
+    clearEvents();
+    await run(() => {
+      nav('test.L').dismissLightBox();
+      nav('test.T0').switchToTab({ tabIndex: 4 });
+    });
+    expect(takeEvents('test.T0')).toEqual(['didDisappear']);
+    expect(takeEvents('test.T4')).toEqual(['willAppear', 'bottomTabSelected']);
+    await run(() => nav('test.T4').switchToTab({ tabIndex: 0 }));
+    expect(takeEvents('test.T0')).toEqual(['willAppear', 'bottomTabSelected']);
+  });
+});
+
+describe('tab root', () => {
+  it.each([
+    { initialTabIndex: undefined, front: 0 },
+    { initialTabIndex: 3, front: 3 },
+  ])('starts on tab $front with all five pages built at once', async ({ initialTabIndex, front }) => {
+    await startTabs({ initialTabIndex });
+    TAB_PAGES.forEach((id, index) => {
+      expect(builds.get(id), id).toBe(1);
+      expect(inFront(id), id).toBe(index === front);
+      expect(screen.getByTestId(`tab-${index}`).textContent).toContain(`Tab${index}`);
+    });
+    expect(events.map((entry) => `${entry.page} ${entry.event.id}`)).toEqual([`${TAB_PAGES[front]} willAppear`]);
+  });
+
+  it('switchToTab and a press on another tab deliver bottomTabSelected to the new tab only', async () => {
+    await startTabs({ initialTabIndex: 2 });
+    await run(() => nav('test.T1').push({ screen: 'test.B' }));
+    clearEvents();
+
+    await run(() => nav('test.T2').switchToTab({ tabIndex: 1 }));
+    expect(inFront('test.B')).toBe(true);
+    expect(inFront('test.T2')).toBe(false);
+    const selected = events.filter((entry) => entry.event.id === 'bottomTabSelected');
+    expect(selected.map((entry) => entry.page).sort()).toEqual(['test.B', 'test.T1']);
+    expect(selected[0].event).toMatchObject({ selectedTabIndex: 1, unselectedTabIndex: 2 });
+    expect(takeEvents('test.T2')).toEqual(['didDisappear']);
+    expect(takeEvents('test.B')).toEqual(['willAppear', 'bottomTabSelected']);
+    clearEvents();
+
+    fireEvent.click(screen.getByTestId('tab-4'));
+    await settle();
+    expect(inFront('test.T4')).toBe(true);
+    expect(events.filter((entry) => entry.event.id === 'bottomTabSelected')).toEqual([
+      { page: 'test.T4', event: expect.objectContaining({ selectedTabIndex: 4, unselectedTabIndex: 1 }) },
+    ]);
+    expect(takeEvents('test.T4')).toEqual(['willAppear', 'bottomTabSelected']);
+    clearEvents();
+
+    // Switching to the tab already shown, or to one that does not exist, selects nothing.
+    await run(() => nav('test.T4').switchToTab({ tabIndex: 4 }));
+    await run(() => nav('test.T4').switchToTab({ tabIndex: 7 }));
+    expect(events).toEqual([]);
+    expect(inFront('test.T4')).toBe(true);
+  });
+
+  it('a press on the selected tab delivers bottomTabReselected to its pages only', async () => {
+    await startTabs({ initialTabIndex: 1 });
+    clearEvents();
+    fireEvent.click(screen.getByTestId('tab-1'));
+    await settle();
+    expect(events).toEqual([
+      {
+        page: 'test.T1',
+        event: expect.objectContaining({ id: 'bottomTabReselected', selectedTabIndex: 1 }),
+      },
+    ]);
+    expect(inFront('test.T1')).toBe(true);
+  });
+
+  it('setTabBadge shows the text on the tab; 0, null and empty hide it; tab pages are not rebuilt', async () => {
+    await startTabs();
+    const badge = (index: number): string =>
+      (screen.getByTestId(`tab-${index}`).textContent ?? '').replace(`Tab${index}`, '');
+    const cases: [number | string | null | undefined, string][] = [
+      [3, '3'],
+      ['99+', '99+'],
+      [0, ''],
+      ['new', 'new'],
+      [null, ''],
+      [5, '5'],
+      ['', ''],
+      [7, '7'],
+      [undefined, ''],
+    ];
+    for (const [value, shown] of cases) {
+      await run(() => nav('test.T0').setTabBadge({ tabIndex: 2, badge: value }));
+      expect(badge(2), String(value)).toBe(shown);
+    }
+    expect(badge(0)).toBe('');
+    TAB_PAGES.forEach((id) => expect(builds.get(id), id).toBe(1));
+  });
+
+  it('closes a lightbox and a modal and switches tab in one go', async () => {
+    await startTabs();
+    await run(() => nav('test.T0').showModal({ screen: 'test.M1' }));
+    await run(() => nav('test.M1').showLightBox({ screen: 'test.L' }));
+    await run(() => {
+      nav('test.L').dismissLightBox();
+      nav('test.L').dismissModal({ animationType: 'none' });
+      nav('test.L').switchToTab({ tabIndex: 4 });
+    });
+    expect(mounted()).toEqual(TAB_PAGES);
+    expect(inFront('test.T4')).toBe(true);
+  });
+
+  it('a new root starts without the badges of the last one', async () => {
+    await startTabs();
+    await run(() => nav('test.T0').setTabBadge({ tabIndex: 1, badge: 4 }));
+    expect(screen.getByTestId('tab-1').textContent).toContain('4');
+    await startTabs();
+    expect(screen.getByTestId('tab-1').textContent).toBe('Tab1');
+  });
+});
+
+describe('starting a root', () => {
+  it('replaces the running root with its stacks, modals and lightboxes', async () => {
+    await startTabs({ initialTabIndex: 2 });
+    await run(() => nav('test.T2').push({ screen: 'test.B' }));
+    await run(() => nav('test.B').showModal({ screen: 'test.M1' }));
+    await run(() => nav('test.M1').showLightBox({ screen: 'test.L' }));
+
+    clearEvents();
+    await startSingle('test.A');
+    expect(mounted()).toEqual(['test.A']);
+    expect(takeEvents('test.M1')).toEqual(['didDisappear']);
+    expect(takeEvents('test.L')).toEqual(['didDisappear']);
+    expect(screen.queryByTestId('tab-0')).toBeNull();
+    expect(screen.queryByTestId('lightbox-backdrop')).toBeNull();
+    expect(inFront('test.A')).toBe(true);
+
+    // Nothing of the old root is left for back to close.
+    await run(() => Navigation.pressBack());
+    expect(mounted()).toEqual(['test.A']);
+
+    await run(() => nav('test.A').showModal({ screen: 'test.M1' }));
+    await startTabs();
+    expect(mounted()).toEqual(TAB_PAGES);
+    expect(inFront('test.T0')).toBe(true);
+  });
+
+  it('builds the root page anew when the same root starts again', async () => {
+    await startSingle('test.A');
+    await startSingle('test.A');
+    expect(builds.get('test.A')).toBe(2);
+    expect(mounted()).toEqual(['test.A']);
+  });
+});
+
+describe('back button', () => {
+  it('closes the top lightbox, then the modal, then pops the stack, then does nothing', async () => {
+    await startSingle('test.A');
+    await run(() => nav('test.A').push({ screen: 'test.B' }));
+    await run(() => nav('test.B').showModal({ screen: 'test.M1' }));
+    await run(() => nav('test.M1').showLightBox({ screen: 'test.L' }));
+    const after = [
+      ['test.A', 'test.B', 'test.M1'],
+      ['test.A', 'test.B'],
+      ['test.A'],
+      ['test.A'],
+    ];
+    for (const expected of after) {
+      await run(() => Navigation.pressBack());
+      expect(mounted()).toEqual(expected);
+      expect(inFront(expected[expected.length - 1])).toBe(true);
+    }
+  });
+
+  it('pops a page pushed inside a modal before closing the modal', async () => {
+    await startSingle('test.A');
+    await run(() => nav('test.A').showModal({ screen: 'test.M1' }));
+    await run(() => nav('test.M1').push({ screen: 'test.B' }));
+    await run(() => Navigation.pressBack());
+    expect(mounted()).toEqual(['test.A', 'test.M1']);
+    await run(() => Navigation.pressBack());
+    expect(mounted()).toEqual(['test.A']);
+  });
+
+  it('asks the listener added last first; one returning true keeps the page', async () => {
+    await startSingle('test.A');
+    await run(() => nav('test.A').push({ screen: 'test.B' }));
+    const asked: string[] = [];
+    let firstHandles = true;
+    const removeFirst = Navigation.addBackListener(() => {
+      asked.push('first');
+      return firstHandles;
+    });
+    const removeSecond = Navigation.addBackListener(() => {
+      asked.push('second');
+      return false;
+    });
+    try {
+      await run(() => Navigation.pressBack());
+      expect(asked).toEqual(['second', 'first']);
+      expect(mounted()).toEqual(['test.A', 'test.B']);
+
+      firstHandles = false;
+      await run(() => Navigation.pressBack());
+      expect(mounted()).toEqual(['test.A']);
+
+      asked.length = 0;
+      removeSecond();
+      removeFirst();
+      await run(() => nav('test.A').push({ screen: 'test.B' }));
+      await run(() => Navigation.pressBack());
+      expect(asked).toEqual([]);
+      expect(mounted()).toEqual(['test.A']);
+    } finally {
+      removeSecond();
+      removeFirst();
+    }
+  });
+
+  it("the browser's back step is a press of the back button and keeps the user in the app", async () => {
+    await startSingle('test.A');
+    await run(() => nav('test.A').push({ screen: 'test.B' }));
+    guardBrowserHistory();
+    const length = window.history.length;
+    act(() => window.history.back());
+    await waitFor(() => expect(mounted()).toEqual(['test.A']));
+    expect(window.history.state).toEqual({ backGuard: true });
+    expect(window.history.length).toBe(length);
+  });
+});
+
+describe('onActivityResumed', () => {
+  it('reaches every mounted page, through every handler the page has', async () => {
+    await startTabs();
+    await run(() => nav('test.T0').showModal({ screen: 'test.M1' }));
+    await run(() => nav('test.M1').showLightBox({ screen: 'test.L' }));
+    const extra: string[] = [];
+    const removeExtra = nav('test.L').addOnNavigatorEvent((event) => extra.push(event.id));
+    clearEvents();
+
+    act(() => emitActivityResumedForTests());
+    expect(events.filter((entry) => entry.event.id === 'onActivityResumed').map((entry) => entry.page).sort()).toEqual(
+      [...TAB_PAGES, 'test.L', 'test.M1'].sort(),
+    );
+    expect(extra).toEqual(['onActivityResumed']);
+
+    removeExtra();
+    const replaced: string[] = [];
+    nav('test.L').setOnNavigatorEvent((event) => replaced.push(event.id));
+    clearEvents();
+    act(() => emitActivityResumedForTests());
+    expect(extra).toEqual(['onActivityResumed']);
+    expect(replaced).toEqual(['onActivityResumed']);
+    expect(takeEvents('test.L')).toEqual([]);
+  });
+
+  it('does not reach pages that were taken down', async () => {
+    await startSingle('test.A');
+    await run(() => nav('test.A').push({ screen: 'test.B' }));
+    await run(() => nav('test.B').pop());
+    await startSingle('test.C');
+    clearEvents();
+    act(() => emitActivityResumedForTests());
+    expect(events.map((entry) => entry.page)).toEqual(['test.C']);
+  });
+});
