@@ -3,7 +3,8 @@ import { addSlices } from './store';
 import { sessionSlices } from './session';
 import { mailboxSlices } from './mailbox';
 import { walletSlices } from './wallet';
+import { formSlices } from '../platform/forms';
 
 export function mountCoreSlices(): void {
-  addSlices({ ...sessionSlices, ...mailboxSlices, ...walletSlices });
+  addSlices({ ...formSlices, ...sessionSlices, ...mailboxSlices, ...walletSlices });
 }
