@@ -11,6 +11,8 @@ import { CONTROL_PREFIX, isApiPath, registerControl, requestPath } from './contr
 import { SandboxState, loadSeed } from './state';
 import generateRoutes, { generateAccount } from './routes/generate';
 import systemRoutes from './routes/system';
+import accountRoutes from './routes/account';
+import walletRoutes from './routes/wallet';
 
 export interface SandboxOptions {
   dev: boolean;
@@ -65,6 +67,8 @@ export function buildSandbox(options: SandboxOptions): FastifyInstance {
   if (options.dev) registerControl(app);
 
   void app.register(systemRoutes);
+  void app.register(accountRoutes);
+  void app.register(walletRoutes);
   void app.register(generateRoutes, { account: generateAccount() });
 
   void app.register(fastifyStatic, { root: staticDir });

@@ -205,6 +205,7 @@ describe('state controls', () => {
     ['GET', '/__sandbox/otp?email=siti.rahayu@example.co.id'],
     ['POST', '/__sandbox/fault'],
     ['GET', '/__sandbox/requests'],
+    ['POST', '/__sandbox/session'],
   ] as const)('has no %s %s outside development mode', async (method, url) => {
     build(false);
     app.sandbox.state.recordOtp('siti.rahayu@example.co.id', '482913');
@@ -216,5 +217,40 @@ describe('state controls', () => {
     expect(res.statusCode).toBe(404);
     expect(res.json()).toEqual({ msg: 'not_found' });
     expect((await app.inject({ url: RENEW })).statusCode).toBe(401);
+  });
+});
+
+describe('session control', () => {
+  it('signs a seeded user in with a token the API accepts, as a login answer would', async () => {
+    build();
+    const res = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/session',
+      payload: { email: ' Agus.Pratama@example.net ' },
+    });
+    expect(res.statusCode).toBe(200);
+    const body = res.json() as { msg: string; token: string; data: Record<string, unknown> };
+    expect(body).toEqual({
+      msg: 'ok',
+      token: expect.stringMatching(/^\w{10}/),
+      data: { id: 1003, email: 'agus.pratama@example.net', phone: '085711223344', name: 'Agus Pratama' },
+    });
+    const renewed = await app.inject({ url: RENEW, headers: { authorization: body.token } });
+    expect(renewed.statusCode).toBe(200);
+    // The session route is no API call, so the token it hands out is not in the log.
+    const log = (await app.inject({ url: '/__sandbox/requests' })).json() as { data: { path: string }[] };
+    expect(log.data.map((entry) => entry.path)).toEqual([RENEW]);
+  });
+
+  it.each([
+    [{ email: 'tidak.ada@example.com' }, 404, 'not_found'],
+    [{ email: '081234567890' }, 404, 'not_found'],
+    [{}, 400, 'invalid_input'],
+  ])('refuses %j', async (payload, status, msg) => {
+    build();
+    const res = await app.inject({ method: 'POST', url: '/__sandbox/session', payload });
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual({ msg });
+    expect(app.sandbox.state.tokens.size).toBe(0);
   });
 });

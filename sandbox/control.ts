@@ -1,7 +1,7 @@
 // Development-only controls that tests drive: reset, one-time codes, fault injection and
 // the log of what the app sent. Registered on the root instance so the hooks see every call.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { TOKEN_PREFIX_LENGTH } from './auth';
+import { TOKEN_PREFIX_LENGTH, issueToken, sessionReply } from './auth';
 import type { Fault, FaultKind, RequestLogEntry } from './state';
 
 export const CONTROL_PREFIX = '/__sandbox';
@@ -22,14 +22,15 @@ function maskToken(token: unknown): string | null {
   return `${token.slice(0, TOKEN_PREFIX_LENGTH)}***`;
 }
 
-// Passwords go as "***"; tokens keep only their per-user prefix, enough to tell whose they are.
+// Passwords and one-time codes go as "***"; tokens keep only their per-user prefix, enough to
+// tell whose they are.
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
     Object.entries(value).map(([key, inner]) => {
       const name = key.toLowerCase();
-      if (name.includes('password')) return [key, '***'];
+      if (name.includes('password') || name === 'otp') return [key, '***'];
       if (name === 'token' || name === 'authorization') return [key, maskToken(inner) ?? inner];
       return [key, maskSecrets(inner)];
     }),
@@ -133,6 +134,17 @@ export function registerControl(app: FastifyInstance): void {
     const otp = state.lastOtp(email);
     if (otp === undefined) return reply.code(404).send({ msg: 'not_found' });
     return { msg: 'ok', data: { email, otp } };
+  });
+
+  // A signed-in session without going through the login screen; the body is a login answer's.
+  app.post(`${CONTROL_PREFIX}/session`, async (request, reply) => {
+    const email = (request.body as { email?: unknown } | null)?.email;
+    if (typeof email !== 'string' || email.trim() === '')
+      return reply.code(400).send({ msg: 'invalid_input' });
+    const key = email.trim().toLowerCase();
+    const user = state.users.find((candidate) => candidate.email.toLowerCase() === key);
+    if (!user) return reply.code(404).send({ msg: 'not_found' });
+    return sessionReply(user, issueToken(app.sandbox, user.id));
   });
 
   app.post(`${CONTROL_PREFIX}/fault`, async (request, reply) => {

@@ -10,17 +10,21 @@ import {
   type HttpReply,
 } from './state';
 
-export const getWalletSingle = (): RequestAction => ({ type: GET_WALLET, payload: api.get('/api/v1/wallet/userwallet') });
+export const getWalletSingle = (): RequestAction => ({
+  type: GET_WALLET,
+  payload: api.get('/api/v1/wallet/userwallet'),
+});
 
 /** Balances and potential at once; the pair of answer bodies, or the first failure. */
-export const getWallet =
-  (): FunctionAction<Promise<[unknown, unknown]>> =>
-  async (dispatch) => {
-    const [wallet, potential] = await Promise.all([dispatch(getWalletSingle()), dispatch(getPotensiMerkilt())]);
-    return [wallet.value.data, potential.value.data];
-  };
+export const getWallet = (): FunctionAction<Promise<[unknown, unknown]>> => async (dispatch) => {
+  const [wallet, potential] = await Promise.all([dispatch(getWalletSingle()), dispatch(getPotensiMerkilt())]);
+  return [wallet.value.data, potential.value.data];
+};
 
-export const GetCekVerify = (): RequestAction => ({ type: USER_VERIYF_REDUCER, payload: api.get('/api/v1/wallet/cek/buy') });
+export const GetCekVerify = (): RequestAction => ({
+  type: USER_VERIYF_REDUCER,
+  payload: api.get('/api/v1/wallet/cek/buy'),
+});
 
 /**
  * A failed password check. It carries only the server's reply: the request's own options

@@ -52,8 +52,10 @@ const request =
     dispatch({ type, payload: api.get(path) });
 
 export const getPotensiMerkilt = () => request(POTENSI_MERKILT_REDUCER, '/api/v1/potensi');
-export const getKonversiMerkilt = () => request(HISTORY_KONVERSI_MERKILT_REDUCER, '/api/v1/potensi/history/konversi');
-export const getHistoryPotensiMerkilt = () => request(HISTORY_POTENSI_MERKILT_REDUCER, '/api/v1/potensi/history');
+export const getKonversiMerkilt = () =>
+  request(HISTORY_KONVERSI_MERKILT_REDUCER, '/api/v1/potensi/history/konversi');
+export const getHistoryPotensiMerkilt = () =>
+  request(HISTORY_POTENSI_MERKILT_REDUCER, '/api/v1/potensi/history');
 
 function replyList(body: unknown): unknown[] {
   return isRecord(body) && Array.isArray(body.data) ? body.data : [];
@@ -77,6 +79,8 @@ export function potentialEntries(body: unknown): PointPotentialEntry[] {
     if (!isRecord(row)) return [];
     const { statement, datetime, amount } = row;
     if (typeof datetime !== 'string' || (typeof amount !== 'number' && typeof amount !== 'string')) return [];
-    return [{ statement: statement === undefined || statement === null ? '' : String(statement), datetime, amount }];
+    return [
+      { statement: statement === undefined || statement === null ? '' : String(statement), datetime, amount },
+    ];
   });
 }

@@ -74,7 +74,10 @@ function identityCardRejected(body: Record<string, unknown>): boolean {
 
 const buyCheckPhases = phases(USER_VERIYF_REDUCER);
 
-export function UserVerifyReducer(state: BuyCheckState = initialBuyCheck, action: PlainAction): BuyCheckState {
+export function UserVerifyReducer(
+  state: BuyCheckState = initialBuyCheck,
+  action: PlainAction,
+): BuyCheckState {
   switch (action.type) {
     case buyCheckPhases.pending:
       return { ...state, isLoading: true, error: false };
