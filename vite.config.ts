@@ -17,6 +17,8 @@ export default defineConfig({
     outDir: 'dist',
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
+      // react-native-svg reaches an Android-only module whose native registry has no web export.
+      shimMissingExports: true,
       // Libraries for server rendering mark modules 'use client'; the bundle runs only in the browser.
       onLog(level, log, handler) {
         if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -1,4 +1,4 @@
-// Draws the app's bitmap pictures (tab icons, level badges, picture placeholder) as SVG and
+// Draws the app's bitmap pictures (tab icons, level badges, picture placeholder, terms header, coins) as SVG and
 // renders them to PNG in headless Chromium, so they can be redrawn after a change here.
 // Run: node --import tsx scripts/draw-pictures.ts
 import { mkdir, readFile } from 'node:fs/promises';
@@ -368,6 +368,114 @@ function placeholder(): Picture {
   return { path: 'img/placeholder.png', width: 320, height: 200, svg: svgDoc(320, 200, body) };
 }
 
+// --- terms box header: a profile card kept safe ---------------------------------
+
+const BRAND = '#ec008c';
+const BRAND_DARK = '#222e61';
+
+function informasiData(): Picture {
+  const w = 720;
+  const h = 240;
+  const dots = [
+    [70, 52, 5],
+    [120, 190, 4],
+    [640, 46, 6],
+    [668, 178, 4],
+    [230, 30, 3],
+    [520, 214, 3],
+  ]
+    .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${BRAND}" opacity="0.25"/>`)
+    .join('');
+  const lines = [0, 1, 2]
+    .map(
+      (i) =>
+        `<rect x="338" y="${104 + i * 22}" width="${[92, 120, 70][i]}" height="10" rx="5" fill="#d9dce8"/>`,
+    )
+    .join('');
+  const body =
+    `<defs><linearGradient id="sky" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="#fde4f1"/><stop offset="1" stop-color="#e6e9f7"/></linearGradient>` +
+    `<linearGradient id="shield" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="#ff3fae"/><stop offset="1" stop-color="${BRAND}"/></linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="url(#sky)"/>` +
+    `<circle cx="120" cy="250" r="120" fill="#ffffff" opacity="0.55"/>` +
+    `<circle cx="640" cy="-10" r="110" fill="#ffffff" opacity="0.5"/>` +
+    dots +
+    // A dashed road from the card to the store of data.
+    `<path d="M470 120 C510 120 520 150 560 150" fill="none" stroke="${BRAND_DARK}" stroke-width="4" ` +
+    `stroke-dasharray="4 10" stroke-linecap="round" opacity="0.5"/>` +
+    `<path d="M170 140 C200 140 215 120 250 120" fill="none" stroke="${BRAND_DARK}" stroke-width="4" ` +
+    `stroke-dasharray="4 10" stroke-linecap="round" opacity="0.5"/>` +
+    // Profile card.
+    `<rect x="256" y="56" width="220" height="140" rx="16" fill="#ffffff" stroke="#cfd3e3" stroke-width="2"/>` +
+    `<rect x="256" y="56" width="220" height="30" rx="16" fill="${BRAND_DARK}"/>` +
+    `<rect x="256" y="72" width="220" height="14" fill="${BRAND_DARK}"/>` +
+    `<circle cx="276" cy="71" r="5" fill="#ffffff" opacity="0.8"/>` +
+    `<circle cx="292" cy="71" r="5" fill="#ffffff" opacity="0.5"/>` +
+    `<circle cx="298" cy="128" r="26" fill="#f1d9e7"/>` +
+    `<circle cx="298" cy="120" r="10" fill="${BRAND}"/>` +
+    `<path d="M280 146 C282 134 314 134 316 146 Z" fill="${BRAND}"/>` +
+    lines +
+    // Shield with a tick over the card's corner.
+    `<g transform="translate(420 118)">` +
+    `<path d="M0 -44 L38 -30 V2 C38 28 20 44 0 54 C-20 44 -38 28 -38 2 V-30 Z" fill="url(#shield)" ` +
+    `stroke="#ffffff" stroke-width="5" stroke-linejoin="round"/>` +
+    `<path d="M-16 2 L-4 14 L18 -10" fill="none" stroke="#ffffff" stroke-width="8" stroke-linecap="round" ` +
+    `stroke-linejoin="round"/></g>` +
+    // A stack of data discs on the right.
+    `<g transform="translate(600 96)" fill="${BRAND_DARK}">` +
+    [0, 1, 2]
+      .map(
+        (i) =>
+          `<path d="M-40 ${i * 30} V${i * 30 + 20} A40 12 0 0 0 40 ${i * 30 + 20} V${i * 30} Z" opacity="${0.95 - i * 0.15}"/>` +
+          `<ellipse cx="0" cy="${i * 30}" rx="40" ry="12" fill="#4a5692"/>`,
+      )
+      .reverse()
+      .join('') +
+    `</g>` +
+    // A padlock on the left.
+    `<g transform="translate(120 118)">` +
+    `<path d="M-18 -6 V-20 A18 18 0 0 1 18 -20 V-6" fill="none" stroke="${BRAND_DARK}" stroke-width="8"/>` +
+    `<rect x="-30" y="-8" width="60" height="48" rx="10" fill="${BRAND_DARK}"/>` +
+    `<circle cx="0" cy="12" r="7" fill="#ffffff"/><rect x="-3" y="14" width="6" height="14" rx="3" fill="#ffffff"/>` +
+    `</g>`;
+  return { path: 'img/information/Informasi_Data.png', width: w, height: h, svg: svgDoc(w, h, body) };
+}
+
+// --- three gold coins, shown 160x80 -----------------------------------------------
+
+function coin(cx: number, cy: number, r: number, squeeze: number): string {
+  const rx = r * squeeze;
+  const star = Array.from({ length: 10 }, (_, k) => {
+    const a = -Math.PI / 2 + (k * Math.PI) / 5;
+    const rr = k % 2 === 0 ? r * 0.42 : r * 0.18;
+    return `${f(cx + rr * Math.cos(a) * squeeze)},${f(cy + rr * Math.sin(a))}`;
+  }).join(' ');
+  return (
+    // Edge first, a little lower, so the coin has a thickness.
+    `<ellipse cx="${cx}" cy="${cy + r * 0.12}" rx="${f(rx)}" ry="${r}" fill="#b37400"/>` +
+    `<ellipse cx="${cx}" cy="${cy}" rx="${f(rx)}" ry="${r}" fill="url(#gold)" stroke="#d99a00" stroke-width="3"/>` +
+    `<ellipse cx="${cx}" cy="${cy}" rx="${f(rx * 0.74)}" ry="${f(r * 0.74)}" fill="none" stroke="#e8a900" ` +
+    `stroke-width="4"/>` +
+    `<polygon points="${star}" fill="#fff3b8" stroke="#e0a000" stroke-width="2" stroke-linejoin="round"/>` +
+    `<ellipse cx="${f(cx - rx * 0.42)}" cy="${f(cy - r * 0.5)}" rx="${f(rx * 0.16)}" ry="${f(r * 0.07)}" ` +
+    `transform="rotate(-35 ${f(cx - rx * 0.42)} ${f(cy - r * 0.5)})" fill="#ffffff" opacity="0.75"/>`
+  );
+}
+
+function coinGroup(): Picture {
+  const w = 320;
+  const h = 160;
+  const body =
+    `<defs><radialGradient id="gold" cx="0.35" cy="0.3" r="0.8">` +
+    `<stop offset="0" stop-color="#fff1a8"/><stop offset="0.45" stop-color="#ffd23f"/>` +
+    `<stop offset="1" stop-color="#f0a500"/></radialGradient></defs>` +
+    coin(96, 70, 52, 0.8) +
+    coin(224, 70, 52, 0.8) +
+    coin(160, 84, 62, 1);
+  return { path: 'img/icon/coin_group.png', width: w, height: h, svg: svgDoc(w, h, body) };
+}
+
 // --- rendering ----------------------------------------------------------------
 
 function pngSize(png: Buffer): { width: number; height: number } {
@@ -382,6 +490,8 @@ const pictures: Picture[] = [
   icon('people_active', personGlyph()),
   ...GEMS.map((gem, i) => badge(gem, i + 1)),
   placeholder(),
+  informasiData(),
+  coinGroup(),
 ];
 
 // A fixed colour profile keeps the drawn colours exact.

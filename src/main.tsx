@@ -1,5 +1,13 @@
-// Web entry: puts the areas' pages and slices together and launches the app.
+// Web entry: puts the areas' pages together and launches the app.
 import './assets/fonts';
-import { launch } from './core';
+import { launch, navigatorHolder } from './core';
+import { uiScreens } from './ui';
+import { homeScreens } from './home';
 
-launch({ pages: {} });
+launch({ pages: { ...uiScreens, ...homeScreens } });
+
+// Development builds let browser tests open a page whose entry point belongs to an area not built yet.
+if (import.meta.env.MODE === 'development') {
+  (window as unknown as { __openScreen: (screen: string, passProps?: Record<string, unknown>) => void }).__openScreen =
+    (screen, passProps) => navigatorHolder.showModal({ screen, passProps });
+}

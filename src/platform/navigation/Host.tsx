@@ -253,7 +253,7 @@ function RunningApp({ config }: { config: RootConfig }): ReactElement {
               name={MODAL}
               component={ModalMain}
               options={({ route }) => ({
-                presentation: 'modal',
+                presentation: (route.params as ModalParams | undefined)?.transparent ? 'transparentModal' : 'modal',
                 animation: modalAnimation(route.params as ModalParams | undefined),
               })}
             />

@@ -21,6 +21,8 @@ export interface ModalParams {
   page: string;
   passProps: Record<string, unknown>;
   animationType: ModalOptions['animationType'];
+  /** A modal with a transparent screen background leaves the screen below in view. */
+  transparent: boolean;
 }
 
 export interface LightBoxParams {
@@ -39,6 +41,7 @@ export function showModal(options: ModalOptions): void {
     page: options.screen,
     passProps: options.passProps ?? {},
     animationType: options.animationType,
+    transparent: options.navigatorStyle?.screenBackgroundColor === 'transparent',
   };
   navigationRef.dispatch(StackActions.push(MODAL, params));
 }

@@ -1,0 +1,104 @@
+// The two history pages of the point potential work alike, each on its own request and slice.
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  potentialEntries,
+  refusalOf,
+  sortDate,
+  type AppDispatch,
+  type FunctionAction,
+  type PotentialSlice,
+  type RequestOutcome,
+} from '../../core';
+import { showPlainAlert } from '../../platform/dialog';
+import type { Navigator } from '../../platform/navigation';
+import { COLOR_PRIMARY } from '../../ui';
+import { GREY, HistoryRow, PageHeader } from './potentialParts';
+
+export const POTENTIAL_OVERVIEW = 'dravenu.Layout.Home.PotensiMerkiltType';
+
+interface Props {
+  navigator: Navigator;
+  title: string;
+  sliceKey: 'HistoryKonversiMerkiltReducer' | 'HistoryPotensiMerkiltReducer';
+  fetchHistory: () => FunctionAction<Promise<RequestOutcome>>;
+}
+
+function replyMsg(data: unknown): string {
+  const msg = typeof data === 'object' && data !== null ? (data as { msg?: unknown }).msg : undefined;
+  return typeof msg === 'string' ? msg : '';
+}
+
+export function PotentialHistory({ navigator, title, sliceKey, fetchHistory }: Props): ReactElement {
+  const dispatch = useDispatch() as unknown as AppDispatch;
+  const slice = useSelector(
+    (state: Record<string, unknown>) => state[sliceKey] as PotentialSlice | undefined,
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  const [message, setMessage] = useState('');
+
+  const load = useCallback(() => {
+    setRefreshing(true);
+    dispatch(fetchHistory())
+      .then(
+        () => setMessage(''),
+        (error: unknown) => {
+          const reply = refusalOf(error);
+          if (!reply) return setMessage('Tidak ada koneksi');
+          const msg = replyMsg(reply.data);
+          if (msg === 'empty') return setMessage('Belum Ada Data');
+          showPlainAlert(`Tedapat kesalahan pada sistem : ${msg}`);
+          setMessage('');
+        },
+      )
+      .finally(() => setRefreshing(false));
+  }, [dispatch, fetchHistory]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  // potentialEntries gives a new list, so sorting in place leaves the store's rows alone.
+  const rows = useMemo(() => sortDate(potentialEntries(slice?.results)), [slice?.results]);
+
+  let content: ReactElement;
+  if (slice?.isLoading) content = <Text style={styles.centred}>Loading</Text>;
+  else if (message) content = <Text style={styles.centred}>{message}</Text>;
+  else
+    content = (
+      <View>
+        {rows.map((entry, index) => (
+          <HistoryRow key={`${entry.datetime}-${index}`} entry={entry} />
+        ))}
+      </View>
+    );
+
+  return (
+    <View style={styles.page}>
+      <PageHeader
+        title={title}
+        onBack={() => navigator.resetTo({ screen: POTENTIAL_OVERVIEW, animated: false })}
+      />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} colors={[COLOR_PRIMARY]} />}
+      >
+        {content}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { flexGrow: 1 },
+  centred: {
+    flex: 1,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    paddingTop: 40,
+    fontSize: 14,
+    color: GREY,
+  },
+});

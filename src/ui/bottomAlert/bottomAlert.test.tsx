@@ -1,0 +1,522 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { getState, removeProps, mailboxSlices, setError, resetError, walletSlices, store } from '../../core';
+import { addSlices, storeKeys, type SliceDefinition } from '../../core/store';
+import type { Navigator } from '../../platform/navigation';
+import {
+  BOTTOM_ALERTS,
+  BottomAlertBar,
+  ErrorSlotBottomAlert,
+  useBottomAlert,
+  type BottomAlertControls,
+  type BottomAlertOptions,
+} from '.';
+
+type Side = 'none' | 'refresh' | 'arrow' | 'button';
+
+// Every message as the user must read it, blanks included.
+const ROWS: [name: string, picture: string, side: Side, title: string, text: string][] = [
+  [
+    'LostConection',
+    'error',
+    'none',
+    'Maaf, koneksi antara aku dan kamu sedang tidak stabil',
+    'Silakan cek kembali jaringan mu',
+  ],
+  [
+    'LostConectionLoad',
+    'error',
+    'refresh',
+    'Maaf, koneksi antara aku dan kamu sedang tidak stabil',
+    'Silakan cek kembali jaringan mu',
+  ],
+  ['ErrorSystem', 'error', 'none', 'Terjadi Kesalahan', 'Silakan coba lagi '],
+  [
+    'LostConnectionWhenTransaction',
+    'error',
+    'none',
+    'Maaf, transaksi mu gagal dilakukan',
+    'Koneksi antara kita sedang bermasalah, silakan cek kembali jaringan mu',
+  ],
+  [
+    'WrongPasswordTransaction',
+    'error',
+    'none',
+    'Maaf, transaksi mu gagal dilakukan',
+    'Password yang kamu masukkan belum cocok. Silakan mengetik ulang password',
+  ],
+  [
+    'NotEnoughMoney',
+    'error',
+    'none',
+    'Maaf, transaksi mu gagal dilakukan',
+    'Sepertinya Sorvel & Merkil mu belum mencukupi. Yuk, tonton video, unggah struk dan lengkapi misi untuk dapat melanjutkan transaksi!',
+  ],
+  [
+    'EnoughMoney',
+    'success',
+    'arrow',
+    'Selamat! Transaksi mu berhasil',
+    'Klik disini untuk melihat riwayat transaksi ',
+  ],
+  [
+    'NotInputIdCard',
+    'error',
+    'arrow',
+    'Maaf, transaksi mu gagal dilakukan',
+    'Sepertinya kamu belum memasukkan data KTP dengan benar. Yuk, lengkapi data KTP mu untuk dapat melanjutkan transaksi!',
+  ],
+  [
+    'NotInputName',
+    'error',
+    'arrow',
+    'Maaf, transaksimu gagal dilakukan',
+    'Isi namamu di bagian user profile yuk, untuk bisa melanjutkan transaksi!',
+  ],
+  [
+    'NotInputPhone',
+    'error',
+    'arrow',
+    'Maaf, transaksimu gagal dilakukan',
+    'Isi nomor telepon di bagian user profile yuk, untuk bisa melanjutkan transaksi!n',
+  ],
+  [
+    'WrongPassword',
+    'error',
+    'none',
+    'Maaf!',
+    'Password yang kamu masukkan belum cocok. Silakan mengetik ulang password',
+  ],
+  ['CorrectPassword', 'success', 'none', 'Selamat!', 'Password berhasil diubah.'],
+  [
+    'NotVerifiedIdCard',
+    'error',
+    'none',
+    'Maaf!',
+    'KTP mu belum bisa diunggah ulang karena data KTP sebelumnya belum terverifikasi',
+  ],
+  ['InputAlready', 'error', 'none', 'Maaf!', 'Nomer KTP yang kamu unggah sudah terdaftar. '],
+  [
+    'DataLocked',
+    'error',
+    'none',
+    'Maaf!',
+    'KTP yang kamu unggah gagal terdaftar karena pengisian data sudah terkunci.',
+  ],
+  ['AlreadyInputEmail', 'error', 'none', 'Maaf!', 'Alamat e-mail yang kamu masukkan sudah terdaftar. '],
+  ['AlreadyInputHandphone', 'error', 'none', 'Maaf!', 'Nomor handphone ang kamu masukkan sudah terdaftar. '],
+  ['AlreadyInputWhatsapp', 'error', 'none', 'Maaf!', 'Nomor WhatsApp yang kamu masukkan sudah terdaftar.'],
+  [
+    'NotSendOtp',
+    'error',
+    'none',
+    'Maaf! Kode OTP mu gagal terkirim',
+    'Tolong tunggu sebentar selagi kami memperbaiki sistem, ya',
+  ],
+  [
+    'WrongOtp',
+    'error',
+    'none',
+    'Maaf! Kode OTP yang kamu kirim belum sesuai',
+    'Masukkan ulang kode OTP dan pastikan kode OTP yang kamu masukkan sudah sesuai, ya!. ',
+  ],
+  [
+    'WrongCooldown',
+    'error',
+    'none',
+    'Maaf! Kamu belum bisa mengunggah struk ini',
+    'Kamu belum memenuhi batas waktu yang diperlukan untuk mengunggah struk. Silakan kembali esok hari untuk mendapat keuntungan yang lebih banyak lagi!',
+  ],
+  [
+    'WrongTimeout',
+    'error',
+    'none',
+    'Maaf! Kamu belum bisa mengunggah struk ini',
+    'Kamu sudah memenuhi kuota harian untuk hari ini. Silakan kembali esok hari untuk mendapat keuntungan yang lebih banyak lagi!',
+  ],
+  [
+    'DuplicatedReceipt',
+    'error',
+    'none',
+    'Maaf! Kamu gagal mengunggah struk ini',
+    'Struk ini sudah pernah terunggah sebelumnya, coba unggah struk yang lain',
+  ],
+  [
+    'ExpiredFlight',
+    'error',
+    'none',
+    'Maaf! Kamu gagal mengunggah struk ini',
+    'Maaf, struk kamu sudah melewati batas waktu ketentuan unggah struk, coba unggah struk yang lain',
+  ],
+  [
+    'NotValidDate',
+    'error',
+    'none',
+    'Waktu atau tanggal tidak sesuai',
+    'periksa kembali waktu atau tanggal kamu sesuai dengan syarat dan ketentuan',
+  ],
+  [
+    'SosmedAlreadyFacebook',
+    'error',
+    'none',
+    'Maaf! Sosmed Facebook sudah pernah terhubung',
+    'Silakan menghubungkan akun Facebook yang belum pernah terhubung dengan Dravenu ',
+  ],
+  [
+    'SosmedAlreadyTwitter',
+    'error',
+    'none',
+    'Maaf! Sosmed Twitter sudah pernah terhubung',
+    'Silakan menghubungkan akun Twitter yang belum pernah terhubung dengan Dravenu ',
+  ],
+  [
+    'SosmedAlreadyInstagram',
+    'error',
+    'none',
+    'Maaf! Sosmed Instagram sudah pernah terhubung',
+    'Silakan menghubungkan akun Instagram yang belum pernah terhubung dengan Dravenu',
+  ],
+  [
+    'SosmedAlreadyYoutube',
+    'error',
+    'none',
+    'Maaf! Sosmed Youtube sudah pernah terhubung',
+    'Silakan menghubungkan akun Youtube yang belum pernah terhubung dengan Dravenu ',
+  ],
+  [
+    'DisconnectFacebook',
+    'error',
+    'none',
+    'Yakin kamu tidak mau terhubung lagi?',
+    'Dengan tidak menghubungkan akun Facebook, keuntungan yang kamu dapat akan berkurang. Kamu yakin? ',
+  ],
+  [
+    'DisconnectTwitter',
+    'error',
+    'none',
+    'Yakin kamu tidak mau terhubung lagi?',
+    'Dengan tidak menghubungkan akun Twitter, keuntungan yang kamu dapat akan berkurang. Kamu yakin? ',
+  ],
+  [
+    'DisconnectInstagram',
+    'error',
+    'none',
+    'Yakin kamu tidak mau terhubung lagi?',
+    'Dengan tidak menghubungkan akun Instagram, keuntungan yang kamu dapat akan berkurang. Kamu yakin? ',
+  ],
+  [
+    'DisconnectYoutube',
+    'error',
+    'none',
+    'Yakin kamu tidak mau terhubung lagi?',
+    'Dengan tidak menghubungkan akun Youtube, keuntungan yang kamu dapat akan berkurang. Kamu yakin? ',
+  ],
+  [
+    'NotInputemail',
+    'error',
+    'arrow',
+    'Maaf, Email kamu sepertinya belum terverifikasi.  ',
+    'Verifikasikan Email kamu untuk mendapatkan uang tambahan dan promo yang kamu suka.',
+  ],
+  [
+    'NotInputsms',
+    'error',
+    'arrow',
+    'Maaf, Nomor Telepon kamu sepertinya belum terverifikasi.  ',
+    ' Verifikasi Nomor Telepon kamu untuk mendapatkan uang tambahan dan promo yang kamu suka. ',
+  ],
+  [
+    'NotInputwhatsapp',
+    'error',
+    'arrow',
+    'Maaf, Nomor WhatsApp kamu sepertinya belum terverifikasi. ',
+    'Verifikasikan Nomor WhatsApp kamu untuk mendapatkan uang tambahan dan promo yang kamu suka. ',
+  ],
+  [
+    'CorrectPermissionemail',
+    'success',
+    'none',
+    'Selamat! Channel e-mail mu sudah terhubung!',
+    'Nikmati segudang keuntungan yang akan kamu dapat dari promo e-mail yang masuk',
+  ],
+  [
+    'CorrectPermissionsms',
+    'success',
+    'none',
+    'Selamat! Channel SMS mu sudah terhubung!',
+    'Nikmati segudang keuntungan yang akan kamu dapat dari promo SMS yang masuk',
+  ],
+  [
+    'CorrectPermissionwhatsapp',
+    'success',
+    'none',
+    'Selamat! Channel WhatApps mu sudah terhubung!',
+    'Nikmati segudang keuntungan yang akan kamu dapat dari promo WA yang masuk',
+  ],
+  [
+    'WrongPermissionemail',
+    'error',
+    'none',
+    'Channel email telah diputus',
+    'Kamu tidak akan mendapatkan promo lewat e-mail. Kamu yakin sudah tidak mau terhubung dan mendapat keuntungan menarik lagi?',
+  ],
+  [
+    'WrongPermissionsms',
+    'error',
+    'none',
+    'Channel sms telah diputus',
+    'Kamu tidak akan mendapatkan promo lewat SMS. Kamu yakin sudah tidak mau terhubung dan mendapat keuntungan menarik lagi?',
+  ],
+  [
+    'WrongPermissionwhatsapp',
+    'error',
+    'none',
+    'Channel WhatsApp telah diputus',
+    'Kamu tidak akan mendapatkan promo lewat WA. Kamu yakin sudah tidak mau terhubung dan mendapat keuntungan menarik lagi?',
+  ],
+  [
+    'NotVerifiedEmail',
+    'error',
+    'none',
+    'Maaf!',
+    'Email kamu belum terverifikasi, silakan verifikasi terlebih dahulu untuk mendapat keuntungan',
+  ],
+  [
+    'NotVerifiedPhone',
+    'error',
+    'none',
+    'Maaf!',
+    'Nomor Telepon kamu belum terverifikasi, silakan verifikasi terlebih dahulu untuk mendapat keuntungan',
+  ],
+  [
+    'NotVerifiedWhatsapp',
+    'error',
+    'none',
+    'Maaf!',
+    'WhatsApp kamu belum terverifikasi, silakan verifikasi terlebih dahulu untuk mendapat keuntungan',
+  ],
+  ['ClaimMission', 'trophy', 'button', 'Selamat, misi sudah tercapai!', 'Yuk, claim hadiahmu sekarang! '],
+];
+
+beforeAll(() => {
+  const missing: Record<string, SliceDefinition> = {};
+  for (const [key, definition] of Object.entries({ ...mailboxSlices, ...walletSlices })) {
+    if (!storeKeys().includes(key)) missing[key] = definition;
+  }
+  addSlices(missing);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const titleText = () => screen.getByTestId('bottom-alert-title').textContent;
+const bodyText = () => screen.getByTestId('bottom-alert-text').textContent;
+// Hidden means pushed just below the screen's edge.
+const shown = () => screen.getByTestId('bottom-alert').style.marginBottom === '0px';
+
+function fakeNavigator(): Navigator {
+  return {
+    screenId: 'test.Screen',
+    push: vi.fn(),
+    pop: vi.fn(),
+    popToRoot: vi.fn(),
+    resetTo: vi.fn(),
+    showModal: vi.fn(),
+    dismissModal: vi.fn(),
+    dismissAllModals: vi.fn(),
+    showLightBox: vi.fn(),
+    dismissLightBox: vi.fn(),
+    switchToTab: vi.fn(),
+    setTabBadge: vi.fn(),
+    setStyle: vi.fn(),
+    setOnNavigatorEvent: vi.fn(),
+    addOnNavigatorEvent: vi.fn(() => () => undefined),
+  };
+}
+
+describe('catalogue rows', () => {
+  it('holds exactly the listed names', () => {
+    expect(Object.keys(BOTTOM_ALERTS).sort()).toEqual(ROWS.map(([name]) => name).sort());
+  });
+
+  it.each([
+    ...ROWS,
+    ['SomeServerCode', 'error', 'none', 'Maaf... Terjadi Kesalahan', 'SomeServerCode '],
+    ['lostconection', 'error', 'none', 'Maaf... Terjadi Kesalahan', 'lostconection '],
+    ['toString', 'error', 'none', 'Maaf... Terjadi Kesalahan', 'toString '],
+    ['', 'error', 'none', 'Maaf... Terjadi Kesalahan', ' '],
+  ] as typeof ROWS)(
+    '%s draws the %s picture, right side %s, and its texts',
+    (name, picture, side, title, text) => {
+      render(<BottomAlertBar condition name={name} />);
+      expect(titleText()).toBe(title);
+      expect(bodyText()).toBe(text);
+      expect(screen.getByTestId(`bottom-alert-picture-${picture}`)).toBeTruthy();
+      expect(screen.queryByTestId('bottom-alert-icon-refresh') !== null).toBe(side === 'refresh');
+      expect(screen.queryByTestId('bottom-alert-icon-arrow') !== null).toBe(side === 'arrow');
+      expect(screen.queryByTestId('bottom-alert-button')?.textContent ?? null).toBe(
+        side === 'button' ? 'Ambil' : null,
+      );
+    },
+  );
+
+  it('a name that is not a text draws the fallback with an empty text line', () => {
+    render(<BottomAlertBar condition={false} name={false} />);
+    expect([titleText(), bodyText(), shown()]).toEqual(['Maaf... Terjadi Kesalahan', '', false]);
+  });
+});
+
+describe('taps', () => {
+  it.each([
+    ['EnoughMoney', 'bottom-alert-title', 1],
+    ['EnoughMoney', 'bottom-alert-icon-arrow', 1],
+    ['LostConectionLoad', 'bottom-alert-text', 1],
+    ['ClaimMission', 'bottom-alert-title', 0],
+    ['ClaimMission', 'bottom-alert-button', 1],
+    ['NotVerifiedIdCard', 'bottom-alert-title', 0],
+  ])('%s: a tap on %s runs the callback %i time(s)', (name, target, times) => {
+    const callback = vi.fn();
+    render(<BottomAlertBar condition name={name} callback={callback} navigator={fakeNavigator()} />);
+    fireEvent.click(screen.getByTestId(target));
+    expect(callback).toHaveBeenCalledTimes(times);
+  });
+
+  it.each(['NotInputIdCard', 'NotInputName', 'NotInputPhone'])(
+    '%s without a callback takes the activation path through the Profile tab',
+    (name) => {
+      const navigator = fakeNavigator();
+      render(<BottomAlertBar condition name={name} navigator={navigator} />);
+      fireEvent.click(screen.getByTestId('bottom-alert-text'));
+      expect(navigator.dismissAllModals).toHaveBeenCalledWith({ animationType: 'none' });
+      expect(navigator.switchToTab).toHaveBeenCalledWith({ tabIndex: 4 });
+      expect(getState().PassPropsReducer).toEqual({
+        results: [{ screen: 'dravenu.Layout.Profile.PageMustActive', props: true }],
+      });
+      store.dispatch(removeProps('dravenu.Layout.Profile.PageMustActive'));
+    },
+  );
+
+  it("a screen's own callback replaces the activation path; with neither the row is inert", () => {
+    const navigator = fakeNavigator();
+    const callback = vi.fn();
+    const { rerender } = render(
+      <BottomAlertBar condition name="NotInputIdCard" callback={callback} navigator={navigator} />,
+    );
+    fireEvent.click(screen.getByTestId('bottom-alert-title'));
+    rerender(<BottomAlertBar condition name="NotInputIdCard" />);
+    fireEvent.click(screen.getByTestId('bottom-alert-title'));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(navigator.switchToTab).not.toHaveBeenCalled();
+    expect(getState().PassPropsReducer).toEqual({ results: [] });
+  });
+});
+
+describe('showing and hiding on a screen', () => {
+  let controls: BottomAlertControls;
+  function Screen({ options }: { options?: BottomAlertOptions }) {
+    controls = useBottomAlert(options);
+    return (
+      <BottomAlertBar
+        condition={controls.conditionButtomAlert}
+        name={controls.nameBottomAlert}
+        callback={controls.callbackBottomAlert}
+      />
+    );
+  }
+  const show = (name: string, displayMs?: number) =>
+    act(() => controls.BottomAlert(true, name, undefined, displayMs));
+
+  it('starts hidden, shows, hides after 3000 ms and keeps the row while sliding out', () => {
+    vi.useFakeTimers();
+    render(<Screen />);
+    expect(shown()).toBe(false);
+    show('LostConection');
+    expect(shown()).toBe(true);
+    advance(2999);
+    expect(shown()).toBe(true);
+    advance(1);
+    expect(shown()).toBe(false);
+    expect(titleText()).toBe('Maaf, koneksi antara aku dan kamu sedang tidak stabil');
+  });
+
+  it.each([
+    [5000, 5000],
+    [undefined, 3000],
+  ])('a display time of %s keeps the alert %i ms', (displayMs, stays) => {
+    vi.useFakeTimers();
+    render(<Screen options={{ keepPendingHide: true }} />);
+    show('CorrectPassword', displayMs);
+    advance(stays - 1);
+    expect(shown()).toBe(true);
+    advance(1);
+    expect(shown()).toBe(false);
+  });
+
+  it.each([
+    [false, 2000],
+    [true, 3000],
+  ])('keepPendingHide %s: a second alert 1000 ms after the first stays %i ms', (keepPendingHide, stays) => {
+    vi.useFakeTimers();
+    render(<Screen options={{ keepPendingHide }} />);
+    show('LostConection');
+    advance(1000);
+    show('WrongOtp');
+    expect(titleText()).toBe('Maaf! Kode OTP yang kamu kirim belum sesuai');
+    advance(stays - 1);
+    expect(shown()).toBe(true);
+    advance(1);
+    expect(shown()).toBe(false);
+  });
+
+  it('hands the callback to the bar and drops every timer when the screen is taken down', () => {
+    vi.useFakeTimers();
+    const callback = vi.fn();
+    const { unmount } = render(<Screen />);
+    act(() => controls.BottomAlert(true, 'EnoughMoney', callback));
+    fireEvent.click(screen.getByTestId('bottom-alert-row'));
+    expect(callback).toHaveBeenCalledTimes(1);
+    show('LostConection');
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('bar bound to the error slot', () => {
+  const renderSlot = (callback?: () => void) =>
+    render(
+      <Provider store={store}>
+        <ErrorSlotBottomAlert callback={callback} />
+      </Provider>,
+    );
+
+  it('draws nothing unless the slot holds a bottom alert', () => {
+    store.dispatch(setError({ id: 'LostConection', type: 'Popup' }));
+    renderSlot();
+    expect(screen.queryByTestId('bottom-alert')).toBeNull();
+    act(() => void store.dispatch(resetError()));
+  });
+
+  it('stays without a timer until the slot is cleared, keeping its row while it slides away', () => {
+    vi.useFakeTimers();
+    const callback = vi.fn();
+    renderSlot(callback);
+    act(() => void store.dispatch(setError({ id: 'LostConectionLoad', type: 'BottomAlert' })));
+    advance(60000);
+    expect(shown()).toBe(true);
+    fireEvent.click(screen.getByTestId('bottom-alert-row'));
+    expect(callback).toHaveBeenCalledTimes(1);
+    act(() => void store.dispatch(setError({ id: 'limit_trip', type: 'BottomAlert' })));
+    expect(bodyText()).toBe('limit_trip ');
+    act(() => void store.dispatch(resetError()));
+    expect(shown()).toBe(false);
+    expect(titleText()).toBe('Maaf... Terjadi Kesalahan');
+    expect(bodyText()).toBe('limit_trip ');
+  });
+});
+
+function advance(ms: number) {
+  act(() => vi.advanceTimersByTime(ms));
+}

@@ -1,0 +1,30 @@
+// The shared interface pieces: style sheets, navigation guard, loading overlays, lightboxes, bottom alert bar.
+import type { ScreenComponent } from '../platform/navigation';
+import {
+  Alert,
+  AlertTerm,
+  CompletedAlert,
+  Information,
+  ALERT_ID,
+  ALERT_TERM_ID,
+  COMPLETED_ALERT_ID,
+  INFORMATION_ID,
+} from './lightboxes';
+import { Loading, LoadingPage, BIT_LOADING_ID, BIT_LOADING_PAGE_ID } from './loading';
+
+export * from './styles';
+export { Styles as AccountStyles, WIDTH_WINDOW, HEIGHT_WINDOW, SCALE_RESIZE_IMAGE } from './accountStyles';
+export * from './navigateTo';
+export * from './loading';
+export * from './lightboxes';
+export * from './bottomAlert';
+
+/** The six shared lightboxes and overlays, registered without the page wrappers. */
+export const uiScreens: Record<string, ScreenComponent> = {
+  [ALERT_ID]: Alert,
+  [ALERT_TERM_ID]: AlertTerm,
+  [COMPLETED_ALERT_ID]: CompletedAlert,
+  [INFORMATION_ID]: Information,
+  [BIT_LOADING_ID]: Loading,
+  [BIT_LOADING_PAGE_ID]: LoadingPage,
+};

@@ -1,0 +1,113 @@
+import type { ReactElement } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { passProps } from '../../core';
+import type { ScreenProps } from '../../platform/navigation';
+import informasiData from '../../assets/img/information/Informasi_Data.png';
+import { COLOR_PRIMARY, Styles as AccountStyles, WIDTH_WINDOW } from '../accountStyles';
+import { ALERT_TERM_ID } from './types';
+
+const PARAGRAPHS = [
+  'DraVenu adalah platform yang mempertemukan orang yang memiliki data dengan pihak yang membutuhkan data. ' +
+    'Melalui DraVenu kamu dapat membagikan data tentang dirimu secara sukarela dan mendapatkan imbalan atas data yang kamu bagikan.',
+  'Pemilik Data adalah setiap orang yang memberikan data tentang dirinya melalui DraVenu, baik data yang diisi sendiri ' +
+    'maupun data dari sumber yang dihubungkan ke akun DraVenu.',
+  'Pemohon Data adalah setiap orang atau badan yang meminta, menerima atau menggunakan data melalui DraVenu untuk keperluan yang sah.',
+  'Sebagai pengguna DraVenu, kamu adalah Pemilik Data sekaligus Pemohon Data: kamu memberikan data tentang dirimu, ' +
+    'dan kamu juga dapat meminta serta menerima data dan penawaran yang disampaikan melalui DraVenu.',
+  'Dengan menggunakan DraVenu, kamu dianggap telah membaca, memahami dan menyetujui syarat dan ketentuan di bawah ini.',
+];
+
+const POINTS = [
+  'Data yang diberikan oleh Pemilik Data hanya boleh digunakan untuk keperluan yang telah disetujui oleh Pemilik Data, ' +
+    'dan tidak boleh dijual kembali atau diserahkan kepada pihak lain tanpa persetujuannya.',
+  'Data yang diminta oleh Pemohon Data hanya boleh digunakan sesuai dengan tujuan permintaan yang disampaikan melalui DraVenu, ' +
+    'dan wajib dijaga kerahasiaannya.',
+  'Data yang diberikan maupun yang diminta tidak boleh digunakan untuk hal yang melanggar hukum, merugikan Pemilik Data ' +
+    'atau mengganggu pengguna lain.',
+  'DraVenu tidak bertanggung jawab atas kerugian yang timbul dari penggunaan data oleh Pemohon Data di luar ketentuan ini, ' +
+    'maupun dari data tidak benar yang diberikan oleh Pemilik Data.',
+  'Dengan menekan tombol di bawah, kamu menyatakan telah membaca dan menerima Syarat Penggunaan serta Kebijakan ' +
+    'Perlindungan Data DraVenu.',
+];
+
+/** The terms of use, opened from the sign-up screen; accepting ticks its terms box through the mailbox. */
+export function AlertTerm({ navigator }: ScreenProps): ReactElement {
+  const dispatch = useDispatch();
+
+  const accept = (): void => {
+    navigator.dismissLightBox();
+    dispatch(passProps(ALERT_TERM_ID, true));
+  };
+
+  return (
+    <View testID="alert-term-box" style={styles.box}>
+      <Image source={{ uri: informasiData }} resizeMode="stretch" style={styles.picture} />
+      <Text style={styles.title}>Syarat dan ketentuan</Text>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        showsVerticalScrollIndicator
+      >
+        {PARAGRAPHS.map((text) => (
+          <Text key={text} style={styles.paragraph}>
+            {text}
+          </Text>
+        ))}
+        {POINTS.map((text) => (
+          <View key={text} style={styles.point}>
+            <Text style={styles.bullet}>{'\u2022'}</Text>
+            <Text style={[styles.paragraph, styles.pointText]}>{text}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={accept}>
+        <Text style={[AccountStyles.fontButton, AccountStyles.textCenter]}>
+          Saya setuju dengan syarat dan ketentuan
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'center',
+    width: WIDTH_WINDOW * 0.9,
+    height: 490,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
+  },
+  picture: { width: '100%', height: WIDTH_WINDOW / 3 },
+  title: {
+    fontFamily: 'Barlow-SemiBold',
+    fontSize: 16,
+    color: '#000000',
+    marginTop: 15,
+    marginLeft: 20,
+    marginRight: 20,
+  },
+  scroll: { flex: 1, marginTop: 10 },
+  scrollContent: { paddingLeft: 20, paddingRight: 20, paddingBottom: 10 },
+  paragraph: {
+    fontFamily: 'SourceSansPro-Light',
+    fontSize: 14,
+    color: '#444',
+    lineHeight: 20,
+    marginBottom: 8,
+  },
+  point: { flexDirection: 'row' },
+  bullet: { width: 14, fontSize: 14, lineHeight: 20, color: '#444' },
+  pointText: { flex: 1 },
+  button: {
+    marginTop: 10,
+    marginLeft: 20,
+    marginRight: 20,
+    marginBottom: 20,
+    paddingTop: 12,
+    paddingBottom: 12,
+    borderRadius: 25,
+    backgroundColor: COLOR_PRIMARY,
+  },
+});
