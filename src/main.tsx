@@ -3,11 +3,15 @@ import './assets/fonts';
 import { launch, navigatorHolder } from './core';
 import { uiScreens } from './ui';
 import { homeScreens } from './home';
+import type { LightBoxOptions } from './platform/navigation';
 
 launch({ pages: { ...uiScreens, ...homeScreens } });
 
 // Development builds let browser tests open a page whose entry point belongs to an area not built yet.
 if (import.meta.env.MODE === 'development') {
-  (window as unknown as { __openScreen: (screen: string, passProps?: Record<string, unknown>) => void }).__openScreen =
-    (screen, passProps) => navigatorHolder.showModal({ screen, passProps });
+  Object.assign(window, {
+    __openScreen: (screen: string, passProps?: Record<string, unknown>) =>
+      navigatorHolder.showModal({ screen, passProps }),
+    __showLightBox: (options: LightBoxOptions) => navigatorHolder.showLightBox(options),
+  });
 }
