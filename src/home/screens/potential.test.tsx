@@ -10,6 +10,7 @@ import { http, walletSlices } from '../../core';
 import { setPlainAlertForTests } from '../../platform/dialog';
 import type { Navigator } from '../../platform/navigation';
 import { homeScreens } from '../index';
+import { fakeNavigator } from '../../test/fakeNavigator';
 
 // The browser has no pull gesture; this stand-in offers the pull as a button.
 vi.mock('react-native', async (importOriginal) => {
@@ -53,25 +54,6 @@ async function fakeAdapter(config: InternalAxiosRequestConfig): Promise<AxiosRes
 const ok = (data: unknown) => ({ status: 200, data });
 const refused = (status: number, msg: string) => ({ status, data: { msg } });
 
-function fakeNavigator(screenId: string): Navigator {
-  return {
-    screenId,
-    push: vi.fn(),
-    pop: vi.fn(),
-    popToRoot: vi.fn(),
-    resetTo: vi.fn(),
-    showModal: vi.fn(),
-    dismissModal: vi.fn(),
-    dismissAllModals: vi.fn(),
-    showLightBox: vi.fn(),
-    dismissLightBox: vi.fn(),
-    switchToTab: vi.fn(),
-    setTabBadge: vi.fn(),
-    setStyle: vi.fn(),
-    setOnNavigatorEvent: vi.fn(),
-    addOnNavigatorEvent: vi.fn(() => () => undefined),
-  };
-}
 
 const potentialSlice = (results: unknown, isLoading = false) => ({ isLoading, error: false, results });
 

@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { getState, removeProps, mailboxSlices, setError, resetError, walletSlices, store } from '../../core';
 import { addSlices, storeKeys, type SliceDefinition } from '../../core/store';
-import type { Navigator } from '../../platform/navigation';
 import {
   BOTTOM_ALERTS,
   BottomAlertBar,
@@ -12,6 +11,7 @@ import {
   type BottomAlertControls,
   type BottomAlertOptions,
 } from '.';
+import { fakeNavigator } from '../../test/fakeNavigator';
 
 type Side = 'none' | 'refresh' | 'arrow' | 'button';
 
@@ -317,25 +317,6 @@ const bodyText = () => screen.getByTestId('bottom-alert-text').textContent;
 // Hidden means pushed just below the screen's edge.
 const shown = () => screen.getByTestId('bottom-alert').style.marginBottom === '0px';
 
-function fakeNavigator(): Navigator {
-  return {
-    screenId: 'test.Screen',
-    push: vi.fn(),
-    pop: vi.fn(),
-    popToRoot: vi.fn(),
-    resetTo: vi.fn(),
-    showModal: vi.fn(),
-    dismissModal: vi.fn(),
-    dismissAllModals: vi.fn(),
-    showLightBox: vi.fn(),
-    dismissLightBox: vi.fn(),
-    switchToTab: vi.fn(),
-    setTabBadge: vi.fn(),
-    setStyle: vi.fn(),
-    setOnNavigatorEvent: vi.fn(),
-    addOnNavigatorEvent: vi.fn(() => () => undefined),
-  };
-}
 
 describe('catalogue rows', () => {
   it('holds exactly the listed names', () => {
