@@ -3,7 +3,15 @@ export * from './actions';
 export * from './requestSlice';
 export * from './config';
 export * from './utils';
-export { store, dispatch, getState, addSlices, PERSISTED_KEYS, type AppState, type SliceDefinition } from './store';
+export {
+  store,
+  dispatch,
+  getState,
+  addSlices,
+  PERSISTED_KEYS,
+  type AppState,
+  type SliceDefinition,
+} from './store';
 export { header, headerGenerate, api, apiUrl, generateUrl, http, currentToken } from './http';
 export { loadCached, loadFresh, type LoaderEntry } from './loaders';
 export { RESET_SET_LIST, resetSet } from './resetSet';

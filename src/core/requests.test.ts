@@ -39,7 +39,8 @@ beforeEach(async () => {
 });
 
 const renew = () => ({ type: 'FIRST_TEST_REDUCER', payload: api.get('/api/v1/system/user/renew/token') });
-const setToken = (token: string | null) => dispatch({ type: 'TOKEN_REDUCER', payload: token ? { token } : null });
+const setToken = (token: string | null) =>
+  dispatch({ type: 'TOKEN_REDUCER', payload: token ? { token } : null });
 const fault = (body: Record<string, unknown>) =>
   fetch(`${sandbox.url}/__sandbox/fault`, {
     method: 'POST',
@@ -86,7 +87,12 @@ describe('request actions', () => {
   });
 
   it('an accepted request resolves with the response and marks the slice loaded', async () => {
-    await fault({ path: '/api/v1/system/user/renew/token', kind: 'status', status: 200, body: { msg: 'ok', data: 7 } });
+    await fault({
+      path: '/api/v1/system/user/renew/token',
+      kind: 'status',
+      status: 200,
+      body: { msg: 'ok', data: 7 },
+    });
     const outcome = await dispatch(renew());
     expect(outcome.value.data).toEqual({ msg: 'ok', data: 7 });
     expect(getState().FirstTestReducer).toMatchObject({ set: true, error: false, results: [7] });
@@ -109,7 +115,13 @@ describe('cache-first loaders', () => {
   it('reuses a loaded slice, fetches the others, and the refresh twin fetches all', async () => {
     dispatch({ type: 'FIRST_TEST_REDUCER_RESET_SET' });
     dispatch({ type: 'SECOND_TEST_REDUCER_RESET_SET' });
-    await fault({ path: '/api/v1/system/user/renew/token', kind: 'status', status: 200, body: { data: 'a' }, count: 5 });
+    await fault({
+      path: '/api/v1/system/user/renew/token',
+      kind: 'status',
+      status: 200,
+      body: { data: 'a' },
+      count: 5,
+    });
     await dispatch(loadCached(entries));
     expect(await requests()).toBe(2);
 
@@ -126,7 +138,12 @@ describe('cache-first loaders', () => {
     dispatch({ type: 'FIRST_TEST_REDUCER_RESET_SET' });
     dispatch({ type: 'SECOND_TEST_REDUCER_RESET_SET' });
     setToken('unknown-token');
-    await fault({ path: '/api/v1/system/user/renew/token', kind: 'status', status: 200, body: { data: 'b' } });
+    await fault({
+      path: '/api/v1/system/user/renew/token',
+      kind: 'status',
+      status: 200,
+      body: { data: 'b' },
+    });
     const error = (await dispatch(loadCached(entries)).catch((e: unknown) => e)) as AxiosError;
     expect(error.response?.status).toBe(401);
     const filled = [getState().FirstTestReducer, getState().SecondTestReducer] as RequestSlice<unknown>[];
@@ -147,4 +164,3 @@ describe('logout reset', () => {
     expect(new Set(RESET_SET_LIST).size).toBe(90);
   });
 });
-

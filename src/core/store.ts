@@ -61,7 +61,10 @@ function restoreByShape(stored: unknown, initial: unknown): unknown {
 }
 
 // Slices can be added after the store exists, so the combination reads the current set.
-function combinedReducer(state: Record<string, unknown> | undefined, action: PlainAction): Record<string, unknown> {
+function combinedReducer(
+  state: Record<string, unknown> | undefined,
+  action: PlainAction,
+): Record<string, unknown> {
   const previous = state ?? {};
   let changed = state === undefined;
   const next: Record<string, unknown> = {};
@@ -131,7 +134,8 @@ const SLICES_ADDED = '@@app/SLICES_ADDED';
 export function addSlices(definitions: Record<string, SliceDefinition>): void {
   for (const [key, definition] of Object.entries(definitions)) {
     const mounted = slices[key];
-    if (mounted && mounted.reducer !== definition.reducer) throw new Error(`store key ${key} holds another slice`);
+    if (mounted && mounted.reducer !== definition.reducer)
+      throw new Error(`store key ${key} holds another slice`);
     slices[key] = definition;
   }
   store.dispatch({ type: SLICES_ADDED } as UnknownAction);

@@ -64,7 +64,11 @@ describe('start decision', () => {
     const signedIn = await launchWith(persisted('after-login'));
     expect(signedIn.tabbed.mock.calls[0][0]).toMatchObject({
       animationType: 'none',
-      tabsStyle: { tabBarBackgroundColor: '#ffffff', tabBarButtonColor: '#bbb', tabFontFamily: 'Barlow-SemiBold' },
+      tabsStyle: {
+        tabBarBackgroundColor: '#ffffff',
+        tabBarButtonColor: '#bbb',
+        tabFontFamily: 'Barlow-SemiBold',
+      },
     });
     expect(signedIn.tabbed.mock.calls[0][0].tabs.map((tab) => tab.label)).toEqual([
       'Beranda',

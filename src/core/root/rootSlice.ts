@@ -40,7 +40,10 @@ export interface BottomTabState {
   index: number;
 }
 
-export function conditionBottomTabReducer(state: BottomTabState = { index: 0 }, action: PlainAction): BottomTabState {
+export function conditionBottomTabReducer(
+  state: BottomTabState = { index: 0 },
+  action: PlainAction,
+): BottomTabState {
   if (action.type !== CONDITION_BOTTOM_TAB_REDUCER) return state;
   return typeof action.payload === 'number' ? { index: action.payload } : state;
 }

@@ -29,9 +29,21 @@ export const tabs: readonly TabRow[] = [
     selectedIcon: connectionIcon,
     title: '',
   },
-  { label: 'Riwayat', screen: 'dravenu.Layout.History', icon: historyIcon, selectedIcon: historyIcon, title: '' },
+  {
+    label: 'Riwayat',
+    screen: 'dravenu.Layout.History',
+    icon: historyIcon,
+    selectedIcon: historyIcon,
+    title: '',
+  },
   { label: 'Bantuan', screen: 'dravenu.Layout.Help', icon: helpIcon, selectedIcon: helpIcon, title: '' },
-  { label: 'Profil', screen: 'dravenu.Layout.Profile', icon: profileIcon, selectedIcon: profileIcon, title: '' },
+  {
+    label: 'Profil',
+    screen: 'dravenu.Layout.Profile',
+    icon: profileIcon,
+    selectedIcon: profileIcon,
+    title: '',
+  },
 ];
 
 export const TAB = { home: 0, connection: 1, history: 2, help: 3, profile: 4 } as const;

@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { registeredIds, clearRegistrationsForTests, type Navigator, type ScreenProps } from '../../platform/navigation';
+import {
+  registeredIds,
+  clearRegistrationsForTests,
+  type Navigator,
+  type ScreenProps,
+} from '../../platform/navigation';
 import { registration } from '../../platform/navigation/registry';
 import { analyticsSnapshot, clearAnalyticsForTests } from '../../platform/analytics';
 import { registerScreens } from './registerScreens';

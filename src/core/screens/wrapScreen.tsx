@@ -13,7 +13,9 @@ export function analytic(name: string): void {
 /** A page that, when built, becomes the navigator holder's page; its properties pass unchanged. */
 export function withNavigatorHolder(Page: ComponentType<ScreenProps & PassProps>): ScreenComponent {
   function NavigatorHolderPage(props: ScreenProps & PassProps): ReactElement {
-    useState(() => navigatorHolder.initial({ screenId: props.navigator.screenId, navigator: props.navigator }));
+    useState(() =>
+      navigatorHolder.initial({ screenId: props.navigator.screenId, navigator: props.navigator }),
+    );
     return <Page {...props} />;
   }
   NavigatorHolderPage.displayName = `WithNavigatorHolder(${Page.displayName ?? Page.name ?? 'Page'})`;

@@ -54,7 +54,6 @@ async function fakeAdapter(config: InternalAxiosRequestConfig): Promise<AxiosRes
 const ok = (data: unknown) => ({ status: 200, data });
 const refused = (status: number, msg: string) => ({ status, data: { msg } });
 
-
 const potentialSlice = (results: unknown, isLoading = false) => ({ isLoading, error: false, results });
 
 function renderPage(screenId: string, fixtures: Record<string, unknown> = {}) {

@@ -3,7 +3,12 @@
 // (each its own page stack) and the lightboxes (transparent, over a backdrop).
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { NavigationContainer, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { badgeSnapshot, subscribeBadges } from './badges';
@@ -204,7 +209,9 @@ function LightBoxMain({ route }: { route: RouteProp<ParamListBase> }): ReactElem
   );
 }
 
-function modalAnimation(params: ModalParams | undefined): 'none' | 'fade' | 'slide_from_bottom' | 'slide_from_right' {
+function modalAnimation(
+  params: ModalParams | undefined,
+): 'none' | 'fade' | 'slide_from_bottom' | 'slide_from_right' {
   switch (params?.animationType) {
     case 'none':
       return 'none';
@@ -219,7 +226,9 @@ function modalAnimation(params: ModalParams | undefined): 'none' | 'fade' | 'sli
 
 function RunningApp({ config }: { config: RootConfig }): ReactElement {
   const opacity = useRef(new Animated.Value(config.animationType === 'fade' ? 0 : 1)).current;
-  const lastTab = useRef<number | undefined>(config.kind === 'tabs' ? (config.initialTabIndex ?? 0) : undefined);
+  const lastTab = useRef<number | undefined>(
+    config.kind === 'tabs' ? (config.initialTabIndex ?? 0) : undefined,
+  );
 
   useEffect(() => {
     if (config.animationType !== 'fade') return;
@@ -242,7 +251,11 @@ function RunningApp({ config }: { config: RootConfig }): ReactElement {
   return (
     <RootConfigContext.Provider value={config}>
       <Animated.View style={[styles.fill, { opacity }]}>
-        <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }} onStateChange={onStateChange}>
+        <NavigationContainer
+          ref={navigationRef}
+          documentTitle={{ enabled: false }}
+          onStateChange={onStateChange}
+        >
           <RootStack.Navigator screenOptions={{ headerShown: false }}>
             <RootStack.Screen
               name={MAIN}
@@ -253,7 +266,9 @@ function RunningApp({ config }: { config: RootConfig }): ReactElement {
               name={MODAL}
               component={ModalMain}
               options={({ route }) => ({
-                presentation: (route.params as ModalParams | undefined)?.transparent ? 'transparentModal' : 'modal',
+                presentation: (route.params as ModalParams | undefined)?.transparent
+                  ? 'transparentModal'
+                  : 'modal',
                 animation: modalAnimation(route.params as ModalParams | undefined),
               })}
             />
@@ -279,5 +294,13 @@ export function NavigationHost(): ReactElement | null {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabIcon: { width: 24, height: 24 },
-  lightBoxContent: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'stretch' },
+  lightBoxContent: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'stretch',
+  },
 });

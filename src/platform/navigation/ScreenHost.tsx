@@ -28,7 +28,14 @@ function UnknownPage({ navigator }: ScreenProps): ReactElement {
   );
 }
 
-export function ScreenHost({ screenId, passProps, layer, rootRouteKey, tabIndex, stack }: Props): ReactElement {
+export function ScreenHost({
+  screenId,
+  passProps,
+  layer,
+  rootRouteKey,
+  tabIndex,
+  stack,
+}: Props): ReactElement {
   const found = registration(screenId);
   const routeKey = useRoute().key;
   // The producer runs once for each page the toolkit builds.
@@ -41,7 +48,8 @@ export function ScreenHost({ screenId, passProps, layer, rootRouteKey, tabIndex,
         rootRouteKey,
         stack,
         applyStyle: (style: NavigatorStyle) => {
-          if (stack && typeof style.navBarHidden === 'boolean') stack.setOptions({ headerShown: !style.navBarHidden });
+          if (stack && typeof style.navBarHidden === 'boolean')
+            stack.setOptions({ headerShown: !style.navBarHidden });
           if (stack && typeof style.navBarTitle === 'string') stack.setOptions({ title: style.navBarTitle });
         },
       }),
@@ -92,7 +100,11 @@ export function ScreenHost({ screenId, passProps, layer, rootRouteKey, tabIndex,
 
   const page = <Page navigator={navigator} {...(passProps ?? {})} />;
   const wrapper = (
-    <View testID={screenId} style={layer === 'lightbox' ? styles.lightBoxPage : styles.page} pointerEvents="box-none">
+    <View
+      testID={screenId}
+      style={layer === 'lightbox' ? styles.lightBoxPage : styles.page}
+      pointerEvents="box-none"
+    >
       {page}
     </View>
   );

@@ -5,7 +5,8 @@ let badges: Badges = {};
 const subscribers = new Set<() => void>();
 
 export function setBadge(tabIndex: number, badge: number | string | null | undefined): void {
-  const text = badge === null || badge === undefined || badge === '' || badge === 0 ? undefined : String(badge);
+  const text =
+    badge === null || badge === undefined || badge === '' || badge === 0 ? undefined : String(badge);
   if (badges[tabIndex] === text) return;
   badges = { ...badges, [tabIndex]: text };
   subscribers.forEach((notify) => notify());

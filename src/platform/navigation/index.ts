@@ -32,7 +32,8 @@ function mountOnce(): void {
   guardBrowserHistory();
   // Coming back to a hidden page is the app returning to the foreground.
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') emitToAll({ id: 'onActivityResumed', type: 'ScreenChangedEvent' });
+    if (document.visibilityState === 'visible')
+      emitToAll({ id: 'onActivityResumed', type: 'ScreenChangedEvent' });
   });
   // A page restored from the back-forward cache is a new launch of a living process.
   window.addEventListener('pageshow', (event) => {

@@ -73,13 +73,16 @@ function inFront(id: string): boolean {
   const element = screen.queryByTestId(id);
   if (!element) return false;
   for (let node: HTMLElement | null = element; node; node = node.parentElement) {
-    if (node.getAttribute('aria-hidden') === 'true' || getComputedStyle(node).display === 'none') return false;
+    if (node.getAttribute('aria-hidden') === 'true' || getComputedStyle(node).display === 'none')
+      return false;
   }
   return true;
 }
 
 function mounted(): string[] {
-  return [...document.querySelectorAll('[data-testid^="test."]')].map((node) => node.getAttribute('data-testid') ?? '');
+  return [...document.querySelectorAll('[data-testid^="test."]')].map(
+    (node) => node.getAttribute('data-testid') ?? '',
+  );
 }
 
 async function startSingle(id: string): Promise<void> {
@@ -130,21 +133,37 @@ describe('single-screen root', () => {
   it('walks the page stack with push, pop, popToRoot and resetTo', async () => {
     await startSingle('test.A');
     const steps: [string, () => void, string, string[]][] = [
-      ['push with props', () => nav('test.A').push({ screen: 'test.B', passProps: { label: 'from A' } }), 'test.B', ['test.A', 'test.B']],
-      ['push again', () => nav('test.B').push({ screen: 'test.C' }), 'test.C', ['test.A', 'test.B', 'test.C']],
+      [
+        'push with props',
+        () => nav('test.A').push({ screen: 'test.B', passProps: { label: 'from A' } }),
+        'test.B',
+        ['test.A', 'test.B'],
+      ],
+      [
+        'push again',
+        () => nav('test.B').push({ screen: 'test.C' }),
+        'test.C',
+        ['test.A', 'test.B', 'test.C'],
+      ],
       ['pop', () => nav('test.C').pop(), 'test.B', ['test.A', 'test.B']],
       ['push', () => nav('test.B').push({ screen: 'test.C' }), 'test.C', ['test.A', 'test.B', 'test.C']],
       ['popToRoot', () => nav('test.C').popToRoot(), 'test.A', ['test.A']],
       ['pop on the root page', () => nav('test.A').pop(), 'test.A', ['test.A']],
       ['push', () => nav('test.A').push({ screen: 'test.B' }), 'test.B', ['test.A', 'test.B']],
-      ['resetTo', () => nav('test.B').resetTo({ screen: 'test.D', passProps: { label: 'reset' } }), 'test.D', ['test.D']],
+      [
+        'resetTo',
+        () => nav('test.B').resetTo({ screen: 'test.D', passProps: { label: 'reset' } }),
+        'test.D',
+        ['test.D'],
+      ],
       ['pop after resetTo', () => nav('test.D').pop(), 'test.D', ['test.D']],
     ];
     for (const [name, step, front, stack] of steps) {
       await run(step);
       expect(mounted(), name).toEqual(stack);
       expect(inFront(front), name).toBe(true);
-      for (const other of stack.filter((id) => id !== front)) expect(inFront(other), `${name}: ${other}`).toBe(false);
+      for (const other of stack.filter((id) => id !== front))
+        expect(inFront(other), `${name}: ${other}`).toBe(false);
     }
     expect(screen.getByText('reset')).toBeTruthy();
   });
@@ -237,7 +256,11 @@ describe('lightboxes', () => {
   it('shows the page over the current one, which stays drawn, on the given backdrop colour', async () => {
     await startSingle('test.A');
     await run(() =>
-      nav('test.A').showLightBox({ screen: 'test.L', passProps: { label: 'box' }, style: { backgroundColor: '#ff000080' } }),
+      nav('test.A').showLightBox({
+        screen: 'test.L',
+        passProps: { label: 'box' },
+        style: { backgroundColor: '#ff000080' },
+      }),
     );
     expect(inFront('test.L')).toBe(true);
     expect(screen.getByText('box')).toBeTruthy();
@@ -254,19 +277,22 @@ describe('lightboxes', () => {
     { tapBackgroundToDismiss: true, closes: true },
     { tapBackgroundToDismiss: false, closes: false },
     { tapBackgroundToDismiss: undefined, closes: false },
-  ])('a tap on the backdrop with tapBackgroundToDismiss $tapBackgroundToDismiss closes it: $closes', async (c) => {
-    await startSingle('test.A');
-    await run(() =>
-      nav('test.A').showLightBox({
-        screen: 'test.L',
-        style: { backgroundColor: '#00000080', tapBackgroundToDismiss: c.tapBackgroundToDismiss },
-      }),
-    );
-    fireEvent.click(screen.getByTestId('lightbox-backdrop'));
-    await settle();
-    expect(screen.queryByTestId('test.L') !== null).toBe(!c.closes);
-    expect(inFront('test.A')).toBe(c.closes);
-  });
+  ])(
+    'a tap on the backdrop with tapBackgroundToDismiss $tapBackgroundToDismiss closes it: $closes',
+    async (c) => {
+      await startSingle('test.A');
+      await run(() =>
+        nav('test.A').showLightBox({
+          screen: 'test.L',
+          style: { backgroundColor: '#00000080', tapBackgroundToDismiss: c.tapBackgroundToDismiss },
+        }),
+      );
+      fireEvent.click(screen.getByTestId('lightbox-backdrop'));
+      await settle();
+      expect(screen.queryByTestId('test.L') !== null).toBe(!c.closes);
+      expect(inFront('test.A')).toBe(c.closes);
+    },
+  );
 
   it.each([
     { from: 'the lightbox', caller: 'test.L' },
@@ -317,8 +343,16 @@ describe('appear and disappear events of a covered page', () => {
 
   // A lightbox button closes the lightbox and then runs its action, in one go.
   it.each([
-    { action: 'pushes a page', go: () => nav('test.A').push({ screen: 'test.B' }), back: () => nav('test.B').pop() },
-    { action: 'shows a modal', go: () => nav('test.A').showModal({ screen: 'test.M1' }), back: () => nav('test.M1').dismissModal() },
+    {
+      action: 'pushes a page',
+      go: () => nav('test.A').push({ screen: 'test.B' }),
+      back: () => nav('test.B').pop(),
+    },
+    {
+      action: 'shows a modal',
+      go: () => nav('test.A').showModal({ screen: 'test.M1' }),
+      back: () => nav('test.M1').dismissModal(),
+    },
   ])('a page whose lightbox closes and at once $action disappears and comes back', async ({ go, back }) => {
     await startSingle('test.A');
     await run(() => nav('test.A').showLightBox({ screen: 'test.L' }));
@@ -358,7 +392,9 @@ describe('tab root', () => {
       expect(inFront(id), id).toBe(index === front);
       expect(screen.getByTestId(`tab-${index}`).textContent).toContain(`Tab${index}`);
     });
-    expect(events.map((entry) => `${entry.page} ${entry.event.id}`)).toEqual([`${TAB_PAGES[front]} willAppear`]);
+    expect(events.map((entry) => `${entry.page} ${entry.event.id}`)).toEqual([
+      `${TAB_PAGES[front]} willAppear`,
+    ]);
   });
 
   it('switchToTab and a press on another tab deliver bottomTabSelected to the new tab only', async () => {
@@ -491,12 +527,7 @@ describe('back button', () => {
     await run(() => nav('test.A').push({ screen: 'test.B' }));
     await run(() => nav('test.B').showModal({ screen: 'test.M1' }));
     await run(() => nav('test.M1').showLightBox({ screen: 'test.L' }));
-    const after = [
-      ['test.A', 'test.B', 'test.M1'],
-      ['test.A', 'test.B'],
-      ['test.A'],
-      ['test.A'],
-    ];
+    const after = [['test.A', 'test.B', 'test.M1'], ['test.A', 'test.B'], ['test.A'], ['test.A']];
     for (const expected of after) {
       await run(() => Navigation.pressBack());
       expect(mounted()).toEqual(expected);
@@ -571,9 +602,12 @@ describe('onActivityResumed', () => {
     clearEvents();
 
     act(() => emitActivityResumedForTests());
-    expect(events.filter((entry) => entry.event.id === 'onActivityResumed').map((entry) => entry.page).sort()).toEqual(
-      [...TAB_PAGES, 'test.L', 'test.M1'].sort(),
-    );
+    expect(
+      events
+        .filter((entry) => entry.event.id === 'onActivityResumed')
+        .map((entry) => entry.page)
+        .sort(),
+    ).toEqual([...TAB_PAGES, 'test.L', 'test.M1'].sort());
     expect(extra).toEqual(['onActivityResumed']);
 
     removeExtra();

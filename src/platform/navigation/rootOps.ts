@@ -48,7 +48,11 @@ export function showModal(options: ModalOptions): void {
 
 export function showLightBox(options: LightBoxOptions): void {
   if (!navigationRef.isReady()) return;
-  const params: LightBoxParams = { page: options.screen, passProps: options.passProps ?? {}, style: options.style ?? {} };
+  const params: LightBoxParams = {
+    page: options.screen,
+    passProps: options.passProps ?? {},
+    style: options.style ?? {},
+  };
   navigationRef.dispatch(StackActions.push(LIGHTBOX, params));
 }
 
@@ -65,7 +69,8 @@ export function closeRootRoute(routeKey: string): void {
 export function onlyLightBoxesOver(rootRouteKey: string | undefined, pageRouteKey: string): boolean {
   const state = rootState();
   const index = state ? state.routes.findIndex((route) => route.key === rootRouteKey) : -1;
-  if (!state || index < 0 || state.routes.slice(index + 1).some((route) => route.name !== LIGHTBOX)) return false;
+  if (!state || index < 0 || state.routes.slice(index + 1).some((route) => route.name !== LIGHTBOX))
+    return false;
   let nested: AnyState | undefined = state.routes[index].state;
   while (nested) {
     const focused: AnyState['routes'][number] | undefined = nested.routes[nested.index ?? 0];

@@ -38,11 +38,7 @@ export interface TabBadgeOptions {
 }
 
 export type NavigatorEventId =
-  | 'willAppear'
-  | 'didDisappear'
-  | 'bottomTabSelected'
-  | 'bottomTabReselected'
-  | 'onActivityResumed';
+  'willAppear' | 'didDisappear' | 'bottomTabSelected' | 'bottomTabReselected' | 'onActivityResumed';
 
 export interface NavigatorEvent {
   id: NavigatorEventId;

@@ -317,7 +317,6 @@ const bodyText = () => screen.getByTestId('bottom-alert-text').textContent;
 // Hidden means pushed just below the screen's edge.
 const shown = () => screen.getByTestId('bottom-alert').style.marginBottom === '0px';
 
-
 describe('catalogue rows', () => {
   it('holds exactly the listed names', () => {
     expect(Object.keys(BOTTOM_ALERTS).sort()).toEqual(ROWS.map(([name]) => name).sort());
