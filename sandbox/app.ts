@@ -13,6 +13,7 @@ import generateRoutes, { generateAccount } from './routes/generate';
 import systemRoutes from './routes/system';
 import accountRoutes from './routes/account';
 import walletRoutes from './routes/wallet';
+import gamificationRoutes from './routes/gamification';
 
 export interface SandboxOptions {
   dev: boolean;
@@ -69,6 +70,7 @@ export function buildSandbox(options: SandboxOptions): FastifyInstance {
   void app.register(systemRoutes);
   void app.register(accountRoutes);
   void app.register(walletRoutes);
+  void app.register(gamificationRoutes);
   void app.register(generateRoutes, { account: generateAccount() });
 
   void app.register(fastifyStatic, { root: staticDir });

@@ -37,6 +37,25 @@ function recordOf(ctx: SandboxContext, userId: number): WalletRecord {
   return records.find((record) => record.user_id === userId) ?? emptyRecord(userId);
 }
 
+// Rewards land in the same balances the wallet answers with; a user the seed does not list
+// gets a record of their own from the first credit on.
+export function creditWallet(
+  ctx: SandboxContext,
+  userId: number,
+  amount: { point: number; cash: number },
+): void {
+  const records = ctx.state.collection<WalletRecord[]>('wallet');
+  let record = records.find((row) => row.user_id === userId);
+  if (!record) {
+    record = emptyRecord(userId);
+    records.push(record);
+  }
+  record.wallet = {
+    cash: String(Number(record.wallet.cash) + amount.cash),
+    point: record.wallet.point + amount.point,
+  };
+}
+
 export default async function walletRoutes(app: FastifyInstance): Promise<void> {
   app.get('/api/v1/wallet/userwallet', async (request, reply) => {
     const user = requireUser(request, reply);

@@ -1,0 +1,79 @@
+// Daily allowances of a mission (the rewarded video): a quota per local day and a wait
+// between two reservations. Times in the answers are the server's local clock, "HH:mm:ss".
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from '../../auth';
+import { fields, refuse } from '../account/input';
+import {
+  gamificationOf,
+  isMissionField,
+  progressOf,
+  type AllowanceRule,
+  type AllowanceUse,
+  type MissionField,
+} from './model';
+
+type Condition = { msg: 'do_it' | 'cooldown' | 'exceed_quota'; next: string };
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+export function clockTime(ms: number): string {
+  const time = new Date(ms);
+  return [time.getHours(), time.getMinutes(), time.getSeconds()].map(twoDigits).join(':');
+}
+
+function dayOf(ms: number): string {
+  const time = new Date(ms);
+  return `${time.getFullYear()}-${time.getMonth() + 1}-${time.getDate()}`;
+}
+
+function usedToday(use: AllowanceUse | undefined, now: number): number {
+  return use && use.day === dayOf(now) ? use.count : 0;
+}
+
+// The quota is judged first: once it is used, the wait until midnight is what counts.
+function conditionOf(rule: AllowanceRule, use: AllowanceUse | undefined, now: number): Condition {
+  if (usedToday(use, now) >= rule.quota) return { msg: 'exceed_quota', next: '00:00:00' };
+  const allowedAt = use ? use.last + rule.cooldown_minutes * 60_000 : now;
+  if (allowedAt > now) return { msg: 'cooldown', next: clockTime(allowedAt) };
+  return { msg: 'do_it', next: clockTime(now) };
+}
+
+function ruleFor(app: FastifyInstance, value: unknown): [MissionField, AllowanceRule] | undefined {
+  if (!isMissionField(value)) return undefined;
+  const rule = gamificationOf(app.sandbox).allowances[value];
+  return rule ? [value, rule] : undefined;
+}
+
+export default async function allowanceRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/api/v1/gamification/mission/check/maxtask', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const found = ruleFor(app, fields(request.query).mission_field);
+    if (!found) return refuse(reply, 400, 'invalid_input');
+    const [field, rule] = found;
+    const progress = progressOf(gamificationOf(app.sandbox), user.id);
+    return conditionOf(rule, progress.allowances?.[field], app.sandbox.tokens.now());
+  });
+
+  // Reserves one view before it is credited.
+  app.post('/api/v1/gamification/mission/maxtask', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const found = ruleFor(app, fields(request.body).mission_field);
+    if (!found) return refuse(reply, 400, 'invalid_input');
+    const [field, rule] = found;
+    const progress = progressOf(gamificationOf(app.sandbox), user.id);
+    const now = app.sandbox.tokens.now();
+    const use = progress.allowances?.[field];
+    const condition = conditionOf(rule, use, now);
+    if (condition.msg !== 'do_it') return reply.code(400).send(condition);
+
+    progress.allowances = {
+      ...progress.allowances,
+      [field]: { day: dayOf(now), count: usedToday(use, now) + 1, last: now },
+    };
+    return { msg: 'ok', next: clockTime(now + rule.cooldown_minutes * 60_000) };
+  });
+}
