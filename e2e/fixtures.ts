@@ -88,3 +88,46 @@ export async function sandboxRequests(request: APIRequestContext, path: string):
 }
 
 export { expect };
+
+/** The login answer the sandbox gives for a seeded user. */
+export interface SessionBody {
+  token: string;
+  [field: string]: unknown;
+}
+
+/** Seeds the store a signed-in user's device keeps, for a seeded user with a fresh token. */
+export async function signedIn(page: Page, request: APIRequestContext, email: string): Promise<SessionBody> {
+  const response = await request.post('/__sandbox/session', { data: { email } });
+  expect(response.ok(), `sandbox session for ${email}`).toBe(true);
+  const session: unknown = await response.json();
+  if (
+    typeof session !== 'object' ||
+    session === null ||
+    typeof (session as { token?: unknown }).token !== 'string'
+  ) {
+    throw new Error(`unexpected session answer: ${JSON.stringify(session)}`);
+  }
+  const entry = {
+    root: JSON.stringify({ root: 'after-login' }),
+    TokenReducer: JSON.stringify({ result: session }),
+    AuthPropsReducer: JSON.stringify({ username: email, isLoggedIn: true }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+  await storedEntry(page, JSON.stringify(entry));
+  return session as SessionBody;
+}
+
+/**
+ * The browser itself logs "Failed to load resource" as an error for every refused or unanswered
+ * request. A test that causes such answers on purpose names their paths here; those lines, and
+ * only those, are left out of the page's errors.
+ */
+export function allowFailedLoads(page: Page, pageErrors: string[], paths: readonly string[]): void {
+  page.on('console', (message) => {
+    if (message.type() !== 'error' || !message.text().startsWith('Failed to load resource')) return;
+    const { url } = message.location();
+    if (!url || !paths.includes(new URL(url).pathname)) return;
+    const index = pageErrors.lastIndexOf(`console: ${message.text()}`);
+    if (index !== -1) pageErrors.splice(index, 1);
+  });
+}

@@ -63,8 +63,8 @@ export function PotentialHistory({ navigator, title, sliceKey, fetchHistory }: P
   const rows = useMemo(() => sortDate(potentialEntries(slice?.results)), [slice?.results]);
 
   let content: ReactElement;
-  if (slice?.isLoading) content = <Text style={styles.centred}>Loading</Text>;
-  else if (message) content = <Text style={styles.centred}>{message}</Text>;
+  if (slice?.isLoading) content = <CentredMessage text="Loading" />;
+  else if (message) content = <CentredMessage text={message} />;
   else
     content = (
       <View>
@@ -90,7 +90,17 @@ export function PotentialHistory({ navigator, title, sliceKey, fetchHistory }: P
   );
 }
 
+// Vertical text centring is Android-only; a centring box works everywhere.
+function CentredMessage({ text }: { text: string }): ReactElement {
+  return (
+    <View style={styles.centredBox}>
+      <Text style={styles.centred}>{text}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  centredBox: { flex: 1, justifyContent: 'center' },
   page: { flex: 1, backgroundColor: '#ffffff' },
   content: { flexGrow: 1 },
   centred: {

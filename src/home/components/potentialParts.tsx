@@ -50,7 +50,7 @@ export function DoubleCoinIcon({ size = 16 }: { size?: number }): ReactElement {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={9} cy={14} r={7.5} fill={COIN_EDGE} />
       <Circle cx={15} cy={10} r={7.5} fill={COIN_GOLD} stroke={COIN_EDGE} strokeWidth={1.2} />
-      <Path d="M15 6.5v7" stroke="#ffffff" strokeWidth={1.8} strokeLinecap="round" />
+      <Circle cx={15} cy={10} r={4.2} fill="none" stroke={COIN_EDGE} strokeWidth={1.2} />
     </Svg>
   );
 }
