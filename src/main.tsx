@@ -2,10 +2,14 @@
 import './assets/fonts';
 import { launch, navigatorHolder } from './core';
 import { uiScreens } from './ui';
-import { homeScreens } from './home';
+import { gamificationSlices, homeScreens } from './home';
+import { walletAreaSlices } from './wallet';
 import type { LightBoxOptions } from './platform/navigation';
 
-launch({ pages: { ...uiScreens, ...homeScreens } });
+launch({
+  pages: { ...uiScreens, ...homeScreens },
+  slices: { ...gamificationSlices, ...walletAreaSlices },
+});
 
 // Development builds let browser tests open a page whose entry point belongs to an area not built yet.
 if (import.meta.env.MODE === 'development') {

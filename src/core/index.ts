@@ -31,3 +31,4 @@ export { launch } from './root/launch';
 export * from './session';
 export * from './mailbox';
 export * from './wallet';
+export * from './missions';

@@ -4,7 +4,8 @@ import { sessionSlices } from './session';
 import { mailboxSlices } from './mailbox';
 import { walletSlices } from './wallet';
 import { formSlices } from '../platform/forms';
+import { missionSlices } from './missions';
 
 export function mountCoreSlices(): void {
-  addSlices({ ...formSlices, ...sessionSlices, ...mailboxSlices, ...walletSlices });
+  addSlices({ ...formSlices, ...sessionSlices, ...mailboxSlices, ...walletSlices, ...missionSlices });
 }

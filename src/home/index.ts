@@ -9,3 +9,5 @@ export const homeScreens: Record<string, ScreenComponent> = {
   'dravenu.Layout.Home.HistoryKonversiMerkilt': HistoryKonversiMerkilt,
   'dravenu.Layout.Home.HistoryPotensiMerkilt': HistoryPotensiMerkilt,
 };
+export * from './state/gamification';
+export type * from './state/types';

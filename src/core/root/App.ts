@@ -1,12 +1,14 @@
 // The application root object: registers the pages, follows the store and starts
 // the navigation again whenever the running root changes.
 import type { FunctionAction } from '../actions';
-import { getState, store, dispatch } from '../store';
+import { getState, store, dispatch, type SliceDefinition } from '../store';
 import { registerScreens, type ScreenSupply } from '../screens/registerScreens';
 import { appInitialized, changeAppInitialized, isRootValue, type RootValue } from './rootSlice';
 import { startApp } from './startApp';
 
 export interface AppSupply extends ScreenSupply {
+  /** The areas' slices, mounted before the persisted ones are restored. */
+  slices?: Record<string, SliceDefinition>;
   /** Decides a restored signed-in root ("after-login" or "flow_data"); by default it simply starts. */
   startRule?: (root: RootValue) => FunctionAction;
 }

@@ -17,7 +17,7 @@ import {
   type RequestAction,
   type SliceDefinition,
 } from '../../core';
-import { MISSION_GAMIFICATION_ADD_TASK, REWARD_LEVELUP_REDUCER } from '../../core/missions';
+import { MISSION_GAMIFICATION_ADD_TASK, REWARD_LEVELUP_REDUCER } from '../../core';
 import type {
   MasterLevel,
   MasterLevelState,

@@ -2,7 +2,7 @@
 // optional; read rows through the helpers of gamification.ts rather than field by field.
 import type { RecordSlice, RequestSlice } from '../../core';
 
-export type { DoMissionResult, LevelReward, LevelUpReward, LevelUpMark } from '../../core/missions';
+export type { DoMissionResult, LevelReward, LevelUpReward, LevelUpMark } from '../../core';
 
 /** The current star level of a mission. */
 export interface MissionStarLevel {

@@ -1,0 +1,45 @@
+// Mission reports, the local task count, the claimed-reward statements and the level reward claim.
+import type { SliceDefinition } from '../store';
+import { DoMissionReducer, RewardLevelUpReducer, UserLevelUpReducer } from './state';
+
+export {
+  DoMissionReducer,
+  RewardLevelUpReducer,
+  UserLevelUpReducer,
+  DO_MISSION_REDUCER,
+  REWARD_LEVELUP_REDUCER,
+  REWARD_LEVELUP_REDUCER_UPDATE,
+  USER_LEVEL_UP_REDUCER,
+  POST_CLAIM_REWARD_LEVELUP_REDUCER,
+  MISSION_GAMIFICATION_ADD_TASK,
+  HISTORY_GAMIFICATION_REDUCER_UPDATE,
+  reachedLevel,
+  levelRewardRows,
+  sameId,
+  type LevelUpMark,
+  type DoMissionResult,
+  type LevelReward,
+  type LevelUpReward,
+  type GamificationStatement,
+  type DoMissionState,
+  type RewardLevelUpState,
+  type UserLevelUpState,
+} from './state';
+export {
+  doMission,
+  addTask,
+  pushHistoryLocalGamification,
+  postClaimRewardLevelUp,
+  userLevelUp,
+  updateStatusClaim,
+  updateStatusClaimLocal,
+  claimRewardLevelUp,
+} from './actions';
+
+type SliceReducer = SliceDefinition['reducer'];
+
+export const missionSlices: Record<string, SliceDefinition> = {
+  DoMissionReducer: { reducer: DoMissionReducer as SliceReducer },
+  RewardLevelUpReducer: { reducer: RewardLevelUpReducer as SliceReducer },
+  UserLevelUpReducer: { reducer: UserLevelUpReducer as SliceReducer },
+};

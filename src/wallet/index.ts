@@ -1,0 +1,17 @@
+// The wallet area as other areas and the app entry see it.
+import type { SliceDefinition } from '../core';
+import { HistoryGamificationReducer } from './state/history';
+
+export {
+  HistoryGamificationReducer,
+  HISTORY_GAMIFICATION_REDUCER,
+  HISTORY_GAMIFICATION_REDUCER_UPDATE,
+  GetHistoryGamification,
+  initialStatementList,
+  type HistoryEntry,
+  type StatementListState,
+} from './state/history';
+
+export const walletAreaSlices: Record<string, SliceDefinition> = {
+  HistoryGamificationReducer: { reducer: HistoryGamificationReducer as SliceDefinition['reducer'] },
+};

@@ -1,0 +1,76 @@
+// The History tab's statement lists. Only the gamification history lives here so far: the
+// mission and level claims append their rewards to it until its next fetch.
+import { api, replyData, requestSliceReducer, type PlainAction, type RequestAction } from '../../core';
+import { HISTORY_GAMIFICATION_REDUCER_UPDATE } from '../../core';
+
+export const HISTORY_GAMIFICATION_REDUCER = 'HISTORY_GAMIFICATION_REDUCER';
+export { HISTORY_GAMIFICATION_REDUCER_UPDATE };
+
+/** One wallet statement, as the server lists it or as a spend or claim appends it. */
+export interface HistoryEntry {
+  statement: string;
+  /** Compact JSON text of {key, value}; absent on most categories. */
+  target?: string | null;
+  amount: number | string;
+  /** "point" for points; anything else is cash. */
+  type?: string;
+  /** "debit" shows "+"; local entries carry none. */
+  drcr?: string;
+  datetime: string;
+  wallet_category?: number;
+  [field: string]: unknown;
+}
+
+export interface StatementListState {
+  isLoading: boolean;
+  error: boolean;
+  set: boolean;
+  /** On until the first answer. */
+  offline: boolean;
+  results: HistoryEntry[];
+}
+
+export const initialStatementList: StatementListState = {
+  results: [],
+  set: false,
+  isLoading: false,
+  error: false,
+  offline: true,
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The entries of a list, or of a single entry, that are records. */
+function entriesOf(value: unknown): HistoryEntry[] {
+  const list = Array.isArray(value) ? value : [value];
+  return list.filter(isRecord).map((entry) => entry as HistoryEntry);
+}
+
+function statementList(base: string, append: string) {
+  return requestSliceReducer<StatementListState>({
+    base,
+    initial: initialStatementList,
+    fulfilled: (state, body) => {
+      const data = replyData(body);
+      return { ...state, results: Array.isArray(data) ? entriesOf(data) : [], offline: false };
+    },
+    edits: {
+      [append]: (state, action: PlainAction) => {
+        const added = entriesOf(action.payload);
+        return added.length ? { ...state, results: [...state.results, ...added] } : state;
+      },
+    },
+  });
+}
+
+export const HistoryGamificationReducer = statementList(
+  HISTORY_GAMIFICATION_REDUCER,
+  HISTORY_GAMIFICATION_REDUCER_UPDATE,
+);
+
+export const GetHistoryGamification = (): RequestAction => ({
+  type: HISTORY_GAMIFICATION_REDUCER,
+  payload: api.get('/api/v1/wallet/category?id_wallet_category=5'),
+});
