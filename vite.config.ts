@@ -8,7 +8,8 @@ export const sharedResolve = {
   extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'],
 };
 
-export const sharedDefine = { __DEV__: JSON.stringify(false) };
+// React Native libraries expect the `global` of their own runtime.
+export const sharedDefine = { __DEV__: JSON.stringify(false), global: 'globalThis' };
 
 export default defineConfig({
   resolve: { ...sharedResolve, mainFields: ['module', 'browser', 'main'] },

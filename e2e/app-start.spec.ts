@@ -1,7 +1,9 @@
 // The app frame: which page a launch opens from what the device has stored.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, projectRoot, sandboxRequests, storedEntry, storedRoot, test } from './fixtures';
+import { expect, projectRoot, sandboxRequests, signedIn, storedEntry, storedRoot, test } from './fixtures';
+
+const SITI = 'siti.rahayu@example.co.id';
 
 const TAB_LABELS = ['Beranda', 'Koneksi', 'Riwayat', 'Bantuan', 'Profil'];
 const TAB_ANALYTICS = ['Home', 'Connection', 'HistoryApp', 'Help', 'Profile'];
@@ -51,8 +53,9 @@ test('a fresh browser starts the intro page and stores that root', async ({ page
 
 test('a stored signed-in root opens the five tabs on Beranda, each tab page logged once', async ({
   page,
+  request,
 }) => {
-  await storedRoot(page, 'after-login');
+  await signedIn(page, request, SITI);
   await page.goto('/');
   await expect(screen(page, 'dravenu.Layout.Home')).toBeVisible();
   for (const [index, label] of TAB_LABELS.entries()) {
@@ -113,8 +116,10 @@ const rootPages = [
 for (const { root, id } of rootPages) {
   test(`the browser's back button on ${id} with nothing behind it leaves the page in place`, async ({
     page,
+    request,
   }) => {
-    if (root !== null) await storedRoot(page, root);
+    if (root === 'after-login') await signedIn(page, request, SITI);
+    else if (root !== null) await storedRoot(page, root);
     await page.goto('/');
     await expect(screen(page, id)).toBeVisible();
     const address = page.url();

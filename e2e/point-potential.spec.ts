@@ -5,7 +5,7 @@ import { allowFailedLoads, expect, projectRoot, sandboxRequests, signedIn, test 
 
 const OVERVIEW = 'dravenu.Layout.Home.PotensiMerkiltType';
 const SITI = 'siti.rahayu@example.co.id';
-const BUDI = 'budi.santoso@example.com';
+const PUTRI = 'putri.ayu@example.com';
 
 const screensDir = join(projectRoot, 'test-results', 'screens');
 
@@ -181,7 +181,7 @@ for (const history of histories) {
 const messages = [
   {
     name: 'a user without rows',
-    email: BUDI,
+    email: PUTRI,
     noAnswer: false,
     text: 'Belum Ada Data',
     shot: 'potential-empty',

@@ -2,7 +2,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, projectRoot, storedRoot, test } from './fixtures';
+import { expect, projectRoot, signedIn, test } from './fixtures';
 
 const ALERT = 'dravenu.Component.Alert';
 const INFORMATION = 'dravenu.Component.Information';
@@ -141,8 +141,8 @@ async function screenshot(page: Page, testId: string, name: string): Promise<voi
   await page.screenshot({ path: join(screensDir, `${name}.png`), animations: 'disabled' });
 }
 
-test.beforeEach(async ({ page }) => {
-  await storedRoot(page, 'after-login');
+test.beforeEach(async ({ page, request }) => {
+  await signedIn(page, request, 'siti.rahayu@example.co.id');
   await page.goto('/');
   await expect(page.getByTestId('dravenu.Layout.Home')).toBeVisible();
 });

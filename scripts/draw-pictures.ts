@@ -476,6 +476,267 @@ function coinGroup(): Picture {
   return { path: 'img/icon/coin_group.png', width: w, height: h, svg: svgDoc(w, h, body) };
 }
 
+// --- first-run gender cards and their check mark, shown 30x30 and 20x20 ----------
+
+const FUNCTIONAL = 90;
+
+// A ring with its sign: an arrow to the upper right for the man, a cross below for the woman.
+function genderSymbol(name: string, colour: string, man: boolean): Picture {
+  const s = FUNCTIONAL;
+  const ring = man ? { x: 38, y: 52, r: 22 } : { x: 45, y: 34, r: 22 };
+  const sign = man
+    ? `<path d="M54 36 L78 12 M58 12 H78 V32" fill="none"/>`
+    : `<path d="M45 56 V84 M33 72 H57" fill="none"/>`;
+  const body =
+    `<g stroke="${colour}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round">` +
+    `<circle cx="${ring.x}" cy="${ring.y}" r="${ring.r}" fill="none"/>${sign}</g>`;
+  return { path: `img/icon/fungctional/${name}.png`, width: s, height: s, svg: svgDoc(s, s, body) };
+}
+
+function checkMark(): Picture {
+  const s = 60;
+  const body =
+    `<circle cx="30" cy="30" r="28" fill="${BRAND}"/>` +
+    `<path d="M17 31 L26 40 L44 21" fill="none" stroke="#ffffff" stroke-width="7" stroke-linecap="round" ` +
+    `stroke-linejoin="round"/>`;
+  return { path: 'img/icon/fungctional/check.png', width: s, height: s, svg: svgDoc(s, s, body) };
+}
+
+// --- account brand, account background and the four intro slides ----------------
+
+function brandPicture(): Picture {
+  // Drawn at twice the 182x52 it is shown at.
+  const w = 364;
+  const h = 104;
+  const bars = [
+    [30, 58, 12, 22],
+    [48, 44, 12, 36],
+    [66, 30, 12, 50],
+  ]
+    .map(([x, y, bw, bh]) => `<rect x="${x}" y="${y}" width="${bw}" height="${bh}" rx="6" fill="#ffffff"/>`)
+    .join('');
+  const body =
+    `<defs><linearGradient id="mark" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="#ff3fae"/><stop offset="1" stop-color="${BRAND}"/></linearGradient></defs>` +
+    `<rect x="8" y="8" width="88" height="88" rx="24" fill="url(#mark)"/>` +
+    bars +
+    `<circle cx="72" cy="22" r="7" fill="#ffd23f"/>` +
+    `<text x="112" y="70" font-family="Liberation Sans, DejaVu Sans, sans-serif" font-weight="700" ` +
+    `font-size="54" letter-spacing="1" fill="${BRAND_DARK}">dravenu</text>` +
+    `<rect x="114" y="80" width="60" height="6" rx="3" fill="${BRAND}"/>`;
+  return { path: 'img/brand.png', width: w, height: h, svg: svgDoc(w, h, body) };
+}
+
+function authBackground(): Picture {
+  const w = 720;
+  const h = 1440;
+  const body =
+    `<defs><linearGradient id="authSky" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="#fde6f3"/><stop offset="0.5" stop-color="#ffffff"/>` +
+    `<stop offset="1" stop-color="#f4f5fb"/></linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="url(#authSky)"/>` +
+    `<circle cx="690" cy="120" r="230" fill="${BRAND}" opacity="0.07"/>` +
+    `<circle cx="600" cy="60" r="120" fill="${BRAND}" opacity="0.06"/>` +
+    `<circle cx="40" cy="300" r="130" fill="${BRAND_DARK}" opacity="0.04"/>` +
+    `<path d="M0 1230 C200 1170 430 1300 720 1210 V1440 H0 Z" fill="${BRAND}" opacity="0.07"/>` +
+    `<path d="M0 1320 C260 1280 480 1380 720 1310 V1440 H0 Z" fill="${BRAND_DARK}" opacity="0.06"/>`;
+  return { path: 'img/background/auth.png', width: w, height: h, svg: svgDoc(w, h, body) };
+}
+
+// The slides fill the phone's screen; their texts stand on the lower half, so the drawing keeps above it.
+const SLIDE_W = 720;
+const SLIDE_H = 1280;
+
+function slideFrame(id: string, scene: string): string {
+  return (
+    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="#fde9f4"/><stop offset="0.5" stop-color="#ffffff"/></linearGradient></defs>` +
+    `<rect width="${SLIDE_W}" height="${SLIDE_H}" fill="url(#${id})"/>` +
+    `<ellipse cx="360" cy="600" rx="250" ry="26" fill="${BRAND_DARK}" opacity="0.08"/>` +
+    scene
+  );
+}
+
+function phone(x: number, y: number, screen: string): string {
+  return (
+    `<g transform="translate(${x} ${y})">` +
+    `<rect x="0" y="0" width="160" height="290" rx="26" fill="${BRAND_DARK}"/>` +
+    `<rect x="10" y="22" width="140" height="240" rx="10" fill="#ffffff"/>` +
+    `<rect x="60" y="8" width="40" height="6" rx="3" fill="#4a5692"/>` +
+    screen +
+    `</g>`
+  );
+}
+
+function chip(x: number, y: number, glyph: string, fill: string): string {
+  return (
+    `<g transform="translate(${x} ${y})"><circle r="34" fill="${fill}"/>` +
+    `<g fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">` +
+    `${glyph}</g></g>`
+  );
+}
+
+const GLYPH_PERSON = `<circle cx="0" cy="-8" r="8"/><path d="M-14 16 C-14 4 14 4 14 16"/>`;
+const GLYPH_HEART = `<path d="M0 14 L-14 0 A8 8 0 0 1 0 -10 A8 8 0 0 1 14 0 Z"/>`;
+const GLYPH_RECEIPT = `<path d="M-11 -15 H11 V15 L6 11 L0 15 L-6 11 L-11 15 Z"/><path d="M-5 -6 H5 M-5 2 H5"/>`;
+const GLYPH_CARD = `<rect x="-16" y="-11" width="32" height="22" rx="4"/><path d="M-9 -2 H-1 M-9 5 H7"/>`;
+
+function slideMisused(): Picture {
+  // The phone's data drifts off to watchers the owner does not see.
+  const watchers = [
+    [150, 230],
+    [570, 210],
+    [600, 430],
+    [120, 450],
+  ]
+    .map(
+      ([x, y]) =>
+        `<g transform="translate(${x} ${y})" opacity="0.55"><circle cx="0" cy="-22" r="22" fill="#9aa0b8"/>` +
+        `<path d="M-38 40 C-38 6 38 6 38 40 Z" fill="#9aa0b8"/>` +
+        `<ellipse cx="-8" cy="-24" rx="5" ry="3" fill="#ffffff"/><ellipse cx="8" cy="-24" rx="5" ry="3" fill="#ffffff"/></g>`,
+    )
+    .join('');
+  const streams = [
+    'M330 300 C270 260 230 250 190 240',
+    'M390 290 C450 250 500 230 540 220',
+    'M400 380 C470 400 520 420 560 430',
+    'M320 390 C250 410 200 430 160 445',
+  ]
+    .map(
+      (d) =>
+        `<path d="${d}" fill="none" stroke="${BRAND}" stroke-width="5" stroke-dasharray="3 12" stroke-linecap="round"/>`,
+    )
+    .join('');
+  const bits = [
+    [250, 258, GLYPH_PERSON, BRAND],
+    [480, 240, GLYPH_HEART, '#ff6fbf'],
+    [490, 415, GLYPH_CARD, BRAND_DARK],
+    [235, 425, GLYPH_RECEIPT, '#4a5692'],
+  ]
+    .map(
+      ([x, y, g, c]) =>
+        `<g transform="scale(0.8)">${chip((x as number) / 0.8, (y as number) / 0.8, g as string, c as string)}</g>`,
+    )
+    .join('');
+  const screen =
+    `<circle cx="80" cy="110" r="30" fill="#f1d9e7"/><circle cx="80" cy="100" r="12" fill="${BRAND}"/>` +
+    `<path d="M58 130 C60 116 100 116 102 130 Z" fill="${BRAND}"/>` +
+    `<rect x="30" y="160" width="100" height="10" rx="5" fill="#d9dce8"/>` +
+    `<rect x="40" y="182" width="80" height="10" rx="5" fill="#d9dce8"/>`;
+  return {
+    path: 'img/ourboarding/slide_1.png',
+    width: SLIDE_W,
+    height: SLIDE_H,
+    svg: svgDoc(SLIDE_W, SLIDE_H, slideFrame('sky1', watchers + streams + phone(280, 200, screen) + bits)),
+  };
+}
+
+function slidePassiveIncome(): Picture {
+  // Social activity, receipts and personal data flow into a growing stack of coins.
+  const sources = [
+    [170, 200, GLYPH_HEART, '#ff6fbf'],
+    [170, 340, GLYPH_RECEIPT, '#4a5692'],
+    [170, 480, GLYPH_CARD, BRAND_DARK],
+  ];
+  const arrows = sources
+    .map(
+      ([, y]) =>
+        `<path d="M215 ${y} C300 ${y} 320 350 400 350" fill="none" stroke="${BRAND}" stroke-width="6" ` +
+        `stroke-linecap="round" opacity="0.6"/>`,
+    )
+    .join('');
+  const chips = sources
+    .map(([x, y, g, c]) => chip(x as number, y as number, g as string, c as string))
+    .join('');
+  const coins = [0, 1, 2, 3, 4]
+    .map(
+      (i) =>
+        `<ellipse cx="520" cy="${540 - i * 34}" rx="74" ry="22" fill="#b37400"/>` +
+        `<ellipse cx="520" cy="${530 - i * 34}" rx="74" ry="22" fill="#ffd23f" stroke="#e0a000" stroke-width="3"/>`,
+    )
+    .join('');
+  const spark =
+    `<path d="M600 220 L612 250 L642 262 L612 274 L600 304 L588 274 L558 262 L588 250 Z" fill="#ffd23f"/>` +
+    `<path d="M470 250 L476 266 L492 272 L476 278 L470 294 L464 278 L448 272 L464 266 Z" fill="${BRAND}" opacity="0.6"/>`;
+  const arrowUp =
+    `<path d="M420 420 L470 370" stroke="${BRAND}" stroke-width="10" stroke-linecap="round"/>` +
+    `<path d="M446 366 L474 366 L474 394" fill="none" stroke="${BRAND}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`;
+  return {
+    path: 'img/ourboarding/slide_2.png',
+    width: SLIDE_W,
+    height: SLIDE_H,
+    svg: svgDoc(SLIDE_W, SLIDE_H, slideFrame('sky2', arrows + chips + coins + spark + arrowUp)),
+  };
+}
+
+function slideHowItWorks(): Picture {
+  // A question answered: data shared goes in, rewards come back.
+  const question =
+    `<g transform="translate(360 190)"><circle r="70" fill="${BRAND}"/>` +
+    `<path d="M-22 -16 A22 22 0 1 1 10 4 C2 8 0 14 0 22 V26" fill="none" stroke="#ffffff" stroke-width="14" ` +
+    `stroke-linecap="round" stroke-linejoin="round"/><circle cx="0" cy="48" r="9" fill="#ffffff"/></g>`;
+  const discs = [0, 1, 2]
+    .map(
+      (i) =>
+        `<path d="M150 ${400 + i * 44} V${428 + i * 44} A70 20 0 0 0 290 ${428 + i * 44} V${400 + i * 44} Z" ` +
+        `fill="${BRAND_DARK}" opacity="${0.95 - i * 0.15}"/>` +
+        `<ellipse cx="220" cy="${400 + i * 44}" rx="70" ry="20" fill="#4a5692"/>`,
+    )
+    .reverse()
+    .join('');
+  const wallet =
+    `<rect x="440" y="390" width="160" height="120" rx="18" fill="${BRAND}"/>` +
+    `<rect x="540" y="428" width="70" height="44" rx="12" fill="#ff3fae"/>` +
+    `<circle cx="566" cy="450" r="9" fill="#ffd23f"/>` +
+    `<ellipse cx="500" cy="372" rx="34" ry="12" fill="#ffd23f" stroke="#e0a000" stroke-width="3"/>`;
+  const loop =
+    `<path d="M300 420 C340 380 380 380 420 410" fill="none" stroke="${BRAND}" stroke-width="6" ` +
+    `stroke-linecap="round"/><path d="M404 396 L424 412 L400 420" fill="none" stroke="${BRAND}" ` +
+    `stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<path d="M420 520 C380 560 340 560 300 530" fill="none" stroke="${BRAND_DARK}" stroke-width="6" ` +
+    `stroke-linecap="round" opacity="0.6"/><path d="M316 544 L296 528 L320 520" fill="none" ` +
+    `stroke="${BRAND_DARK}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round" opacity="0.6"/>`;
+  return {
+    path: 'img/ourboarding/slide_3.png',
+    width: SLIDE_W,
+    height: SLIDE_H,
+    svg: svgDoc(SLIDE_W, SLIDE_H, slideFrame('sky3', question + discs + wallet + loop)),
+  };
+}
+
+function slideProtected(): Picture {
+  // The data stays anonymous behind a shield, and the key is in the owner's hand.
+  const shield =
+    `<defs><linearGradient id="shield4" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="#ff3fae"/><stop offset="1" stop-color="${BRAND}"/></linearGradient></defs>` +
+    `<g transform="translate(360 340)">` +
+    `<path d="M0 -200 L160 -140 V-20 C160 90 80 160 0 200 C-80 160 -160 90 -160 -20 V-140 Z" ` +
+    `fill="url(#shield4)" stroke="#ffffff" stroke-width="10" stroke-linejoin="round"/>` +
+    `<path d="M-40 -20 V-56 A40 40 0 0 1 40 -56 V-20" fill="none" stroke="#ffffff" stroke-width="16"/>` +
+    `<rect x="-64" y="-24" width="128" height="100" rx="18" fill="#ffffff"/>` +
+    `<circle cx="0" cy="16" r="14" fill="${BRAND}"/><rect x="-6" y="20" width="12" height="30" rx="6" fill="${BRAND}"/>` +
+    `</g>`;
+  const anonymous = [
+    [150, 260],
+    [570, 260],
+    [150, 470],
+    [570, 470],
+  ]
+    .map(
+      ([x, y]) =>
+        `<g transform="translate(${x} ${y})"><circle r="42" fill="#ffffff" stroke="#d9dce8" stroke-width="4"/>` +
+        `<circle cx="0" cy="-8" r="12" fill="#c3c8da"/><path d="M-20 22 C-20 6 20 6 20 22 Z" fill="#c3c8da"/>` +
+        `<rect x="-16" y="-13" width="32" height="9" rx="4" fill="${BRAND_DARK}"/></g>`,
+    )
+    .join('');
+  return {
+    path: 'img/ourboarding/slide_4.png',
+    width: SLIDE_W,
+    height: SLIDE_H,
+    svg: svgDoc(SLIDE_W, SLIDE_H, slideFrame('sky4', anonymous + shield)),
+  };
+}
+
 // --- rendering ----------------------------------------------------------------
 
 function pngSize(png: Buffer): { width: number; height: number } {
@@ -492,6 +753,15 @@ const pictures: Picture[] = [
   placeholder(),
   informasiData(),
   coinGroup(),
+  brandPicture(),
+  authBackground(),
+  slideMisused(),
+  slidePassiveIncome(),
+  slideHowItWorks(),
+  slideProtected(),
+  genderSymbol('gender_man', '#2f80ed', true),
+  genderSymbol('gender_woman', BRAND, false),
+  checkMark(),
 ];
 
 // A fixed colour profile keeps the drawn colours exact.

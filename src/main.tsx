@@ -2,13 +2,15 @@
 import './assets/fonts';
 import { launch, navigatorHolder } from './core';
 import { uiScreens } from './ui';
+import { accountScreens, accountSlices, startRule } from './account';
 import { gamificationSlices, homeScreens } from './home';
 import { walletAreaSlices } from './wallet';
 import type { LightBoxOptions } from './platform/navigation';
 
 launch({
-  pages: { ...uiScreens, ...homeScreens },
-  slices: { ...gamificationSlices, ...walletAreaSlices },
+  pages: { ...uiScreens, ...accountScreens, ...homeScreens },
+  slices: { ...accountSlices, ...gamificationSlices, ...walletAreaSlices },
+  startRule,
 });
 
 // Development builds let browser tests open a page whose entry point belongs to an area not built yet.

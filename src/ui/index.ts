@@ -28,3 +28,4 @@ export const uiScreens: Record<string, ScreenComponent> = {
   [BIT_LOADING_ID]: Loading,
   [BIT_LOADING_PAGE_ID]: LoadingPage,
 };
+export { CustomLayoutLinear } from './layoutPresets';

@@ -22,7 +22,12 @@ async function launchWith(stored: string | null) {
     ...single.mock.calls.map(([root]) => root.screen.screen),
     ...tabbed.mock.calls.map(([root]) => `tabs@${root.initialTabIndex}`),
   ];
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+  // The entry is written a moment after the change; wait until it holds the running root.
+  const flush = () =>
+    vi.waitFor(() => {
+      const stored = JSON.parse(entries.get('root') ?? '{}') as { root?: string };
+      expect(JSON.parse(stored.root ?? '{}')).toEqual(core.getState().root);
+    });
   return { core, app, single, tabbed, started, entries, flush };
 }
 

@@ -1,0 +1,26 @@
+// The signed-out road as the app entry sees it: its pages, its slices and the start rule.
+import type { SliceDefinition } from '../core';
+import type { ScreenComponent } from '../platform/navigation';
+import { firstRunScreens, firstRunSlices } from './firstRun';
+import { introScreens, introSlices } from './intro';
+import { signInScreens, signInSlices } from './signIn';
+import { signUpScreens, signUpSlices } from './signUp';
+import { verifyCodeScreens, verifyCodeSlices } from './verifyCode';
+
+export { startRule } from './signIn';
+
+export const accountScreens: Record<string, ScreenComponent> = {
+  ...introScreens,
+  ...signInScreens,
+  ...signUpScreens,
+  ...verifyCodeScreens,
+  ...firstRunScreens,
+};
+
+export const accountSlices: Record<string, SliceDefinition> = {
+  ...introSlices,
+  ...signInSlices,
+  ...signUpSlices,
+  ...verifyCodeSlices,
+  ...firstRunSlices,
+};

@@ -1,0 +1,264 @@
+// The one-time code page of the sign-up and reset roads: confirm the code, or ask for a new one
+// after the wait. The typed code goes only into the confirm request and to the new-password page.
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import type { AppDispatch } from '../../core';
+import { useForm } from '../../platform/forms';
+import type { PassProps, ScreenProps } from '../../platform/navigation';
+import {
+  COLOR_PRIMARY,
+  HEIGHT_WINDOW,
+  Loading,
+  SCALE_RESIZE_IMAGE,
+  openMessage,
+  preventNavStackDuplicate,
+  type NavigateToProps,
+} from '../../ui';
+import { BrandImage } from '../components/accountPictures';
+import { codeFailureAlert } from '../components/verifyCodeAlerts';
+import { CodeIcon } from '../components/verifyCodeIcons';
+import {
+  DestroyVerifyTime,
+  GoneVerifyCode,
+  LOCK_AFTER_RESENDS,
+  LOCK_SECONDS,
+  RESEND_WAIT_SECONDS,
+  ResendOtp,
+  SetVerifyTime,
+  countdownText,
+  isOtpType,
+  lockOf,
+  startingWait,
+  type CodeRequestState,
+  type ConfirmedOtpProps,
+  type OtpType,
+} from '../state/verifyCode';
+
+export const VERIFY_CODE_FORM = 'verify_code';
+export const SET_PASSWORD_SCREEN = 'dravenu.SetPassword';
+
+interface VerifyCodeForm {
+  otp: string;
+}
+
+const validate = (values: Partial<VerifyCodeForm>) => (values.otp ? {} : { otp: 'Yuk diisi yang benar' });
+
+const RESEND_ON = '#42a5f5';
+const RESEND_OFF = '#999';
+
+function isLoading(slice: unknown): boolean {
+  return (slice as Partial<CodeRequestState> | undefined)?.isLoading === true;
+}
+
+function VerifyCodeScreen(props: ScreenProps & PassProps & NavigateToProps): ReactElement {
+  const { navigator, navigateTo } = props;
+  const username = typeof props.username === 'string' ? props.username : '';
+  const type: OtpType = isOtpType(props.type) ? props.type : 'register';
+
+  const dispatch = useDispatch() as unknown as AppDispatch;
+  const store = useStore();
+  const loading = useSelector(
+    (state: Record<string, unknown>) =>
+      isLoading(state.VerifyCodeReducer) || isLoading(state.ResendOtpReducer),
+  );
+  const form = useForm<VerifyCodeForm>({ form: VERIFY_CODE_FORM, validate });
+
+  // Read once, when the page is built: the lock decides the first wait of this visit.
+  const [start] = useState(() => startingWait(lockOf(store.getState(), type), username));
+  const [allowResend, setAllowResend] = useState(start.allowed);
+  const [remaining, setRemaining] = useState(start.allowed ? 0 : start.seconds);
+
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const resends = useRef(0);
+  const confirming = useRef(false);
+  const resending = useRef(false);
+  const mounted = useRef(true);
+
+  const stopCountdown = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const startCountdown = useCallback(
+    (seconds: number) => {
+      stopCountdown();
+      setAllowResend(false);
+      setRemaining(seconds);
+      let left = seconds;
+      timer.current = setInterval(() => {
+        left -= 1;
+        setRemaining(left);
+        if (left <= 0) {
+          stopCountdown();
+          setAllowResend(true);
+        }
+      }, 1000);
+    },
+    [stopCountdown],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    if (start.allowed) {
+      if (start.clearLock) dispatch(DestroyVerifyTime(type));
+    } else {
+      startCountdown(start.seconds);
+    }
+    return () => {
+      mounted.current = false;
+      stopCountdown();
+    };
+  }, [dispatch, start, startCountdown, stopCountdown, type]);
+
+  const goBack = useCallback(() => navigator.pop(), [navigator]);
+
+  const handleResend = async (): Promise<void> => {
+    if (!allowResend || resending.current) return;
+    resending.current = true;
+    try {
+      await dispatch(ResendOtp(username, type));
+    } catch (error) {
+      resending.current = false;
+      if (mounted.current) openMessage(navigator, codeFailureAlert(error, goBack));
+      return;
+    }
+    resending.current = false;
+    resends.current += 1;
+    const locks = resends.current >= LOCK_AFTER_RESENDS;
+    // The lock is kept even when the page has gone meanwhile: the code did go out.
+    if (locks) dispatch(SetVerifyTime(type, username, new Date()));
+    if (mounted.current) startCountdown(locks ? LOCK_SECONDS : RESEND_WAIT_SECONDS);
+  };
+
+  const handleSubmit = async (): Promise<void> => {
+    if (confirming.current) return;
+    confirming.current = true;
+    const otp = form.values.otp ?? '';
+    try {
+      await dispatch(GoneVerifyCode(username, otp));
+    } catch (error) {
+      confirming.current = false;
+      if (mounted.current) openMessage(navigator, codeFailureAlert(error, goBack));
+      return;
+    }
+    confirming.current = false;
+    const passProps: ConfirmedOtpProps = { username, type, otp };
+    navigateTo('resetTo', {
+      screen: SET_PASSWORD_SCREEN,
+      animationType: 'slide-horizontal',
+      passProps: { ...passProps },
+    });
+  };
+
+  const resendColor = allowResend ? RESEND_ON : RESEND_OFF;
+  const disabled = !form.present || form.invalid;
+
+  return (
+    <View style={styles.page}>
+      <StatusBar backgroundColor="#444" />
+      <View style={styles.header}>
+        <TouchableOpacity
+          testID="verify-back"
+          accessibilityRole="button"
+          style={styles.back}
+          onPress={goBack}
+        >
+          <CodeIcon name="arrow-back" color="#444" />
+        </TouchableOpacity>
+        <Text style={styles.title}>{type === 'forgot' ? 'Lupa Password' : 'Daftar'}</Text>
+      </View>
+      <View style={styles.content}>
+        <BrandImage width={182 / SCALE_RESIZE_IMAGE} height={52 / SCALE_RESIZE_IMAGE} />
+        <Text style={styles.instruction}>
+          Masukkan kode verifikasi yang dikirimkan melalui Email (
+          <Text style={styles.bold}>inbox / spam</Text>) yang terdaftar. JANGAN berikan kode kepada SIAPAPUN.
+        </Text>
+        <Text testID="verify-username" style={[styles.instruction, styles.bold]}>
+          {username}
+        </Text>
+        <TextInput
+          testID="verify-code-input"
+          {...form.input('otp')}
+          maxLength={6}
+          keyboardType="numeric"
+          autoCapitalize="none"
+          autoFocus
+          style={styles.code}
+        />
+        <TouchableOpacity testID="resend-line" style={styles.resend} onPress={handleResend}>
+          <CodeIcon name="ios-mail-outline" size={20} color={resendColor} />
+          <Text testID="resend-label" style={[styles.resendText, { color: resendColor }]}>
+            Kirim ulang kode{' '}
+          </Text>
+          {!allowResend && (
+            <Text testID="resend-countdown" style={[styles.resendText, { color: RESEND_ON }]}>
+              {countdownText(remaining)}
+            </Text>
+          )}
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID="verify-button"
+          accessibilityRole="button"
+          disabled={disabled}
+          onPress={handleSubmit}
+          style={[styles.button, { backgroundColor: form.invalid ? '#aaa' : COLOR_PRIMARY }]}
+        >
+          <Text style={styles.buttonLabel}>Verifikasi</Text>
+        </TouchableOpacity>
+      </View>
+      {loading && (
+        <View testID="verify-loading" style={styles.cover}>
+          <Loading navigator={navigator} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export const VerifyCode = preventNavStackDuplicate(VerifyCodeScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
+  back: { width: 56, height: 56, justifyContent: 'center', alignItems: 'center' },
+  title: { fontFamily: 'Barlow-SemiBold', fontSize: 18, color: '#444' },
+  content: { alignItems: 'center', paddingTop: 30, paddingLeft: 20, paddingRight: 20 },
+  instruction: {
+    marginTop: 15,
+    textAlign: 'center',
+    fontFamily: 'Barlow-Regular',
+    fontSize: 14,
+    color: '#444',
+  },
+  bold: { fontFamily: 'Barlow-SemiBold' },
+  code: {
+    marginTop: 20,
+    width: '60%',
+    textAlign: 'center',
+    fontSize: 25,
+    fontFamily: 'Barlow-SemiBold',
+    color: '#444',
+    borderBottomWidth: 3,
+    borderBottomColor: '#444',
+  },
+  resend: { marginTop: 20, flexDirection: 'row', alignItems: 'center' },
+  resendText: { marginLeft: 5, fontFamily: 'Barlow-Regular', fontSize: 14 },
+  button: {
+    marginTop: HEIGHT_WINDOW >= 640 ? 170 : 104,
+    width: '95%',
+    height: 45,
+    borderRadius: 23,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  buttonLabel: { color: '#ffffff', fontSize: 14, fontFamily: 'Barlow-SemiBold' },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000 },
+});
