@@ -1,7 +1,7 @@
 // The two history pages of the point potential work alike, each on its own request and slice.
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   potentialEntries,
   refusalOf,
@@ -13,6 +13,7 @@ import {
 } from '../../core';
 import { showPlainAlert } from '../../platform/dialog';
 import type { Navigator } from '../../platform/navigation';
+import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { COLOR_PRIMARY } from '../../ui';
 import { GREY, HistoryRow, PageHeader } from './potentialParts';
 
@@ -80,12 +81,14 @@ export function PotentialHistory({ navigator, title, sliceKey, fetchHistory }: P
         title={title}
         onBack={() => navigator.resetTo({ screen: POTENTIAL_OVERVIEW, animated: false })}
       />
-      <ScrollView
+      <RefreshableScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} colors={[COLOR_PRIMARY]} />}
+        refreshing={refreshing}
+        onRefresh={load}
+        colors={[COLOR_PRIMARY]}
       >
         {content}
-      </ScrollView>
+      </RefreshableScrollView>
     </View>
   );
 }

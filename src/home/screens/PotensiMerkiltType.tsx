@@ -2,10 +2,11 @@
 // store already holds; only a pull refreshes it, together with the balances.
 import { useCallback, useState, type ReactElement } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getWallet, potentialFigure, type AppDispatch, type PotentialSlice } from '../../core';
 import { showPlainAlert } from '../../platform/dialog';
 import type { ScreenProps } from '../../platform/navigation';
+import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { COLOR_PRIMARY } from '../../ui';
 import {
   ChevronIcon,
@@ -43,11 +44,11 @@ export function PotensiMerkiltType({ navigator }: ScreenProps): ReactElement {
   return (
     <View style={styles.page}>
       <PageHeader title="Potensi Merkil" onBack={() => navigator.dismissModal({ animationType: 'none' })} />
-      <ScrollView
+      <RefreshableScrollView
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[COLOR_PRIMARY]} />
-        }
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        colors={[COLOR_PRIMARY]}
       >
         <Pressable
           style={styles.entry}
@@ -93,7 +94,7 @@ export function PotensiMerkiltType({ navigator }: ScreenProps): ReactElement {
           </View>
           <ChevronIcon />
         </Pressable>
-      </ScrollView>
+      </RefreshableScrollView>
     </View>
   );
 }
