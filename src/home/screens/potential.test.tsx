@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { configureStore, Tuple, type Reducer } from '@reduxjs/toolkit';
 import promiseMiddleware from 'redux-promise-middleware';
@@ -9,25 +10,24 @@ import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequest
 import { http, walletSlices } from '../../core';
 import { setPlainAlertForTests } from '../../platform/dialog';
 import type { Navigator } from '../../platform/navigation';
+import {
+  setRefreshableScrollViewForTests,
+  type RefreshableScrollViewProps,
+} from '../../platform/pullToRefresh';
 import { homeScreens } from '../index';
 import { fakeNavigator } from '../../test/fakeNavigator';
 
-// The browser has no pull gesture; this stand-in offers the pull as a button.
-vi.mock('react-native', async (importOriginal) => {
-  const native = await importOriginal<typeof import('react-native')>();
-  function RefreshControl(props: { refreshing: boolean; onRefresh?: () => void; children?: ReactNode }) {
-    const { Pressable, Text, View } = native;
-    return (
-      <View>
-        <Pressable testID="pull" onPress={props.onRefresh}>
-          <Text testID="refreshing">{String(props.refreshing)}</Text>
-        </Pressable>
-        {props.children}
-      </View>
-    );
-  }
-  return { ...native, RefreshControl };
-});
+// The pull itself is the platform's concern; here it is a button.
+function PullButton({ refreshing, onRefresh, children }: RefreshableScrollViewProps): ReactElement {
+  return (
+    <View>
+      <Pressable testID="pull" onPress={onRefresh}>
+        <Text testID="refreshing">{String(refreshing)}</Text>
+      </Pressable>
+      {children}
+    </View>
+  );
+}
 
 const OVERVIEW = 'dravenu.Layout.Home.PotensiMerkiltType';
 const KONVERSI_PAGE = 'dravenu.Layout.Home.HistoryKonversiMerkilt';
@@ -85,10 +85,12 @@ beforeEach(() => {
   http.defaults.adapter = fakeAdapter;
   answers = {};
   sent.length = 0;
+  setRefreshableScrollViewForTests(PullButton);
 });
 afterEach(() => {
   cleanup();
   setPlainAlertForTests();
+  setRefreshableScrollViewForTests(null);
   http.defaults.adapter = originalAdapter;
 });
 
