@@ -11,3 +11,16 @@ export const homeScreens: Record<string, ScreenComponent> = {
 };
 export * from './state/gamification';
 export type * from './state/types';
+export * from './missions';
+export * from './state/promotions';
+export * from './state/popups';
+export {
+  LevelStatusCard,
+  levelCardView,
+  checkAvaliableClaim,
+  type LevelStatusCardProps,
+  type LevelCardView,
+} from './components/LevelStatusCard';
+export { MissionList, type MissionListProps } from './components/MissionList';
+export { MissionRow, InProcess, Disable, Finish, type MissionRowProps } from './components/MissionRow';
+export * from './tables';
