@@ -1,19 +1,24 @@
 // Draws the app's bitmap pictures (tab icons, level badges, picture placeholder, terms header, coins) as SVG and
-// renders them to PNG in headless Chromium, so they can be redrawn after a change here.
+// renders them to PNG in headless Chromium, so they can be redrawn after a change here; the level, mission,
+// bank, network and category pictures come from gamification-pictures.ts.
 // Run: node --import tsx scripts/draw-pictures.ts
 import { mkdir, readFile } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { gamificationPictures } from './gamification-pictures';
 
 interface Picture {
   path: string;
   width: number;
   height: number;
   svg: string;
+  root?: 'public';
 }
 
 const ASSETS = resolve(dirname(fileURLToPath(import.meta.url)), '../src/assets');
+// Pictures the app reads from its web host rather than from its bundle.
+const PUBLIC = resolve(dirname(fileURLToPath(import.meta.url)), '../public');
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 function svgDoc(width: number, height: number, body: string): string {
@@ -737,6 +742,289 @@ function slideProtected(): Picture {
   };
 }
 
+// --- Home widgets: header logo and point mark, add-profit tiles, profile card, promotion block ---
+
+const AMBER = '#fcb128';
+const LABEL_FONT = 'Liberation Sans, DejaVu Sans, sans-serif';
+
+// The header's logo, drawn at twice the 110x30 it is shown at.
+function homeLogo(): Picture {
+  const w = 220;
+  const h = 60;
+  const bars = [
+    [14, 32, 7, 13],
+    [24, 24, 7, 21],
+    [34, 16, 7, 29],
+  ]
+    .map(([x, y, bw, bh]) => `<rect x="${x}" y="${y}" width="${bw}" height="${bh}" rx="3.5" fill="#ffffff"/>`)
+    .join('');
+  const body =
+    `<defs><linearGradient id="logoMark" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="#ff3fae"/><stop offset="1" stop-color="${BRAND}"/></linearGradient></defs>` +
+    `<rect x="4" y="5" width="50" height="50" rx="14" fill="url(#logoMark)"/>` +
+    bars +
+    `<circle cx="42" cy="14" r="4" fill="#ffd23f"/>` +
+    `<text x="64" y="41" font-family="${LABEL_FONT}" font-weight="700" font-size="32" letter-spacing="0.5" ` +
+    `fill="${BRAND_DARK}">dravenu</text>`;
+  return { path: 'img/logo.png', width: w, height: h, svg: svgDoc(w, h, body) };
+}
+
+// The point mark beside the balance: one gold coin, shown about 15x15.
+function pointMark(): Picture {
+  const s = 60;
+  const body =
+    `<defs><radialGradient id="gold" cx="0.35" cy="0.3" r="0.8">` +
+    `<stop offset="0" stop-color="#fff1a8"/><stop offset="0.45" stop-color="#ffd23f"/>` +
+    `<stop offset="1" stop-color="#f0a500"/></radialGradient></defs>` +
+    coin(30, 28, 25, 1);
+  return { path: 'img/icon/point.png', width: s, height: s, svg: svgDoc(s, s, body) };
+}
+
+// Add-profit tiles, shown 42x42: a glyph on a pale disc.
+const TILE = 126;
+
+function tile(name: string, disc: string, glyph: string): Picture {
+  const body = `<circle cx="63" cy="63" r="60" fill="${disc}"/>` + glyph;
+  return { path: `img/icon/${name}.png`, width: TILE, height: TILE, svg: svgDoc(TILE, TILE, body) };
+}
+
+function tripTile(): Picture {
+  const glyph =
+    // A road running into the distance under a small car.
+    `<path d="M46 112 L58 70 H68 L80 112 Z" fill="#d9dce8"/>` +
+    `<path d="M63 76 V84 M63 92 V100" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>` +
+    `<path d="M30 66 L38 46 C40 41 44 38 50 38 H76 C82 38 86 41 88 46 L96 66 Z" fill="${BRAND}"/>` +
+    `<rect x="24" y="62" width="78" height="22" rx="8" fill="${BRAND}"/>` +
+    `<path d="M42 62 L47 47 C48 45 50 44 52 44 H62 V62 Z M66 62 V44 H74 C76 44 78 45 79 47 L84 62 Z" ` +
+    `fill="#ffffff" opacity="0.9"/>` +
+    `<circle cx="40" cy="84" r="9" fill="${BRAND_DARK}"/><circle cx="40" cy="84" r="3.5" fill="#ffffff"/>` +
+    `<circle cx="86" cy="84" r="9" fill="${BRAND_DARK}"/><circle cx="86" cy="84" r="3.5" fill="#ffffff"/>` +
+    `<rect x="26" y="68" width="8" height="5" rx="2.5" fill="#ffd23f"/>` +
+    `<rect x="92" y="68" width="8" height="5" rx="2.5" fill="#ffd23f"/>`;
+  return tile('tolmaro', '#fde4f1', glyph);
+}
+
+function videoTile(): Picture {
+  const glyph =
+    `<rect x="22" y="32" width="82" height="56" rx="10" fill="${BRAND_DARK}"/>` +
+    `<rect x="28" y="38" width="70" height="44" rx="6" fill="#4a5692"/>` +
+    `<path d="M55 48 L77 60 L55 72 Z" fill="#ffffff" stroke="#ffffff" stroke-width="4" stroke-linejoin="round"/>` +
+    `<path d="M52 96 H74" stroke="${BRAND_DARK}" stroke-width="6" stroke-linecap="round"/>` +
+    `<path d="M63 88 V96" stroke="${BRAND_DARK}" stroke-width="6"/>` +
+    // A coin for the reward at the corner.
+    `<circle cx="98" cy="34" r="13" fill="${AMBER}" stroke="#e39a12" stroke-width="3"/>` +
+    `<circle cx="98" cy="34" r="6" fill="none" stroke="#e39a12" stroke-width="2.5"/>`;
+  return tile('watch_video', '#e6e9f7', glyph);
+}
+
+function shareTile(): Picture {
+  const nodes: [number, number][] = [
+    [42, 63],
+    [84, 38],
+    [84, 88],
+  ];
+  const glyph =
+    `<g stroke="${BRAND_DARK}" stroke-width="7" stroke-linecap="round">` +
+    `<line x1="42" y1="63" x2="84" y2="38"/><line x1="42" y1="63" x2="84" y2="88"/></g>` +
+    nodes
+      .map(([x, y], i) => `<circle cx="${x}" cy="${y}" r="13" fill="${i === 0 ? BRAND : AMBER}"/>`)
+      .join('');
+  return tile('share', '#fff4d6', glyph);
+}
+
+function connectionTile(): Picture {
+  // Two links of a chain crossing at the middle.
+  const glyph =
+    `<g fill="none" stroke-width="10" stroke-linecap="round">` +
+    `<rect x="24" y="50" width="48" height="26" rx="13" stroke="${BRAND_DARK}" ` +
+    `transform="rotate(-35 48 63)"/>` +
+    `<rect x="54" y="50" width="48" height="26" rx="13" stroke="${BRAND}" transform="rotate(-35 78 63)"/>` +
+    `</g>`;
+  return tile('connection', '#e3f2fd', glyph);
+}
+
+// The chat persona's head for the complete-your-profile card, shown 70x70.
+function personaHead(): Picture {
+  const s = 140;
+  const body =
+    `<circle cx="70" cy="70" r="66" fill="#fde4f1"/>` +
+    // Ears, head and a fringe.
+    `<circle cx="32" cy="74" r="11" fill="#f6c7a1"/><circle cx="108" cy="74" r="11" fill="#f6c7a1"/>` +
+    `<ellipse cx="70" cy="76" rx="38" ry="40" fill="#ffd9b8"/>` +
+    `<path d="M32 70 C30 38 52 24 72 24 C96 24 112 40 108 70 C100 56 88 48 70 50 C56 51 42 58 32 70 Z" ` +
+    `fill="${BRAND_DARK}"/>` +
+    `<ellipse cx="56" cy="78" rx="5" ry="6.5" fill="${BRAND_DARK}"/>` +
+    `<ellipse cx="84" cy="78" rx="5" ry="6.5" fill="${BRAND_DARK}"/>` +
+    `<circle cx="54" cy="76" r="1.8" fill="#ffffff"/><circle cx="82" cy="76" r="1.8" fill="#ffffff"/>` +
+    `<circle cx="46" cy="92" r="6" fill="#ff9cc9" opacity="0.7"/>` +
+    `<circle cx="94" cy="92" r="6" fill="#ff9cc9" opacity="0.7"/>` +
+    `<path d="M58 96 C64 104 76 104 82 96" fill="none" stroke="${BRAND_DARK}" stroke-width="4" ` +
+    `stroke-linecap="round"/>` +
+    // A chat bubble at the side.
+    `<path d="M104 18 H130 A8 8 0 0 1 138 26 V40 A8 8 0 0 1 130 48 H116 L108 56 V48 H104 A8 8 0 0 1 96 40 ` +
+    `V26 A8 8 0 0 1 104 18 Z" fill="${BRAND}"/>` +
+    `<circle cx="107" cy="33" r="2.8" fill="#ffffff"/><circle cx="117" cy="33" r="2.8" fill="#ffffff"/>` +
+    `<circle cx="127" cy="33" r="2.8" fill="#ffffff"/>`;
+  return { path: 'img/home/head_pabu.png', width: s, height: s, svg: svgDoc(s, s, body) };
+}
+
+// The premium banner of the profile card: shown across the card, 200 high.
+function premiumBanner(): Picture {
+  const w = 720;
+  const h = 400;
+  const sparkles = [
+    [120, 80, 10],
+    [610, 70, 14],
+    [660, 300, 9],
+    [90, 320, 8],
+    [520, 40, 6],
+  ]
+    .map(
+      ([x, y, r]) =>
+        `<path d="M${x} ${y - r} L${x + r * 0.3} ${y - r * 0.3} L${x + r} ${y} L${x + r * 0.3} ${y + r * 0.3} ` +
+        `L${x} ${y + r} L${x - r * 0.3} ${y + r * 0.3} L${x - r} ${y} L${x - r * 0.3} ${y - r * 0.3} Z" ` +
+        `fill="#ffd23f"/>`,
+    )
+    .join('');
+  const lines = [0, 1, 2]
+    .map(
+      (i) =>
+        `<rect x="372" y="${196 + i * 30}" width="${[150, 190, 110][i]}" height="14" rx="7" fill="#d9dce8"/>`,
+    )
+    .join('');
+  const body =
+    `<defs><linearGradient id="premiumSky" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="#ff3fae"/><stop offset="1" stop-color="${BRAND_DARK}"/></linearGradient>` +
+    `<linearGradient id="crown" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="#fff1a8"/><stop offset="1" stop-color="#f0a500"/></linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="url(#premiumSky)"/>` +
+    `<circle cx="90" cy="420" r="170" fill="#ffffff" opacity="0.12"/>` +
+    `<circle cx="690" cy="-20" r="150" fill="#ffffff" opacity="0.12"/>` +
+    sparkles +
+    // A profile card with its fields being filled in.
+    `<rect x="200" y="110" width="340" height="230" rx="22" fill="#ffffff"/>` +
+    `<circle cx="290" cy="225" r="54" fill="#fde4f1"/>` +
+    `<circle cx="290" cy="208" r="22" fill="${BRAND}"/>` +
+    `<path d="M254 262 C258 236 322 236 326 262 Z" fill="${BRAND}"/>` +
+    lines +
+    `<path d="M372 296 H500" stroke="${BRAND}" stroke-width="10" stroke-linecap="round"/>` +
+    // A crown over the card.
+    `<path d="M300 112 L316 56 L350 92 L370 40 L390 92 L424 56 L440 112 Z" fill="url(#crown)" ` +
+    `stroke="#e0a000" stroke-width="5" stroke-linejoin="round"/>` +
+    `<circle cx="370" cy="40" r="8" fill="${BRAND}"/>`;
+  return { path: 'img/home/trigger_profile.png', width: w, height: h, svg: svgDoc(w, h, body) };
+}
+
+// Header pictures of two Information boxes.
+function informationScene(name: string, scene: string): Picture {
+  const w = 720;
+  const h = 360;
+  const body =
+    `<defs><linearGradient id="infoSky" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="#fde4f1"/><stop offset="1" stop-color="#e6e9f7"/></linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="url(#infoSky)"/>` +
+    `<circle cx="110" cy="380" r="150" fill="#ffffff" opacity="0.55"/>` +
+    `<circle cx="660" cy="-20" r="140" fill="#ffffff" opacity="0.5"/>` +
+    scene;
+  return { path: `img/information/${name}.png`, width: w, height: h, svg: svgDoc(w, h, body) };
+}
+
+function addProfitInformation(): Picture {
+  const scene =
+    `<defs><radialGradient id="gold" cx="0.35" cy="0.3" r="0.8">` +
+    `<stop offset="0" stop-color="#fff1a8"/><stop offset="0.45" stop-color="#ffd23f"/>` +
+    `<stop offset="1" stop-color="#f0a500"/></radialGradient></defs>` +
+    // A phone playing a video, a share burst and coins rising out of it.
+    `<rect x="290" y="60" width="150" height="250" rx="22" fill="${BRAND_DARK}"/>` +
+    `<rect x="302" y="84" width="126" height="196" rx="10" fill="#ffffff"/>` +
+    `<rect x="314" y="100" width="102" height="70" rx="8" fill="#4a5692"/>` +
+    `<path d="M356 118 L380 135 L356 152 Z" fill="#ffffff"/>` +
+    `<rect x="314" y="184" width="80" height="10" rx="5" fill="#d9dce8"/>` +
+    `<rect x="314" y="204" width="102" height="10" rx="5" fill="#d9dce8"/>` +
+    `<rect x="314" y="236" width="60" height="26" rx="13" fill="${BRAND}"/>` +
+    `<g stroke="${BRAND_DARK}" stroke-width="8" stroke-linecap="round" opacity="0.85">` +
+    `<line x1="160" y1="190" x2="210" y2="160"/><line x1="160" y1="190" x2="210" y2="220"/></g>` +
+    `<circle cx="160" cy="190" r="18" fill="${BRAND}"/>` +
+    `<circle cx="210" cy="160" r="16" fill="${AMBER}"/><circle cx="210" cy="220" r="16" fill="${AMBER}"/>` +
+    coin(530, 210, 40, 1) +
+    coin(590, 140, 30, 0.85) +
+    coin(500, 110, 22, 0.8) +
+    `<path d="M470 250 C490 230 490 200 470 180" fill="none" stroke="${BRAND}" stroke-width="5" ` +
+    `stroke-dasharray="4 10" stroke-linecap="round"/>`;
+  return informationScene('Informasi-Tambah-Keuntungan', scene);
+}
+
+function ticket(x: number, y: number, w: number, h: number, fill: string, turn: number): string {
+  const r = h * 0.16;
+  return (
+    `<g transform="rotate(${turn} ${x + w / 2} ${y + h / 2})">` +
+    `<path d="M${x + 14} ${y} H${x + w - 14} A14 14 0 0 1 ${x + w} ${y + 14} V${y + h / 2 - r} ` +
+    `A${r} ${r} 0 0 0 ${x + w} ${y + h / 2 + r} V${y + h - 14} A14 14 0 0 1 ${x + w - 14} ${y + h} H${x + 14} ` +
+    `A14 14 0 0 1 ${x} ${y + h - 14} V${y + h / 2 + r} A${r} ${r} 0 0 0 ${x} ${y + h / 2 - r} V${y + 14} ` +
+    `A14 14 0 0 1 ${x + 14} ${y} Z" fill="${fill}"/>` +
+    `<path d="M${x + w * 0.68} ${y + 12} V${y + h - 12}" stroke="#ffffff" stroke-width="4" ` +
+    `stroke-dasharray="6 8" opacity="0.8"/>` +
+    `<g fill="none" stroke="#ffffff" stroke-width="7" stroke-linecap="round">` +
+    `<path d="M${x + w * 0.22} ${y + h * 0.72} L${x + w * 0.48} ${y + h * 0.28}"/>` +
+    `<circle cx="${x + w * 0.24}" cy="${y + h * 0.32}" r="${h * 0.09}"/>` +
+    `<circle cx="${x + w * 0.46}" cy="${y + h * 0.68}" r="${h * 0.09}"/></g></g>`
+  );
+}
+
+function promoInformation(): Picture {
+  const scene =
+    ticket(170, 130, 230, 120, BRAND_DARK, -12) +
+    ticket(300, 110, 260, 136, BRAND, 6) +
+    // A flame: the promotions everyone wants right now.
+    `<path d="M590 96 C620 120 632 150 620 176 C612 194 594 204 576 204 C552 204 534 186 536 160 ` +
+    `C538 140 552 128 558 110 C566 126 572 132 580 134 C584 120 586 108 590 96 Z" fill="#ff7a1a"/>` +
+    `<path d="M578 150 C592 162 596 176 588 188 C582 196 570 198 562 192 C552 184 554 170 562 160 ` +
+    `C566 168 570 170 574 170 C576 162 576 156 578 150 Z" fill="#ffd23f"/>`;
+  return informationScene('Informasi-Promo', scene);
+}
+
+// The tour's sample promotion, shown 110 high across the card.
+function samplePromotion(): Picture {
+  const w = 680;
+  const h = 220;
+  const body =
+    `<defs><linearGradient id="sampleSky" x1="0" y1="0" x2="1" y2="0">` +
+    `<stop offset="0" stop-color="#ffe1ef"/><stop offset="1" stop-color="#ffd6a8"/></linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="url(#sampleSky)"/>` +
+    `<circle cx="600" cy="40" r="120" fill="#ffffff" opacity="0.35"/>` +
+    // A shopping bag with a tag.
+    `<path d="M120 84 C120 48 184 48 184 84" fill="none" stroke="${BRAND_DARK}" stroke-width="9"/>` +
+    `<path d="M88 80 H216 L226 196 H78 Z" fill="${BRAND}"/>` +
+    `<path d="M78 196 H226 L222 178 H82 Z" fill="#c4006f"/>` +
+    `<circle cx="152" cy="134" r="22" fill="#ffffff" opacity="0.9"/>` +
+    `<path d="M143 134 L150 141 L163 126" fill="none" stroke="${BRAND}" stroke-width="6" ` +
+    `stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<g transform="rotate(-8 470 112)">` +
+    `<rect x="300" y="70" width="330" height="92" rx="20" fill="#ffffff"/>` +
+    `<text x="465" y="135" text-anchor="middle" font-family="${LABEL_FONT}" font-weight="700" ` +
+    `font-size="56" letter-spacing="3" fill="${BRAND}">PROMO</text></g>` +
+    `<rect x="330" y="180" width="180" height="14" rx="7" fill="#ffffff" opacity="0.8"/>`;
+  return { path: 'img/promotion/example.png', width: w, height: h, svg: svgDoc(w, h, body) };
+}
+
+function homeWidgetPictures(): Picture[] {
+  return [
+    homeLogo(),
+    pointMark(),
+    tripTile(),
+    videoTile(),
+    shareTile(),
+    connectionTile(),
+    personaHead(),
+    premiumBanner(),
+    addProfitInformation(),
+    promoInformation(),
+    samplePromotion(),
+    // The configured placeholder address ("img/placeholder.png") is read from the web host.
+    { ...placeholder(), root: 'public' },
+  ];
+}
+
 // --- rendering ----------------------------------------------------------------
 
 function pngSize(png: Buffer): { width: number; height: number } {
@@ -762,6 +1050,8 @@ const pictures: Picture[] = [
   genderSymbol('gender_man', '#2f80ed', true),
   genderSymbol('gender_woman', BRAND, false),
   checkMark(),
+  ...gamificationPictures(),
+  ...homeWidgetPictures(),
 ];
 
 // A fixed colour profile keeps the drawn colours exact.
@@ -769,7 +1059,7 @@ const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--forc
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1, viewport: { width: 400, height: 300 } });
   for (const pic of pictures) {
-    const out = resolve(ASSETS, pic.path);
+    const out = resolve(pic.root === 'public' ? PUBLIC : ASSETS, pic.path);
     await mkdir(dirname(out), { recursive: true });
     await page.setContent(
       `<!doctype html><html><body style="margin:0;background:transparent">` +

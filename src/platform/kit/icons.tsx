@@ -2,12 +2,24 @@
 import type { ReactElement } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-export type IconName = 'md-close' | 'refresh' | 'ios-arrow-dropright';
+export type IconName =
+  | 'md-close'
+  | 'refresh'
+  | 'ios-arrow-dropright'
+  | 'ios-arrow-down'
+  | 'ios-arrow-up'
+  | 'md-star'
+  | 'md-checkmark-circle'
+  | 'ios-alert-outline'
+  | 'md-wifi'
+  | 'ios-arrow-forward';
 
 interface Glyph {
   d: string;
   /** Drawn as a line of this width instead of filled. */
   stroke?: number;
+  /** Filled with holes where parts overlap. */
+  evenOdd?: boolean;
 }
 
 const GLYPHS: Record<IconName, Glyph> = {
@@ -17,6 +29,23 @@ const GLYPHS: Record<IconName, Glyph> = {
   'ios-arrow-dropright': {
     d: 'M12 2a10 10 0 1 1 0 20a10 10 0 1 1 0-20z M9 8.4L12.6 12L9 15.6L10.4 17L15.4 12L10.4 7z',
   },
+  'ios-arrow-down': { d: 'M5 9l7 7 7-7', stroke: 2.2 },
+  'ios-arrow-up': { d: 'M5 15l7-7 7 7', stroke: 2.2 },
+  'md-star': {
+    d: 'M12 2.1L14.7 8.88L21.99 9.36L16.37 14.02L18.17 21.09L12 17.2L5.83 21.09L7.63 14.02L2.01 9.36L9.3 8.88Z',
+  },
+  // A disc with the tick cut out.
+  'md-checkmark-circle': {
+    d: 'M12 2a10 10 0 1 1 0 20a10 10 0 1 1 0-20z M10.2 16.4L5.6 11.8L7.1 10.3L10.2 13.4L16.9 6.7L18.4 8.2Z',
+    evenOdd: true,
+  },
+  // A ring with an exclamation mark; the round caps draw its dot.
+  'ios-alert-outline': { d: 'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18z M12 7.5v6 M12 16.6v0.1', stroke: 1.8 },
+  'md-wifi': {
+    d: 'M2.5 9.2a13.5 13.5 0 0 1 19 0 M5.8 12.6a8.8 8.8 0 0 1 12.4 0 M9.1 16a4.1 4.1 0 0 1 5.8 0 M12 19.6v0.1',
+    stroke: 2.4,
+  },
+  'ios-arrow-forward': { d: 'M9 5l7 7-7 7', stroke: 2.2 },
 };
 
 export interface IconProps {
@@ -32,7 +61,7 @@ export function Icon({ name, size = 24, color = '#000000' }: IconProps): ReactEl
       {glyph.stroke ? (
         <Path d={glyph.d} fill="none" stroke={color} strokeWidth={glyph.stroke} strokeLinecap="round" />
       ) : (
-        <Path d={glyph.d} fill={color} />
+        <Path d={glyph.d} fill={color} fillRule={glyph.evenOdd ? 'evenodd' : undefined} />
       )}
     </Svg>
   );
