@@ -3,13 +3,25 @@ import './assets/fonts';
 import { launch, navigatorHolder } from './core';
 import { uiScreens } from './ui';
 import { accountScreens, accountSlices, startRule } from './account';
-import { gamificationSlices, homeScreens } from './home';
+import { gamificationSlices, homePopupSlices, homePromotionSlices, homeScreens } from './home';
+import { profileSlices } from './profile';
+import { connectionSlices } from './connections';
+import { promotionSlices } from './promotions';
 import { walletAreaSlices } from './wallet';
 import type { LightBoxOptions } from './platform/navigation';
 
 launch({
   pages: { ...uiScreens, ...accountScreens, ...homeScreens },
-  slices: { ...accountSlices, ...gamificationSlices, ...walletAreaSlices },
+  slices: {
+    ...accountSlices,
+    ...gamificationSlices,
+    ...homePromotionSlices,
+    ...homePopupSlices,
+    ...walletAreaSlices,
+    ...profileSlices,
+    ...connectionSlices,
+    ...promotionSlices,
+  },
   startRule,
 });
 

@@ -32,3 +32,4 @@ export * from './session';
 export * from './mailbox';
 export * from './wallet';
 export * from './missions';
+export * from './badges';

@@ -5,7 +5,8 @@ import { mailboxSlices } from './mailbox';
 import { walletSlices } from './wallet';
 import { formSlices } from '../platform/forms';
 import { missionSlices } from './missions';
+import { badgeSlices } from './badges';
 
 export function mountCoreSlices(): void {
-  addSlices({ ...formSlices, ...sessionSlices, ...mailboxSlices, ...walletSlices, ...missionSlices });
+  addSlices({ ...formSlices, ...sessionSlices, ...mailboxSlices, ...walletSlices, ...missionSlices, ...badgeSlices });
 }

@@ -1,12 +1,16 @@
 // The wallet area as other areas and the app entry see it.
 import type { SliceDefinition } from '../core';
-import { HistoryGamificationReducer } from './state/history';
+import { HistoryBuyReducer, HistoryGamificationReducer } from './state/history';
 
 export {
   HistoryGamificationReducer,
   HISTORY_GAMIFICATION_REDUCER,
   HISTORY_GAMIFICATION_REDUCER_UPDATE,
   GetHistoryGamification,
+  HistoryBuyReducer,
+  HISTORY_BUY_REDUCER,
+  HISTORY_BUY_REDUCER_UPDATE,
+  GetHistoryBuy,
   initialStatementList,
   type HistoryEntry,
   type StatementListState,
@@ -14,4 +18,5 @@ export {
 
 export const walletAreaSlices: Record<string, SliceDefinition> = {
   HistoryGamificationReducer: { reducer: HistoryGamificationReducer as SliceDefinition['reducer'] },
+  HistoryBuyReducer: { reducer: HistoryBuyReducer as SliceDefinition['reducer'] },
 };

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { pushHistoryLocalGamification, type GamificationStatement } from '../../core/missions';
-import { HistoryGamificationReducer, initialStatementList, type StatementListState } from './history';
+import {
+  HistoryBuyReducer,
+  HistoryGamificationReducer,
+  initialStatementList,
+  type StatementListState,
+} from './history';
 
 const fetched = {
   statement: 'Tonton Video',
@@ -59,5 +64,49 @@ describe('gamification history', () => {
       payload: { data: { data: [fetched] } },
     });
     expect(refetched.results).toEqual([fetched]);
+  });
+});
+
+describe('buy history', () => {
+  const bought = {
+    wallet_category: 2,
+    type: 'point',
+    amount: 500,
+    statement: 'Promosi',
+    target: '{"key":"","value":"Kopi Gratis"}',
+    datetime: '2025-03-14 10:30:05',
+  };
+  const fetchedBuy = { ...fetched, statement: 'Pulsa', drcr: 'credit' };
+  const loadedBuy: StatementListState = { ...loaded, results: [fetchedBuy] };
+
+  it('starts offline and empty, and its answer fills it', () => {
+    const start = HistoryBuyReducer(undefined, { type: '@@INIT' });
+    expect(start).toEqual(initialStatementList);
+    const answered = HistoryBuyReducer(start, {
+      type: 'HISTORY_BUY_REDUCER_FULFILLED',
+      payload: { data: { msg: 'ok', data: [fetchedBuy] } },
+    });
+    expect(answered).toEqual(loadedBuy);
+    expect(HistoryBuyReducer(answered, { type: 'HISTORY_BUY_REDUCER_RESET_SET' })).toEqual({
+      ...loadedBuy,
+      set: false,
+    });
+  });
+
+  it.each([
+    ['one row is appended after the fetched ones', bought, [fetchedBuy, bought]],
+    ['a list is not one row', [bought], [fetchedBuy]],
+    ['nothing that is not a row', 'Promosi', [fetchedBuy]],
+  ])('%s', (_case, payload, results) => {
+    const after = HistoryBuyReducer(loadedBuy, { type: 'HISTORY_BUY_REDUCER_UPDATE', payload });
+    expect(after).toEqual({ ...loadedBuy, results });
+  });
+
+  it('a row appended before any fetch leaves the list offline', () => {
+    const after = HistoryBuyReducer(initialStatementList, {
+      type: 'HISTORY_BUY_REDUCER_UPDATE',
+      payload: bought,
+    });
+    expect(after).toEqual({ ...initialStatementList, results: [bought] });
   });
 });

@@ -1,10 +1,12 @@
-// The History tab's statement lists. Only the gamification history lives here so far: the
-// mission and level claims append their rewards to it until its next fetch.
+// The History tab's statement lists. Spends and claims append their own rows at once, so the
+// lists show them until their next fetch replaces them.
 import { api, replyData, requestSliceReducer, type PlainAction, type RequestAction } from '../../core';
 import { HISTORY_GAMIFICATION_REDUCER_UPDATE } from '../../core';
 
 export const HISTORY_GAMIFICATION_REDUCER = 'HISTORY_GAMIFICATION_REDUCER';
 export { HISTORY_GAMIFICATION_REDUCER_UPDATE };
+export const HISTORY_BUY_REDUCER = 'HISTORY_BUY_REDUCER';
+export const HISTORY_BUY_REDUCER_UPDATE = 'HISTORY_BUY_REDUCER_UPDATE';
 
 /** One wallet statement, as the server lists it or as a spend or claim appends it. */
 export interface HistoryEntry {
@@ -48,7 +50,10 @@ function entriesOf(value: unknown): HistoryEntry[] {
   return list.filter(isRecord).map((entry) => entry as HistoryEntry);
 }
 
-function statementList(base: string, append: string) {
+/** Whether an append carries a list of rows or exactly one row. */
+type Appended = 'list' | 'one';
+
+function statementList(base: string, append: string, appended: Appended) {
   return requestSliceReducer<StatementListState>({
     base,
     initial: initialStatementList,
@@ -58,7 +63,8 @@ function statementList(base: string, append: string) {
     },
     edits: {
       [append]: (state, action: PlainAction) => {
-        const added = entriesOf(action.payload);
+        const { payload } = action;
+        const added = appended === 'list' || isRecord(payload) ? entriesOf(payload) : [];
         return added.length ? { ...state, results: [...state.results, ...added] } : state;
       },
     },
@@ -68,9 +74,17 @@ function statementList(base: string, append: string) {
 export const HistoryGamificationReducer = statementList(
   HISTORY_GAMIFICATION_REDUCER,
   HISTORY_GAMIFICATION_REDUCER_UPDATE,
+  'list',
 );
+
+export const HistoryBuyReducer = statementList(HISTORY_BUY_REDUCER, HISTORY_BUY_REDUCER_UPDATE, 'one');
 
 export const GetHistoryGamification = (): RequestAction => ({
   type: HISTORY_GAMIFICATION_REDUCER,
   payload: api.get('/api/v1/wallet/category?id_wallet_category=5'),
+});
+
+export const GetHistoryBuy = (): RequestAction => ({
+  type: HISTORY_BUY_REDUCER,
+  payload: api.get('/api/v1/wallet/category?id_wallet_category=2'),
 });

@@ -1,0 +1,21 @@
+// The Profile area as other areas and the app entry see it.
+import type { SliceDefinition } from '../core';
+import { MasterProfileReducer, UserProfileReducer } from './state/reducers';
+
+export {
+  UserProfileReducer,
+  MasterProfileReducer,
+  USER_PROFILE_REDUCER,
+  USER_PROFILE_REDUCER_UPDATE,
+  MASTER_PROFILE_REDUCER,
+  initialUserProfile,
+  initialMasterProfile,
+} from './state/reducers';
+export { GetUserProfile, GetMasterProfile } from './state/actions';
+export { profileCompletion } from './state/completion';
+export type * from './state/types';
+
+export const profileSlices: Record<string, SliceDefinition> = {
+  MasterProfileReducer: { reducer: MasterProfileReducer as SliceDefinition['reducer'] },
+  UserProfileReducer: { reducer: UserProfileReducer as SliceDefinition['reducer'] },
+};

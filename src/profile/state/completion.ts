@@ -1,0 +1,24 @@
+// How complete the user's profile is, in percent: entries not rejected over field rows.
+import type { UserProfileState } from './types';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const rejected = (verified: unknown) => verified === 2 || verified === '2';
+
+/**
+ * Rounded up, division before multiplication, so 11 of 20 gives 56. Entries without a field
+ * row still count, so it can pass 100. Without any field row there is nothing left to fill
+ * in: 100, which keeps Home's completion card hidden.
+ */
+export function profileCompletion(
+  userProfile: UserProfileState['results'] | undefined,
+  fieldRows: readonly unknown[] | undefined,
+): number {
+  const rows = Array.isArray(fieldRows) ? fieldRows.length : 0;
+  if (rows === 0) return 100;
+  const profile = isRecord(userProfile) && Array.isArray(userProfile.profile) ? userProfile.profile : [];
+  const kept = profile.filter((entry) => isRecord(entry) && !rejected(entry.verified)).length;
+  return Math.ceil((kept / rows) * 100);
+}

@@ -1,0 +1,24 @@
+// The user's bought vouchers.
+import { defaultResults, replyData, requestSliceReducer } from '../../core';
+import type { MyPromotionState, PromotionItem } from './types';
+
+export const MY_PROMOTION_REDUCER = 'MY_PROMOTION_REDUCER';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The rows of an answer's `data` that are records; no `data` gives an empty list. */
+export function promotionRows(body: unknown): PromotionItem[] {
+  const data = replyData(body);
+  return Array.isArray(data) ? data.filter(isRecord).map((row) => row as PromotionItem) : [];
+}
+
+export const initialMyPromotion: MyPromotionState = { ...defaultResults, results: [] };
+
+export const MyPromotionReducer = requestSliceReducer<MyPromotionState>({
+  base: MY_PROMOTION_REDUCER,
+  initial: initialMyPromotion,
+  fulfilled: (state, body) => ({ ...state, results: promotionRows(body) }),
+  rejected: (state) => ({ ...state, results: [] }),
+});
