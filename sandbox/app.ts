@@ -14,6 +14,11 @@ import systemRoutes from './routes/system';
 import accountRoutes from './routes/account';
 import walletRoutes from './routes/wallet';
 import gamificationRoutes from './routes/gamification';
+import promotionRoutes from './routes/promotions';
+import profileRoutes from './routes/profile';
+import connectionRoutes from './routes/connections';
+import popupRoutes from './routes/popups';
+import badgeRoutes from './routes/badges';
 
 export interface SandboxOptions {
   dev: boolean;
@@ -71,6 +76,11 @@ export function buildSandbox(options: SandboxOptions): FastifyInstance {
   void app.register(accountRoutes);
   void app.register(walletRoutes);
   void app.register(gamificationRoutes);
+  void app.register(promotionRoutes);
+  void app.register(profileRoutes);
+  void app.register(connectionRoutes);
+  void app.register(popupRoutes);
+  void app.register(badgeRoutes);
   void app.register(generateRoutes, { account: generateAccount() });
 
   void app.register(fastifyStatic, { root: staticDir });

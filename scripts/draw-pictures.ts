@@ -1,24 +1,28 @@
 // Draws the app's bitmap pictures (tab icons, level badges, picture placeholder, terms header, coins) as SVG and
 // renders them to PNG in headless Chromium, so they can be redrawn after a change here; the level, mission,
-// bank, network and category pictures come from gamification-pictures.ts.
+// bank, network and category pictures come from gamification-pictures.ts, and the promotion pictures the
+// sandbox serves from promotion-pictures.ts.
 // Run: node --import tsx scripts/draw-pictures.ts
 import { mkdir, readFile } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { gamificationPictures } from './gamification-pictures';
+import { promotionPictures } from './promotion-pictures';
 
 interface Picture {
   path: string;
   width: number;
   height: number;
   svg: string;
-  root?: 'public';
+  root?: 'public' | 'sandbox';
 }
 
 const ASSETS = resolve(dirname(fileURLToPath(import.meta.url)), '../src/assets');
 // Pictures the app reads from its web host rather than from its bundle.
 const PUBLIC = resolve(dirname(fileURLToPath(import.meta.url)), '../public');
+// Pictures the sandbox serves as the operator's uploads.
+const SANDBOX_PUBLIC = resolve(dirname(fileURLToPath(import.meta.url)), '../sandbox/public');
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 function svgDoc(width: number, height: number, body: string): string {
@@ -1052,6 +1056,7 @@ const pictures: Picture[] = [
   checkMark(),
   ...gamificationPictures(),
   ...homeWidgetPictures(),
+  ...promotionPictures(),
 ];
 
 // A fixed colour profile keeps the drawn colours exact.
@@ -1059,7 +1064,7 @@ const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--forc
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1, viewport: { width: 400, height: 300 } });
   for (const pic of pictures) {
-    const out = resolve(pic.root === 'public' ? PUBLIC : ASSETS, pic.path);
+    const out = resolve(pic.root ? { public: PUBLIC, sandbox: SANDBOX_PUBLIC }[pic.root] : ASSETS, pic.path);
     await mkdir(dirname(out), { recursive: true });
     await page.setContent(
       `<!doctype html><html><body style="margin:0;background:transparent">` +

@@ -58,22 +58,30 @@ function coffee(): PromotionPicture {
     `<path d="M309 248 C314 240 326 240 331 248 C326 256 314 256 309 248 Z" fill="#c98b4a"/>` +
     `<rect x="226" y="126" width="188" height="30" rx="10" fill="#5a3522"/>` +
     `<rect x="250" y="114" width="140" height="16" rx="8" fill="#7a4a30"/>`;
-  return picture('kopi', '#f7e6d2', '#e2b98c', steam + cup + bean(140, 300, -20) + bean(500, 310, 25) + bean(530, 250, -40));
+  return picture(
+    'kopi',
+    '#f7e6d2',
+    '#e2b98c',
+    steam + cup + bean(140, 300, -20) + bean(500, 310, 25) + bean(530, 250, -40),
+  );
 }
 
 function meal(): PromotionPicture {
   const leaves = [
-    [214, 228, -30],
-    [428, 230, 35],
+    [150, 262, -20],
+    [420, 250, 20],
   ]
-    .map(([x, y, t]) => `<path d="M0 0 C20 -26 56 -26 70 0 C56 22 20 22 0 0 Z" fill="#3aa35b" transform="translate(${x} ${y}) rotate(${t})"/>`)
+    .map(
+      ([x, y, t]) =>
+        `<path d="M0 0 C20 -26 56 -26 70 0 C56 22 20 22 0 0 Z" fill="#3aa35b" transform="translate(${x} ${y}) rotate(${t})"/>`,
+    )
     .join('');
   const plate =
     shadow(320, 350, 200) +
     `<ellipse cx="320" cy="270" rx="210" ry="74" fill="#ffffff"/>` +
     `<ellipse cx="320" cy="264" rx="170" ry="54" fill="#f2f2f2"/>` +
     leaves +
-    `<path d="M220 262 C220 170 330 140 360 170 C380 140 430 180 420 262 Z" fill="#fffdf6"/>` +
+    `<path d="M214 266 C214 186 290 160 320 160 C350 160 426 186 426 266 Z" fill="#fffdf6"/>` +
     `<g fill="#f0ead8">${[250, 290, 330, 370, 400].map((x, i) => `<ellipse cx="${x}" cy="${215 + (i % 2) * 18}" rx="9" ry="5"/>`).join('')}</g>` +
     `<path d="M330 200 C320 170 370 160 392 184 C420 200 404 236 372 236 C340 238 336 220 330 200 Z" fill="#ffffff" stroke="#eeeeee" stroke-width="3"/>` +
     `<circle cx="366" cy="204" r="18" fill="#f6b21a"/>` +
@@ -93,7 +101,10 @@ function shopping(): PromotionPicture {
     `<rect x="372" y="226" width="140" height="30" rx="8" fill="#c5823f"/>` +
     `<rect x="430" y="226" width="24" height="120" fill="#f3d2a8"/>`;
   const speed = [0, 1, 2]
-    .map((k) => `<rect x="${84 + k * 18}" y="${214 + k * 34}" width="${70 - k * 16}" height="10" rx="5" fill="#ffffff" opacity="0.8"/>`)
+    .map(
+      (k) =>
+        `<rect x="${84 + k * 18}" y="${214 + k * 34}" width="${70 - k * 16}" height="10" rx="5" fill="#ffffff" opacity="0.8"/>`,
+    )
     .join('');
   return picture('belanja', '#e9c7f2', '#b56ad0', speed + bag + parcel);
 }
@@ -122,11 +133,17 @@ function train(): PromotionPicture {
     `<rect y="318" width="${W}" height="82" fill="#4f9c7f"/>`;
   const rails =
     `<rect y="344" width="${W}" height="8" fill="#5b5b5b"/>` +
-    Array.from({ length: 17 }, (_, k) => `<rect x="${k * 40}" y="352" width="22" height="10" fill="#7d5a3c"/>`).join('');
+    Array.from(
+      { length: 17 },
+      (_, k) => `<rect x="${k * 40}" y="352" width="22" height="10" fill="#7d5a3c"/>`,
+    ).join('');
   const carriage = (x: number, w: number): string =>
     `<rect x="${x}" y="200" width="${w}" height="130" rx="18" fill="#ffffff"/>` +
     `<rect x="${x}" y="290" width="${w}" height="16" fill="#f05a28"/>` +
-    Array.from({ length: Math.floor((w - 20) / 52) }, (_, k) => `<rect x="${x + 18 + k * 52}" y="222" width="38" height="44" rx="6" fill="#3a6ea5"/>`).join('') +
+    Array.from(
+      { length: Math.floor((w - 20) / 52) },
+      (_, k) => `<rect x="${x + 18 + k * 52}" y="222" width="38" height="44" rx="6" fill="#3a6ea5"/>`,
+    ).join('') +
     `<circle cx="${x + 34}" cy="336" r="14" fill="#333333"/><circle cx="${x + w - 34}" cy="336" r="14" fill="#333333"/>`;
   const nose =
     `<path d="M470 200 H540 C600 200 620 260 620 300 V330 H470 Z" fill="#ffffff"/>` +
@@ -134,7 +151,12 @@ function train(): PromotionPicture {
     `<rect x="470" y="290" width="150" height="16" fill="#f05a28"/>` +
     `<circle cx="512" cy="336" r="14" fill="#333333"/><circle cx="580" cy="336" r="14" fill="#333333"/>`;
   const sun = `<circle cx="150" cy="110" r="40" fill="#ffe27a"/>`;
-  return picture('kereta', '#bdeeff', '#6fcde0', sun + hills + rails + carriage(20, 220) + carriage(250, 210) + nose);
+  return picture(
+    'kereta',
+    '#bdeeff',
+    '#6fcde0',
+    sun + hills + rails + carriage(20, 220) + carriage(250, 210) + nose,
+  );
 }
 
 function hotel(): PromotionPicture {
@@ -143,19 +165,29 @@ function hotel(): PromotionPicture {
   const building =
     `<rect x="120" y="90" width="190" height="260" rx="6" fill="#ffffff"/>` +
     `<rect x="110" y="78" width="210" height="22" rx="6" fill="#e2574c"/>` +
-    Array.from({ length: 12 }, (_, k) => `<rect x="${142 + (k % 3) * 54}" y="${118 + Math.floor(k / 3) * 52}" width="36" height="32" rx="4" fill="#8fd3ef"/>`).join('') +
+    Array.from(
+      { length: 12 },
+      (_, k) =>
+        `<rect x="${142 + (k % 3) * 54}" y="${118 + Math.floor(k / 3) * 52}" width="36" height="32" rx="4" fill="#8fd3ef"/>`,
+    ).join('') +
     `<rect x="190" y="300" width="50" height="50" rx="4" fill="#e2574c"/>`;
   const palm =
     `<path d="M450 350 C446 290 440 240 456 190" fill="none" stroke="#8a5a35" stroke-width="16" stroke-linecap="round"/>` +
-    [-60, -20, 20, 60, 100]
-      .map((t) => `<path d="M0 0 C30 -20 70 -16 96 6 C64 -2 30 4 0 0 Z" fill="#2e9a55" transform="translate(456 190) rotate(${t - 30})"/>`)
+    [20, -20, -60, -120, 200, 160]
+      .map(
+        (t) =>
+          `<path d="M0 0 C30 -20 70 -16 96 6 C64 -2 30 4 0 0 Z" fill="#2e9a55" transform="translate(456 190) rotate(${t})"/>`,
+      )
       .join('');
   return picture('hotel', '#c8f0ff', '#7fd2f2', sun + sea + building + palm);
 }
 
 function signal(x: number, y: number, colour: string): string {
   return [0, 1, 2, 3]
-    .map((k) => `<rect x="${x + k * 22}" y="${y - 20 - k * 18}" width="14" height="${20 + k * 18}" rx="4" fill="${colour}"/>`)
+    .map(
+      (k) =>
+        `<rect x="${x + k * 22}" y="${y - 20 - k * 18}" width="14" height="${20 + k * 18}" rx="4" fill="${colour}"/>`,
+    )
     .join('');
 }
 
@@ -172,8 +204,7 @@ function handset(screen: string, extra: string): string {
 function credit(): PromotionPicture {
   const coin =
     `<circle cx="450" cy="260" r="62" fill="#f2b705"/><circle cx="450" cy="260" r="46" fill="#ffd447"/>` +
-    `<path d="M450 226 V294 M430 240 C430 226 470 226 470 242 C470 258 430 258 430 276 C430 292 470 292 470 278" ` +
-    `fill="none" stroke="#b37400" stroke-width="8" stroke-linecap="round"/>`;
+    `<path d="M450 232 V288 M422 260 H478" stroke="#b37400" stroke-width="12" stroke-linecap="round"/>`;
   return picture('pulsa', '#ffc6e6', '#ec008c', handset('#fff0f8', signal(262, 220, '#ec008c')) + coin);
 }
 
@@ -195,10 +226,16 @@ function cinema(): PromotionPicture {
     [500, 70],
     [110, 300],
   ]
-    .map(([x, y]) => `<path d="M${x} ${y - 14} L${x + 4} ${y - 4} L${x + 14} ${y} L${x + 4} ${y + 4} L${x} ${y + 14} L${x - 4} ${y + 4} L${x - 14} ${y} L${x - 4} ${y - 4} Z" fill="#ffd86b"/>`)
+    .map(
+      ([x, y]) =>
+        `<path d="M${x} ${y - 14} L${x + 4} ${y - 4} L${x + 14} ${y} L${x + 4} ${y + 4} L${x} ${y + 14} L${x - 4} ${y + 4} L${x - 14} ${y} L${x - 4} ${y - 4} Z" fill="#ffd86b"/>`,
+    )
     .join('');
   const stripes = (x: number, y: number, w: number): string =>
-    Array.from({ length: 5 }, (_, k) => `<path d="M${x + k * (w / 5)} ${y} h${w / 10} l-${w / 10} 30 h-${w / 10} Z" fill="#ffffff"/>`).join('');
+    Array.from(
+      { length: 5 },
+      (_, k) => `<path d="M${x + k * (w / 5)} ${y} h${w / 10} l-${w / 10} 30 h-${w / 10} Z" fill="#ffffff"/>`,
+    ).join('');
   const clapper =
     shadow(250, 350, 130) +
     `<rect x="140" y="180" width="220" height="160" rx="10" fill="#2b2b2b"/>` +

@@ -1,0 +1,103 @@
+// Wallet statements by category and the History badge, which counts the statements the user has not
+// seen yet. Data per user from seed/statements.json; purchases add theirs through `addStatement`.
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from '../auth';
+import type { SandboxContext } from '../state';
+import { fields, refuse } from './account/input';
+
+export interface Statement {
+  id: number;
+  // 1 withdrawal, 2 purchase, 3 bill, 5 mission and level reward, 6 data transaction.
+  wallet_category: number;
+  statement: string;
+  target?: string;
+  amount: number;
+  type: 'cash' | 'point';
+  // "debit" is money coming in; anything else is money going out.
+  drcr: 'debit' | 'kredit';
+  // "YYYY-MM-DD HH:mm:ss", the server's local time.
+  datetime: string;
+  seen: boolean;
+}
+
+interface UserStatements {
+  user_id: number;
+  rows: Statement[];
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+export function localDateTime(ms: number): string {
+  const t = new Date(ms);
+  const date = [t.getFullYear(), twoDigits(t.getMonth() + 1), twoDigits(t.getDate())].join('-');
+  return `${date} ${[t.getHours(), t.getMinutes(), t.getSeconds()].map(twoDigits).join(':')}`;
+}
+
+function ledgers(ctx: SandboxContext): UserStatements[] {
+  const value = ctx.state.collection<unknown>('statements');
+  if (!Array.isArray(value))
+    throw new Error('sandbox seed: statements.json must be a list of {user_id, rows}');
+  return value as UserStatements[];
+}
+
+function rowsOf(ctx: SandboxContext, userId: number): Statement[] {
+  return ledgers(ctx).find((ledger) => ledger.user_id === userId)?.rows ?? [];
+}
+
+export function addStatement(
+  ctx: SandboxContext,
+  userId: number,
+  row: Omit<Statement, 'id' | 'seen'>,
+): Statement {
+  const all = ledgers(ctx);
+  let ledger = all.find((entry) => entry.user_id === userId);
+  if (!ledger) {
+    ledger = { user_id: userId, rows: [] };
+    all.push(ledger);
+  }
+  const id = 1 + Math.max(5000, ...all.flatMap((entry) => entry.rows.map((r) => r.id)));
+  const added: Statement = { ...row, id, seen: false };
+  ledger.rows.push(added);
+  return added;
+}
+
+function unseen(rows: Statement[]): number {
+  return rows.filter((row) => !row.seen).length;
+}
+
+// Query values arrive as text; only a whole number names a category.
+function categoryId(value: unknown): number | undefined {
+  return typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : undefined;
+}
+
+export default async function badgeRoutes(app: FastifyInstance): Promise<void> {
+  // Newest first; a category without rows is an empty list, which the History pages show as such.
+  app.get('/api/v1/wallet/category', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const id = categoryId(fields(request.query).id_wallet_category);
+    if (id === undefined) return refuse(reply, 400, 'invalid_input');
+    const rows = rowsOf(app.sandbox, user.id)
+      .filter((row) => row.wallet_category === id)
+      .sort((a, b) => b.datetime.localeCompare(a.datetime) || b.id - a.id)
+      .map(({ seen: _seen, ...row }) => row);
+    return { msg: 'ok', data: rows };
+  });
+
+  app.get('/api/v1/notif/badges', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const rows = rowsOf(app.sandbox, user.id);
+    switch (fields(request.query).action) {
+      case 'count':
+        return { msg: 'ok', data: [{ total: unseen(rows) }] };
+      case 'done':
+        for (const row of rows) row.seen = true;
+        return { msg: 'ok', data: [{ total: 0 }] };
+      default:
+        return refuse(reply, 400, 'invalid_input');
+    }
+  });
+}
