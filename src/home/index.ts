@@ -3,11 +3,15 @@ import type { ScreenComponent } from '../platform/navigation';
 import { HistoryKonversiMerkilt } from './screens/HistoryKonversiMerkilt';
 import { HistoryPotensiMerkilt } from './screens/HistoryPotensiMerkilt';
 import { PotensiMerkiltType } from './screens/PotensiMerkiltType';
+import { DetailStatus } from './screens/DetailStatus';
+import { Achievement } from './screens/Achievement';
 
 export const homeScreens: Record<string, ScreenComponent> = {
   'dravenu.Layout.Home.PotensiMerkiltType': PotensiMerkiltType,
   'dravenu.Layout.Home.HistoryKonversiMerkilt': HistoryKonversiMerkilt,
   'dravenu.Layout.Home.HistoryPotensiMerkilt': HistoryPotensiMerkilt,
+  'dravenu.Layout.Home.DetailStatus': DetailStatus,
+  'dravenu.Layout.Home.Achievement': Achievement,
 };
 export * from './state/gamification';
 export type * from './state/types';
@@ -24,3 +28,19 @@ export {
 export { MissionList, type MissionListProps } from './components/MissionList';
 export { MissionRow, InProcess, Disable, Finish, type MissionRowProps } from './components/MissionRow';
 export * from './tables';
+export * from './popups';
+export { HomeHeader, headerPoint, type HomeHeaderProps, type OpenHomePage } from './components/HomeHeader';
+export { AddProfitPanel, ButtonWatchVideo } from './components/AddProfitPanel';
+export type * from './components/AddProfitPanel';
+export { ConnectSocialMediaCard, offeredSocialMedia } from './components/ConnectSocialMediaCard';
+export { socialMediaLogo, initialSocialMediaPick } from './components/ConnectSocialMediaCard';
+export type { SocialMediaPick } from './components/ConnectSocialMediaCard';
+export type { ConnectSocialMediaCardProps } from './components/ConnectSocialMediaCard';
+export { CompleteProfileCard, type CompleteProfileCardProps } from './components/CompleteProfileCard';
+export { Loading } from './components/Loading';
+export { Promotion, promotionBlocks } from './components/Promotion';
+export { DetailPagePromotion, detailPageBlocks } from './components/DetailPagePromotion';
+export { ErrorScreen, type ErrorScreenProps } from './components/ErrorScreen';
+export { ErrorConnectionPromotion } from './components/ErrorConnectionPromotion';
+export type { ErrorConnectionPromotionProps } from './components/ErrorConnectionPromotion';
+export { ErrorNotFoundPromotion } from './components/ErrorNotFoundPromotion';

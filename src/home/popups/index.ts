@@ -1,0 +1,12 @@
+// Home's one-time popups, the welcome-back greeting and the activation road.
+export {
+  HISTORY_TAB_KEYS,
+  handleActivePage,
+  handleRejected,
+  handleToHistory,
+  readOneTimePopup,
+  showOneTimePopup,
+  type OneTimePopupKind,
+  type OneTimePopupView,
+} from './oneTimePopup';
+export { WELCOME_BACK_ALERT, openWelcomeBack, welcomeBackDue } from './welcomeBack';

@@ -1,0 +1,189 @@
+// The one popup Home shows after a load when the server asks for it: the identity-card review
+// (approved or rejected) or the first-buyer message, and where their buttons lead.
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { isAxiosError } from 'axios';
+import { passProps, replaceMoney, TAB, type AppDispatch, type FunctionAction } from '../../core';
+import type { Navigator } from '../../platform/navigation';
+import { GetUserProfile } from '../../profile';
+import {
+  BitLoading,
+  COLOR_PRIMARY,
+  handleCloseAlert,
+  handlePressInformation,
+  openAccountActivation,
+} from '../../ui';
+import placeholder from '../../assets/img/placeholder.png';
+import type { OneTimePopupType } from '../state/popups';
+
+export type OneTimePopupKind = 'fakebuyer' | 'ktp-accepted' | 'ktp-rejected';
+
+/** What one popup shows, read from a check's body. */
+export interface OneTimePopupView {
+  kind: OneTimePopupKind;
+  title: string;
+  /** The body with its money placeholders filled. */
+  body: string;
+}
+
+// Stand in until the popup pictures are drawn: img/information/pop_up_info_fakebuyer.png,
+// pop_up_akun_terverifikasi.png and pop_up_akun_gagal.png.
+const PICTURES: Record<OneTimePopupKind, { uri: string }> = {
+  fakebuyer: { uri: placeholder },
+  'ktp-accepted': { uri: placeholder },
+  'ktp-rejected': { uri: placeholder },
+};
+
+export const HISTORY_TAB_KEYS = {
+  toHistory: 'dravenu.Layout.History#toHistory',
+  toHistoryPage: 'dravenu.Layout.History#toHistoryPage',
+} as const;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const amount = (value: unknown): number | string | null =>
+  typeof value === 'number' || typeof value === 'string' ? value : null;
+
+/**
+ * The popup a check's result asks for, or null when there is none to show. A check that says
+ * `popup` true but carries no entry shows nothing: there is no title or text to put in it.
+ */
+export function readOneTimePopup(result: unknown): OneTimePopupView | null {
+  if (!isRecord(result) || result.popup !== true) return null;
+  const type = result.type as OneTimePopupType | undefined;
+  if (type !== 'ktp' && type !== 'fakebuyer') return null;
+  const entry: unknown = Array.isArray(result.data) ? result.data[0] : undefined;
+  if (!isRecord(entry)) return null;
+  const kind: OneTimePopupKind =
+    type === 'fakebuyer' ? 'fakebuyer' : entry.indicator === 'accepted' ? 'ktp-accepted' : 'ktp-rejected';
+  return {
+    kind,
+    title: text(entry.title_popup),
+    body: text(replaceMoney(text(entry.body_popup), amount(entry.cash), amount(entry.point))),
+  };
+}
+
+/** The activation road: the Profile tab opens account activation on the mailbox entry. */
+export function handleActivePage(navigator: Navigator): void {
+  handleCloseAlert(navigator);
+  openAccountActivation(navigator);
+}
+
+/** "Riwayat": the History tab opens its data-transaction history. */
+export const handleToHistory =
+  (navigator: Navigator): FunctionAction<void> =>
+  (dispatch: AppDispatch) => {
+    handleCloseAlert(navigator);
+    dispatch(passProps(HISTORY_TAB_KEYS.toHistory, 1));
+    dispatch(passProps(HISTORY_TAB_KEYS.toHistoryPage, 'ViewerData'));
+    navigator.switchToTab({ tabIndex: TAB.history });
+  };
+
+/** "Koreksi": the profile is fetched again, then the activation road; a failed fetch stays on Home. */
+export const handleRejected =
+  (navigator: Navigator): FunctionAction<Promise<boolean>> =>
+  async (dispatch: AppDispatch) => {
+    BitLoading(navigator, true);
+    try {
+      await dispatch(GetUserProfile());
+    } catch (error) {
+      BitLoading(navigator, false);
+      if (!isAxiosError(error)) throw error;
+      return false;
+    }
+    BitLoading(navigator, false);
+    handleActivePage(navigator);
+    return true;
+  };
+
+interface PopupButton {
+  label: string;
+  outlined?: boolean;
+  onPress: () => void;
+}
+
+function PopupContent({ view, buttons }: { view: OneTimePopupView; buttons: PopupButton[] }): ReactElement {
+  return (
+    <View testID={`one-time-popup-${view.kind}`}>
+      <Text style={styles.title}>{view.title}</Text>
+      <Text style={styles.body}>{view.body}</Text>
+      <View style={styles.buttons}>
+        {buttons.map((button) => (
+          <TouchableOpacity
+            key={button.label}
+            accessibilityRole="button"
+            style={[styles.button, button.outlined ? styles.outlined : styles.filled]}
+            onPress={button.onPress}
+          >
+            <Text style={[styles.label, button.outlined ? styles.outlinedLabel : styles.filledLabel]}>
+              {button.label}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Shows the popup a load's check asked for: at most one, without a close button and not
+ * closed by a tap outside. Resolves whether one was shown.
+ */
+export const showOneTimePopup =
+  (navigator: Navigator, result: unknown): FunctionAction<boolean> =>
+  (dispatch: AppDispatch) => {
+    const view = readOneTimePopup(result);
+    if (!view) return false;
+    const close = () => handleCloseAlert(navigator);
+    const buttons: PopupButton[] =
+      view.kind === 'fakebuyer'
+        ? [
+            { label: 'Ok', outlined: true, onPress: close },
+            { label: 'Riwayat', onPress: () => dispatch(handleToHistory(navigator)) },
+          ]
+        : view.kind === 'ktp-accepted'
+          ? [{ label: 'Ok', onPress: close }]
+          : [
+              { label: 'Ok', outlined: true, onPress: close },
+              { label: 'Koreksi', onPress: () => void dispatch(handleRejected(navigator)) },
+            ];
+    handlePressInformation(
+      navigator,
+      PICTURES[view.kind],
+      () => <PopupContent view={view} buttons={buttons} />,
+      true,
+      false,
+    );
+    return true;
+  };
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: 'Barlow-SemiBold',
+    fontSize: 18,
+    color: '#000000',
+    textAlign: 'center',
+    marginTop: 15,
+  },
+  body: { fontFamily: 'Barlow-Regular', fontSize: 14, color: '#444', textAlign: 'center', marginTop: 8 },
+  buttons: { flexDirection: 'row', marginTop: 20 },
+  button: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    marginLeft: 5,
+    marginRight: 5,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  filled: { backgroundColor: COLOR_PRIMARY },
+  outlined: { borderWidth: 1, borderColor: COLOR_PRIMARY, backgroundColor: '#ffffff' },
+  label: { fontFamily: 'Barlow-SemiBold', fontSize: 14 },
+  filledLabel: { color: '#ffffff' },
+  outlinedLabel: { color: COLOR_PRIMARY },
+});

@@ -1,0 +1,163 @@
+// "Promo Populer": Home's block of popular promotions with its loading, error and empty states,
+// and the tour's static copy.
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { ErrorConnectionPromotion, ErrorNotFoundPromotion, Promotion } from '../../home';
+import { Icon } from '../../platform/kit/icons';
+import { COLOR_PRIMARY } from '../../ui';
+import informationPicture from '../../assets/img/information/Informasi-Promo.png';
+import { PromotionCard, type WillPress } from './PromotionCard';
+
+const TEXT = '#444444';
+
+export interface PopularPromotionListProps {
+  /** The popular promotions; anything but a list counts as an empty one. */
+  dataArray?: unknown;
+  loading?: boolean;
+  error?: boolean;
+  willPress?: WillPress;
+  buttonText: string;
+  handleEachPromotion?: (props: { id: unknown }) => void;
+  /** The buy check's `results`. */
+  verifyData?: unknown;
+  /** Loads the list again after a failure. */
+  callback?: () => void;
+  onPressNext?: () => void;
+  onPressInformation?: (image: ImageSourcePropType | null, content: () => ReactElement) => void;
+  /** The tour's static copy, without actions. */
+  offline?: boolean;
+}
+
+function InformationContent(): ReactElement {
+  return (
+    <View>
+      <Text style={[styles.informationText, styles.informationBold]}>
+        Promo yang paling hangat ada disini
+      </Text>
+      <Text style={styles.informationText}>jadi kamu tau promo apa yang lagi digemari</Text>
+    </View>
+  );
+}
+
+interface HeadingProps {
+  title: string;
+  onPressInformation?: () => void;
+}
+
+function Heading({ title, onPressInformation }: HeadingProps): ReactElement {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.title}>{title}</Text>
+      <TouchableOpacity
+        testID="popular-promotion-information"
+        accessibilityRole="button"
+        accessibilityLabel="Informasi"
+        style={styles.information}
+        disabled={!onPressInformation}
+        onPress={onPressInformation}
+      >
+        <Icon name="ios-alert-outline" size={22} color={COLOR_PRIMARY} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function More({ onPress }: { onPress?: () => void }): ReactElement {
+  return (
+    <TouchableOpacity
+      testID="popular-promotion-more"
+      accessibilityRole="button"
+      style={styles.more}
+      disabled={!onPress}
+      onPress={onPress}
+    >
+      <Text style={styles.moreText}>Selengkapnya</Text>
+    </TouchableOpacity>
+  );
+}
+
+function itemKey(item: unknown, index: number): string {
+  const promo = typeof item === 'object' && item !== null ? (item as { promo?: unknown }).promo : undefined;
+  const id = typeof promo === 'object' && promo !== null ? (promo as { id?: unknown }).id : undefined;
+  return typeof id === 'number' || typeof id === 'string' ? `${id}-${index}` : String(index);
+}
+
+export function PopularPromotionList({
+  dataArray,
+  loading,
+  error,
+  willPress,
+  buttonText,
+  handleEachPromotion,
+  verifyData,
+  callback,
+  onPressNext,
+  onPressInformation,
+  offline,
+}: PopularPromotionListProps): ReactElement {
+  if (offline) {
+    return (
+      <View style={styles.block} testID="popular-promotion-list">
+        <Heading title="Promo" />
+        <PromotionCard offline buttonText={buttonText} />
+        <More />
+      </View>
+    );
+  }
+  const items = Array.isArray(dataArray) ? dataArray : [];
+  let body: ReactElement;
+  if (error) {
+    body = <ErrorConnectionPromotion onReload={callback} styles={styles.errorCard} />;
+  } else if (loading) {
+    body = <Promotion />;
+  } else if (items.length > 0) {
+    body = (
+      <View>
+        {items.map((item, index) => (
+          <PromotionCard
+            key={itemKey(item, index)}
+            item={item}
+            buttonText={buttonText}
+            verifyData={verifyData}
+            willPress={willPress}
+            handleEachPromotion={handleEachPromotion}
+          />
+        ))}
+      </View>
+    );
+  } else {
+    body = <ErrorNotFoundPromotion />;
+  }
+  return (
+    <View style={styles.block} testID="popular-promotion-list">
+      <Heading
+        title="Promo Populer"
+        onPressInformation={
+          onPressInformation
+            ? () => onPressInformation({ uri: informationPicture }, () => <InformationContent />)
+            : undefined
+        }
+      />
+      {body}
+      {loading || error ? null : <More onPress={onPressNext} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#ffffff', marginBottom: 10 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 20 },
+  title: { fontFamily: 'Barlow-SemiBold', fontWeight: '700', fontSize: 16, color: TEXT },
+  information: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  errorCard: { backgroundColor: '#f8f8f8', marginLeft: 10, marginRight: 10, borderRadius: 10 },
+  more: { alignSelf: 'flex-end', paddingTop: 5, paddingBottom: 15, paddingLeft: 20, paddingRight: 20 },
+  moreText: { fontFamily: 'Barlow-SemiBold', fontWeight: '700', fontSize: 14, color: COLOR_PRIMARY },
+  informationText: {
+    textAlign: 'center',
+    fontFamily: 'SourceSansPro-Light',
+    fontSize: 12,
+    color: TEXT,
+    marginTop: 10,
+  },
+  informationBold: { fontFamily: 'Barlow-SemiBold', marginTop: 15 },
+});
