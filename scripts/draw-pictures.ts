@@ -893,7 +893,7 @@ function premiumBanner(): Picture {
   const lines = [0, 1, 2]
     .map(
       (i) =>
-        `<rect x="372" y="${196 + i * 30}" width="${[150, 190, 110][i]}" height="14" rx="7" fill="#d9dce8"/>`,
+        `<rect x="372" y="${196 + i * 30}" width="${[120, 140, 90][i]}" height="14" rx="7" fill="#d9dce8"/>`,
     )
     .join('');
   const body =
@@ -911,7 +911,7 @@ function premiumBanner(): Picture {
     `<circle cx="290" cy="208" r="22" fill="${BRAND}"/>` +
     `<path d="M254 262 C258 236 322 236 326 262 Z" fill="${BRAND}"/>` +
     lines +
-    `<path d="M372 296 H500" stroke="${BRAND}" stroke-width="10" stroke-linecap="round"/>` +
+    `<path d="M372 296 H490" stroke="${BRAND}" stroke-width="10" stroke-linecap="round"/>` +
     // A crown over the card.
     `<path d="M300 112 L316 56 L350 92 L370 40 L390 92 L424 56 L440 112 Z" fill="url(#crown)" ` +
     `stroke="#e0a000" stroke-width="5" stroke-linejoin="round"/>` +

@@ -8,5 +8,12 @@ import { missionSlices } from './missions';
 import { badgeSlices } from './badges';
 
 export function mountCoreSlices(): void {
-  addSlices({ ...formSlices, ...sessionSlices, ...mailboxSlices, ...walletSlices, ...missionSlices, ...badgeSlices });
+  addSlices({
+    ...formSlices,
+    ...sessionSlices,
+    ...mailboxSlices,
+    ...walletSlices,
+    ...missionSlices,
+    ...badgeSlices,
+  });
 }

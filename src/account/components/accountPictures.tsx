@@ -1,6 +1,6 @@
 // The drawn account pictures: the brand and the background behind the welcome screen.
 import type { ReactElement } from 'react';
-import { Image, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { AccountStyles } from '../../ui';
 import brand from '../../assets/img/brand.png';
 import authBackground from '../../assets/img/background/auth.png';
@@ -21,7 +21,8 @@ export function BrandImage({ width = 182, height = 52 }: { width?: number; heigh
 /** "img/background/auth.png" in the account sheet's background frame, behind everything. */
 export function AuthBackgroundImage(): ReactElement {
   return (
-    <View style={AccountStyles.wrapperBackground} pointerEvents="none">
+    // Reaching down to the bottom edge: the sheet's frame is one window high but starts 60 above the top.
+    <View style={[AccountStyles.wrapperBackground, styles.toBottom]} pointerEvents="none">
       <Image
         testID="auth-background-image"
         source={{ uri: authBackground }}
@@ -31,3 +32,5 @@ export function AuthBackgroundImage(): ReactElement {
     </View>
   );
 }
+
+const styles = StyleSheet.create({ toBottom: { height: undefined, bottom: 0 } });

@@ -14,7 +14,7 @@ import {
 import { useForm } from '../../platform/forms';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { AccountButton } from '../components/AccountButton';
-import { AuthBackground } from '../components/AuthBackground';
+import { AuthBackgroundImage } from '../components/accountPictures';
 import { LockPicture, MailPhoneIcon } from '../components/signUpArt';
 import { FORGET_PASSWORD_REFUSALS, alertTextFor, okeAlert, refusalFrom } from '../components/signUpAlerts';
 import {
@@ -78,7 +78,7 @@ function ForgetPassword({ navigator, navigateTo }: ScreenProps & PassProps & Nav
   const invalid = form.invalid;
   return (
     <View style={signUpStyles.screen}>
-      <AuthBackground />
+      <AuthBackgroundImage />
       <View style={signUpStyles.content}>
         <View style={styles.picture}>
           <LockPicture />

@@ -30,8 +30,7 @@ import {
 } from '../../ui';
 import { AccountButton } from '../components/AccountButton';
 import { AccountIcon } from '../components/AccountIcon';
-import { AuthBackground } from '../components/AuthBackground';
-import { BrandPicture } from '../components/BrandPicture';
+import { AuthBackgroundImage, BrandImage } from '../components/accountPictures';
 import {
   FORGET_PASSWORD_ID,
   InputRow,
@@ -217,10 +216,10 @@ function LoginScreen({ navigator, navigateTo }: ScreenProps & PassProps & Naviga
 
   return (
     <View style={signUpStyles.screen}>
-      <AuthBackground />
+      <AuthBackgroundImage />
       <View style={signUpStyles.content}>
         <View style={styles.brand}>
-          <BrandPicture />
+          <BrandImage />
         </View>
         {!SMALL_WINDOW && <View style={styles.spacer} />}
         <InputRow

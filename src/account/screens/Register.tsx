@@ -17,8 +17,7 @@ import { useForm } from '../../platform/forms';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { AccountButton } from '../components/AccountButton';
 import { AccountIcon } from '../components/AccountIcon';
-import { AuthBackground } from '../components/AuthBackground';
-import { BrandPicture } from '../components/BrandPicture';
+import { AuthBackgroundImage, BrandImage } from '../components/accountPictures';
 import {
   REGISTER_REFUSALS,
   TIMEOUT_ERROR,
@@ -107,10 +106,10 @@ function Register({ navigator, navigateTo }: ScreenProps & PassProps & NavigateT
   const invalid = form.invalid;
   return (
     <View style={signUpStyles.screen}>
-      <AuthBackground />
+      <AuthBackgroundImage />
       <View style={signUpStyles.content}>
         <View style={styles.brand}>
-          <BrandPicture />
+          <BrandImage />
         </View>
         {SMALL_WINDOW ? null : <View style={styles.spacer} />}
         <InputRow

@@ -9,8 +9,7 @@ import { useForm } from '../../platform/forms';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { AccountButton } from '../components/AccountButton';
 import { AccountIcon } from '../components/AccountIcon';
-import { AuthBackground } from '../components/AuthBackground';
-import { BrandPicture } from '../components/BrandPicture';
+import { AuthBackgroundImage, BrandImage } from '../components/accountPictures';
 import { SET_PASSWORD_REFUSALS, alertTextFor, okeAlert, refusalFrom } from '../components/signUpAlerts';
 import {
   InputRow,
@@ -82,10 +81,10 @@ function SetPassword({
   const invalid = form.invalid;
   return (
     <View style={signUpStyles.screen}>
-      <AuthBackground />
+      <AuthBackgroundImage />
       <View style={signUpStyles.content}>
         <View style={styles.brand}>
-          <BrandPicture />
+          <BrandImage />
         </View>
         <InputRow
           testID="set-password-password"

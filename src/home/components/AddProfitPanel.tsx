@@ -30,6 +30,10 @@ export interface ButtonWatchVideoProps {
   onPressAds?: (show: true, condition: VideoCondition) => void;
 }
 
+const INFORMATION_TEXT =
+  'Sumber keuntungan lainnya ada disini, dengan menyelesaikan dan menikmati fitur yang ada disini, ' +
+  'keuntungan kamu bisa bertambah. Seperti nonton video, bagaikan ke teman dan lainnya';
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -75,12 +79,10 @@ export interface AddProfitPanelProps extends ButtonWatchVideoProps {
 function InformationContent(): ReactElement {
   return (
     <View>
-      <Text style={styles.informationText}>
-        Sumber keuntungan lainnya ada disini, dengan menyelesaikan dan menikmati fitur yang ada disini, keuntungan
-        kamu bisa bertambah. Seperti nonton video, bagaikan ke teman dan lainnya
-      </Text>
+      <Text style={styles.informationText}>{INFORMATION_TEXT}</Text>
       <Text style={[styles.informationText, styles.informationGap]}>
-        <Text style={styles.informationBold}>Kapan lagi</Text> kan kamu nonton video dan dapat Merkil atau Sorvel
+        <Text style={styles.informationBold}>Kapan lagi</Text>
+        {' kan kamu nonton video dan dapat Merkil atau Sorvel'}
       </Text>
     </View>
   );
@@ -110,7 +112,8 @@ function Tile({ picture, badge, children, testID }: TileProps): ReactElement {
 }
 
 export function AddProfitPanel(props: AddProfitPanelProps): ReactElement {
-  const { offline, disableSosmed, onboardingTolmaro, onPressShare, onPressConnect, onPressInformation } = props;
+  const { offline, disableSosmed, onboardingTolmaro, onPressShare, onPressConnect, onPressInformation } =
+    props;
   if (offline) {
     return (
       <View style={sectionStyles.card} testID="add-profit-panel">

@@ -44,8 +44,7 @@ export function offeredSocialMedia(
       .map(String),
   );
   const candidates = available.filter(
-    (row): row is SocialMediaItem =>
-      isRecord(row) && Number(row.status) === 1 && row.status !== '' && !linked.has(String(row.id)),
+    (row): row is SocialMediaItem => isRecord(row) && Number(row.status) === 1 && !linked.has(String(row.id)),
   );
   if (candidates.length === 0) return { medium: false, pick };
   let next = pick;
@@ -105,7 +104,11 @@ export function ConnectSocialMediaCard({
   const medium = disableSosmed;
   const name = mediumName(medium);
   return (
-    <CardBody logo={socialMediaLogo(name)} name={name} onPress={onPress ? () => onPress(medium) : undefined} />
+    <CardBody
+      logo={socialMediaLogo(name)}
+      name={name}
+      onPress={onPress ? () => onPress(medium) : undefined}
+    />
   );
 }
 

@@ -24,7 +24,9 @@ export interface HomeHeaderProps {
 /** The balance the header shows: "-" until there is a wallet record with a point figure. */
 export function headerPoint(wallet: UserWallet | null | undefined): string | number {
   const point: unknown = wallet?.point;
-  return typeof point === 'number' || (typeof point === 'string' && point !== '') ? formatCurency(point) : '-';
+  return typeof point === 'number' || (typeof point === 'string' && point !== '')
+    ? formatCurency(point)
+    : '-';
 }
 
 export function HomeHeader({ point, potensiMerkilt, handleChange }: HomeHeaderProps): ReactElement {

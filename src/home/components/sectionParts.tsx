@@ -15,7 +15,12 @@ interface SectionTitleProps {
   testID?: string;
 }
 
-export function SectionTitle({ title, information, onPressInformation, testID }: SectionTitleProps): ReactElement {
+export function SectionTitle({
+  title,
+  information,
+  onPressInformation,
+  testID,
+}: SectionTitleProps): ReactElement {
   return (
     <View style={styles.titleRow} testID={testID}>
       <Text style={styles.title}>{title}</Text>

@@ -76,6 +76,11 @@ function More({ onPress }: { onPress?: () => void }): ReactElement {
   );
 }
 
+function hasPromotion(item: unknown): boolean {
+  const promo = typeof item === 'object' && item !== null ? (item as { promo?: unknown }).promo : undefined;
+  return typeof promo === 'object' && promo !== null && !Array.isArray(promo);
+}
+
 function itemKey(item: unknown, index: number): string {
   const promo = typeof item === 'object' && item !== null ? (item as { promo?: unknown }).promo : undefined;
   const id = typeof promo === 'object' && promo !== null ? (promo as { id?: unknown }).id : undefined;
@@ -104,7 +109,8 @@ export function PopularPromotionList({
       </View>
     );
   }
-  const items = Array.isArray(dataArray) ? dataArray : [];
+  // Rows without a promotion record cannot be drawn as cards.
+  const items = Array.isArray(dataArray) ? dataArray.filter(hasPromotion) : [];
   let body: ReactElement;
   if (error) {
     body = <ErrorConnectionPromotion onReload={callback} styles={styles.errorCard} />;

@@ -171,6 +171,11 @@ describe('PopularPromotionList', () => {
       { cards: 0, skeleton: false, error: false, empty: true, more: true },
     ],
     [
+      'only rows without a promotion record',
+      { dataArray: [null, { img: [] }, 'promo'] },
+      { cards: 0, skeleton: false, error: false, empty: true, more: true },
+    ],
+    [
       'a list that is not a list',
       { dataArray: { data: [] } },
       { cards: 0, skeleton: false, error: false, empty: true, more: true },
