@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { inFront, settle } from '../../ui/testing';
-import type { SandboxProcess } from '../testSandbox';
+import type { SandboxProcess } from '../../test/sandboxProcess';
 import { FORGET_PASSWORD_ID, LOGIN_ID, REGISTER_ID, VERIFY_CODE_ID } from '../components/signUpParts';
 import {
   alertGone,

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { store, type PassPropsState } from '../../core';
 import { ALERT_TERM_ID } from '../../ui';
 import { inFront, settle } from '../../ui/testing';
-import type { SandboxProcess } from '../testSandbox';
+import type { SandboxProcess } from '../../test/sandboxProcess';
 import { LOGIN_ID, REGISTER_ID, VERIFY_CODE_ID } from '../components/signUpParts';
 import {
   alertGone,

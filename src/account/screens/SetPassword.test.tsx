@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { screen, waitFor } from '@testing-library/react';
 import { store } from '../../core';
 import { inFront, settle } from '../../ui/testing';
-import type { SandboxProcess } from '../testSandbox';
+import type { SandboxProcess } from '../../test/sandboxProcess';
 import { LOGIN_ID, SET_PASSWORD_ID } from '../components/signUpParts';
 import {
   alertGone,

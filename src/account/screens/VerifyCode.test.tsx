@@ -1,6 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { resolve } from 'node:path';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
@@ -8,11 +6,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { addSlices, dispatch, getState, http, setServerForTests, store } from '../../core';
 import { restorePersistedSlices } from '../../core/store';
 import { formSlices } from '../../platform/forms';
-import type { Navigator, PassProps, ScreenProps } from '../../platform/navigation';
+import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { setStorageForTests, type KeyValueStorage } from '../../platform/storage';
 import { inFront, mountUi, nav, run, startSingle, unmountUi } from '../../ui/testing';
 import { verifyCodeScreens, verifyCodeSlices } from '../verifyCode';
 import { DestroyVerifyTime, lockOf, type OtpType } from '../state/verifyCode';
+import { startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+import { fakeNavigator } from '../../test/fakeNavigator';
 
 const CALLER = 'test.Caller';
 const PAGE = 'dravenu.VerifyCode';
@@ -20,31 +20,8 @@ const SET_PASSWORD = 'dravenu.SetPassword';
 const SITI = { email: 'siti.rahayu@example.co.id', phone: '081234567890' };
 const RINA = 'rina.wulandari@example.org';
 
-// The sandbox cannot load inside jsdom (the browser transform rewrites its file addresses), so it runs
-// in a process of its own; requests go out through fetch, as jsdom's XMLHttpRequest would demand CORS.
-let sandbox: ChildProcess;
+let sandbox: SandboxProcess;
 let base: string;
-
-function startSandbox(): Promise<string> {
-  const testing = resolve(import.meta.dirname, '../../../sandbox/testing.ts');
-  const script =
-    `const { startTestSandbox } = await import(${JSON.stringify(testing)});` +
-    `const sandbox = await startTestSandbox(); console.log('SANDBOX ' + sandbox.url);` +
-    `process.stdin.on('end', () => sandbox.close().then(() => process.exit(0))); process.stdin.resume();`;
-  sandbox = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
-    cwd: resolve(import.meta.dirname, '../../..'),
-    stdio: ['pipe', 'pipe', 'inherit'],
-  });
-  return new Promise((done, fail) => {
-    let out = '';
-    sandbox.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const found = /SANDBOX (\S+)/.exec(out);
-      if (found) done(found[1]);
-    });
-    sandbox.on('exit', (code) => fail(new Error(`sandbox ended with ${code}`)));
-  });
-}
 
 async function control(path: string, body?: unknown): Promise<{ data?: unknown }> {
   const response = await fetch(`${base}${path}`, {
@@ -103,7 +80,8 @@ async function openPage(username: string, type: OtpType): Promise<void> {
 beforeAll(async () => {
   // Answers and timers update the page between the test's own steps.
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  base = await startSandbox();
+  sandbox = await startSandboxProcess();
+  base = sandbox.url;
   setServerForTests(base);
   http.defaults.adapter = 'fetch';
   setStorageForTests(fakeStorage);
@@ -112,7 +90,7 @@ beforeAll(async () => {
 });
 
 afterAll(() => {
-  sandbox.stdin?.end();
+  sandbox.close();
   setStorageForTests(null);
 });
 
@@ -285,26 +263,6 @@ describe('asking for a new code', () => {
   });
 });
 
-function fakeNavigator(): Navigator {
-  return {
-    screenId: PAGE,
-    push: vi.fn(),
-    pop: vi.fn(),
-    popToRoot: vi.fn(),
-    resetTo: vi.fn(),
-    showModal: vi.fn(),
-    dismissModal: vi.fn(),
-    dismissAllModals: vi.fn(),
-    showLightBox: vi.fn(),
-    dismissLightBox: vi.fn(),
-    switchToTab: vi.fn(),
-    setTabBadge: vi.fn(),
-    setStyle: vi.fn(),
-    setOnNavigatorEvent: vi.fn(),
-    addOnNavigatorEvent: vi.fn(() => () => undefined),
-  };
-}
-
 describe('the lock after a relaunch', () => {
   // A new process: fresh modules and store, the same device storage.
   async function relaunch() {
@@ -322,7 +280,7 @@ describe('the lock after a relaunch', () => {
       const Page = group.verifyCodeScreens[PAGE];
       render(
         <Provider store={core.store}>
-          <Page navigator={fakeNavigator()} username={username} type="register" />
+          <Page navigator={fakeNavigator(PAGE)} username={username} type="register" />
         </Provider>,
       );
     };

@@ -24,7 +24,7 @@ import { pressBack, type PassProps, type ScreenProps } from '../../platform/navi
 import { inFront, mountUi, settle, startSingle, unmountUi } from '../../ui/testing';
 import { signInScreens, signInSlices } from '../signIn';
 import { resetReducerLogin, validateLogin } from '../state/login';
-import { startSandboxProcess, type SandboxProcess } from '../testSandbox';
+import { startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
 
 const LOGIN = 'dravenu.Login';
 const LOGIN_PATH = '/api/v1/login';

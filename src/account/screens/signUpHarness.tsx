@@ -10,7 +10,7 @@ import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { mountUi, nav, run, startSingle, unmountUi } from '../../ui/testing';
 import { LOGIN_ID, VERIFY_CODE_ID } from '../components/signUpParts';
 import { signUpScreens, signUpSlices } from '../signUp';
-import { startSandboxProcess, type SandboxProcess } from '../testSandbox';
+import { startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
 
 const START = 'test.Start';
 

@@ -9,7 +9,7 @@ import {
   setServerForTests,
   type SliceDefinition,
 } from '../../core';
-import { startSandboxProcess, type SandboxProcess } from '../testSandbox';
+import { startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
 import {
   CITY_LIST_PATH,
   CityNameReducer,

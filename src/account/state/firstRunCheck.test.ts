@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandboxProcess, type SandboxProcess } from '../testSandbox';
+import { startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
 
 const CHECK_PATH = '/api/v1/profile/dataAfterLogin/cek';
 const SITI = 'siti.rahayu@example.co.id'; // first-run profile done

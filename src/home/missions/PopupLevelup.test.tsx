@@ -21,7 +21,7 @@ import {
   type SliceDefinition,
 } from '../../core';
 import { pressBack, type Navigator } from '../../platform/navigation';
-import { startSandboxProcess, type SandboxProcess } from '../../account/testSandbox';
+import { startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { resetOverlaysForTests } from '../../ui/loading/overlay';
 import placeholder from '../../assets/img/placeholder.png';

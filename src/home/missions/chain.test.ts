@@ -19,7 +19,7 @@ import {
 } from '../../core';
 import { ALERT_ID, CONNECTION_ALERT, INFORMATION_ID } from '../../ui';
 import type { Navigator } from '../../platform/navigation';
-import { startSandboxProcess, type SandboxProcess } from '../../account/testSandbox';
+import { startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { resetOverlaysForTests } from '../../ui/loading/overlay';
 import { GetMissionGamification, gamificationSlices, missionRowOf } from '../state/gamification';

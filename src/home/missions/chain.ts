@@ -27,7 +27,7 @@ import {
   handleCloseAlert,
   handlePressInformation,
 } from '../../ui';
-import placeholder from '../../assets/img/placeholder.png';
+import claimedPicture from '../../assets/img/information/has_claim_gamification.png';
 import {
   ChangeMissionTaskGamification,
   ClaimGamification,
@@ -167,8 +167,7 @@ export type MissionClaimHost =
   /** The claim prompts of the connect page, the Profile tab and the activation page. */
   | { from: 'prompt'; navigator: Navigator; bottomAlert: ShowBottomAlert };
 
-// Stands in until the claim picture is drawn.
-const CLAIMED_PICTURE = { uri: placeholder };
+const CLAIMED_PICTURE = { uri: claimedPicture };
 
 // The server's local time format, so the history sorts local and fetched rows alike.
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');

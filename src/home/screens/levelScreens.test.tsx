@@ -16,7 +16,7 @@ import {
   store,
   walletSlices,
 } from '../../core';
-import { startSandboxProcess, type SandboxProcess } from '../../account/testSandbox';
+import { startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
 import { setPlainAlertForTests } from '../../platform/dialog';
 import type { Navigator } from '../../platform/navigation';
 import {

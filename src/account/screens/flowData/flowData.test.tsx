@@ -40,7 +40,7 @@ import {
 import { firstRunScreens, firstRunSlices } from '../../firstRun';
 import { CITY_LIST_PATH, FLOW_SIGN_PATH, GetCityName, PostFlowSign } from '../../state/firstRun';
 import { CHECK_FLOW_SIGN_PATH, CheckFlowSignReducer, checkFlowSign } from '../../state/firstRunCheck';
-import { startSandboxProcess, type SandboxProcess } from '../../testSandbox';
+import { startSandboxProcess, type SandboxProcess } from '../../../test/sandboxProcess';
 import { WelcomeFlowData } from './Welcome';
 
 const BUDI = 'budi.santoso@example.com'; // nothing answered yet
