@@ -1,6 +1,7 @@
 // Draws the app's bitmap pictures (tab icons, level badges, picture placeholder, terms header, coins) as SVG and
 // renders them to PNG in headless Chromium, so they can be redrawn after a change here; the level, mission,
-// bank, network and category pictures come from gamification-pictures.ts, and the promotion pictures the
+// bank, network and category pictures come from gamification-pictures.ts, the claim, first-buyer,
+// identity-review and activation headers from information-pictures.ts, and the promotion pictures the
 // sandbox serves from promotion-pictures.ts.
 // Run: node --import tsx scripts/draw-pictures.ts
 import { mkdir, readFile } from 'node:fs/promises';
@@ -8,6 +9,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { gamificationPictures } from './gamification-pictures';
+import { informationPictures } from './information-pictures';
 import { promotionPictures } from './promotion-pictures';
 
 interface Picture {
@@ -1055,6 +1057,7 @@ const pictures: Picture[] = [
   genderSymbol('gender_woman', BRAND, false),
   checkMark(),
   ...gamificationPictures(),
+  ...informationPictures(),
   ...homeWidgetPictures(),
   ...promotionPictures(),
 ];

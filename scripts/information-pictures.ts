@@ -55,7 +55,9 @@ function sparkle(x: number, y: number, s: number, fill: string, opacity = 1): st
 }
 
 function dots(spots: [number, number, number][], fill: string): string {
-  return spots.map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${fill}" opacity="0.25"/>`).join('');
+  return spots
+    .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${fill}" opacity="0.25"/>`)
+    .join('');
 }
 
 // A gold coin with a star, its edge showing below; needs GOLD_GRADIENT in the defs.
@@ -227,7 +229,10 @@ function idCard(x: number, y: number): string {
   const w = 320;
   const h = 200;
   const lines = [150, 118, 134, 86]
-    .map((lw, i) => `<rect x="${x + 140}" y="${y + 80 + i * 24}" width="${lw}" height="11" rx="5.5" fill="${LINE}"/>`)
+    .map(
+      (lw, i) =>
+        `<rect x="${x + 140}" y="${y + 80 + i * 24}" width="${lw}" height="11" rx="5.5" fill="${LINE}"/>`,
+    )
     .join('');
   return (
     `<clipPath id="card"><rect x="${x}" y="${y}" width="${w}" height="${h}" rx="18"/></clipPath>` +
@@ -282,12 +287,7 @@ function accountVerified(): InformationPicture {
 
 function accountRejected(): InformationPicture {
   // A dashed frame around the card: the photo that was checked and turned down.
-  const frame = [
-    'M176 118 V80 H214',
-    'M506 80 H544 V118',
-    'M544 276 V314 H506',
-    'M214 314 H176 V276',
-  ]
+  const frame = ['M176 118 V80 H214', 'M506 80 H544 V118', 'M544 276 V314 H506', 'M214 314 H176 V276']
     .map(
       (d) =>
         `<path d="${d}" fill="none" stroke="${NAVY_SOFT}" stroke-width="6" stroke-linecap="round" ` +

@@ -13,7 +13,9 @@ import {
   handlePressInformation,
   openAccountActivation,
 } from '../../ui';
-import placeholder from '../../assets/img/placeholder.png';
+import fakebuyerPicture from '../../assets/img/information/pop_up_info_fakebuyer.png';
+import acceptedPicture from '../../assets/img/information/pop_up_akun_terverifikasi.png';
+import rejectedPicture from '../../assets/img/information/pop_up_akun_gagal.png';
 import type { OneTimePopupType } from '../state/popups';
 
 export type OneTimePopupKind = 'fakebuyer' | 'ktp-accepted' | 'ktp-rejected';
@@ -26,12 +28,10 @@ export interface OneTimePopupView {
   body: string;
 }
 
-// Stand in until the popup pictures are drawn: img/information/pop_up_info_fakebuyer.png,
-// pop_up_akun_terverifikasi.png and pop_up_akun_gagal.png.
 const PICTURES: Record<OneTimePopupKind, { uri: string }> = {
-  fakebuyer: { uri: placeholder },
-  'ktp-accepted': { uri: placeholder },
-  'ktp-rejected': { uri: placeholder },
+  fakebuyer: { uri: fakebuyerPicture },
+  'ktp-accepted': { uri: acceptedPicture },
+  'ktp-rejected': { uri: rejectedPicture },
 };
 
 export const HISTORY_TAB_KEYS = {

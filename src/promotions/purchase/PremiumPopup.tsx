@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { handleActivePage } from '../../home';
 import type { Navigator } from '../../platform/navigation';
 import { COLOR_PRIMARY, handleCloseAlert, handlePressInformation } from '../../ui';
-import placeholder from '../../assets/img/placeholder.png';
+import activationPicture from '../../assets/img/information/activation-id-card.png';
 
 export interface PremiumPopupOptions {
   /**
@@ -18,8 +18,7 @@ export const PREMIUM_TITLE = 'Dravenu Premium';
 export const PREMIUM_TEXT =
   'Tingkatkan akun Dravenu mu ke premium untuk menikmati semua fitur Dravenu seperti transfer antar akun atau antar bank, dan beli beberapa kebutuhan.';
 
-// Stands in until img/information/activation-id-card.png is drawn.
-const PICTURE = { uri: placeholder };
+const PICTURE = { uri: activationPicture };
 
 /** True only when the buy check says so; a check without `success` counts as not active. */
 export function accountActive(buyCheck: unknown): boolean {
