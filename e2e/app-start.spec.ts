@@ -1,7 +1,16 @@
 // The app frame: which page a launch opens from what the device has stored.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, projectRoot, sandboxRequests, signedIn, storedEntry, storedRoot, test } from './fixtures';
+import {
+  expect,
+  projectRoot,
+  sandboxRequests,
+  signedIn,
+  storedEntry,
+  storedRoot,
+  test,
+  requestsSettled,
+} from './fixtures';
 
 const SITI = 'siti.rahayu@example.co.id';
 
@@ -69,7 +78,7 @@ test('a stored signed-in root opens the five tabs on Beranda, each tab page logg
     .poll(async () => (await screenEvents(page)).filter((name) => TAB_ANALYTICS.includes(name)).sort())
     .toEqual([...TAB_ANALYTICS].sort());
   // Once all five are in, a late second build would show up only after the page settles.
-  await page.waitForLoadState('networkidle');
+  await requestsSettled(page);
   expect((await screenEvents(page)).filter((name) => TAB_ANALYTICS.includes(name)).sort()).toEqual(
     [...TAB_ANALYTICS].sort(),
   );
@@ -84,7 +93,7 @@ test('a stored login root starts the login page without asking for the signed-in
   await page.goto('/');
   await expect(screen(page, 'dravenu.Login')).toBeVisible();
   await expect(screen(page, 'dravenu.OurBoarding')).toHaveCount(0);
-  await page.waitForLoadState('networkidle');
+  await requestsSettled(page);
   expect(await sandboxRequests(request, '/api/v1/profile/dataAfterLogin/cek')).toEqual([]);
 });
 

@@ -131,3 +131,17 @@ export function allowFailedLoads(page: Page, pageErrors: string[], paths: readon
     if (index !== -1) pageErrors.splice(index, 1);
   });
 }
+
+/**
+ * Waits until no request has finished for a moment. The page keeps its push stream open, so the
+ * browser's own "network idle" never comes.
+ */
+export async function requestsSettled(page: Page): Promise<void> {
+  let last = -1;
+  for (let round = 0; round < 40; round += 1) {
+    const finished = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (finished === last) return;
+    last = finished;
+    await page.waitForTimeout(300);
+  }
+}

@@ -1,7 +1,15 @@
 // The point potential: the overview opened over the tab root and its two histories.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { allowFailedLoads, expect, projectRoot, sandboxRequests, signedIn, test } from './fixtures';
+import {
+  allowFailedLoads,
+  expect,
+  projectRoot,
+  sandboxRequests,
+  signedIn,
+  test,
+  requestsSettled,
+} from './fixtures';
 
 const OVERVIEW = 'dravenu.Layout.Home.PotensiMerkiltType';
 const SITI = 'siti.rahayu@example.co.id';
@@ -85,7 +93,7 @@ test('the overview explains both entries and shows the potential the store holds
   request,
 }) => {
   await startSignedIn(page, request, SITI);
-  await page.waitForLoadState('networkidle');
+  await requestsSettled(page);
   const fetchedBefore = (await sandboxRequests(request, '/api/v1/potensi')).length;
 
   await openScreen(page, OVERVIEW);
@@ -106,7 +114,7 @@ test('the overview explains both entries and shows the potential the store holds
   await expect(page.getByTestId('potential-figure')).toHaveText(fetchedBefore > 0 ? '12.750' : '0');
   await screenshot(page, OVERVIEW, 'potential-overview');
 
-  await page.waitForLoadState('networkidle');
+  await requestsSettled(page);
   expect(await sandboxRequests(request, '/api/v1/potensi')).toHaveLength(fetchedBefore);
 
   await page.getByTestId('page-back').click();
@@ -210,7 +218,7 @@ for (const history of histories) {
       await expect(shown.getByText(message.text, { exact: true })).toBeVisible();
       await expect(page.getByTestId('potential-history-row')).toHaveCount(0);
       await expect(shown.getByText('Loading', { exact: true })).toHaveCount(0);
-      await page.waitForLoadState('networkidle');
+      await requestsSettled(page);
       await expect(plainAlert(page)).toHaveCount(0);
       if (message.shot && history === histories[0]) await screenshot(page, history.id, message.shot);
     });

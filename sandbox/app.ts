@@ -19,6 +19,8 @@ import profileRoutes from './routes/profile';
 import connectionRoutes from './routes/connections';
 import popupRoutes from './routes/popups';
 import badgeRoutes from './routes/badges';
+import pushRoutes from './routes/push';
+import adRoutes from './routes/ads';
 
 export interface SandboxOptions {
   dev: boolean;
@@ -81,6 +83,8 @@ export function buildSandbox(options: SandboxOptions): FastifyInstance {
   void app.register(connectionRoutes);
   void app.register(popupRoutes);
   void app.register(badgeRoutes);
+  void app.register(pushRoutes, { dev: options.dev });
+  void app.register(adRoutes, { dev: options.dev });
   void app.register(generateRoutes, { account: generateAccount() });
 
   void app.register(fastifyStatic, { root: staticDir });

@@ -31,7 +31,7 @@ export function maskSecrets(value: unknown): unknown {
     Object.entries(value).map(([key, inner]) => {
       const name = key.toLowerCase();
       if (name.includes('password') || name === 'otp') return [key, '***'];
-      if (name === 'token' || name === 'authorization') return [key, maskToken(inner) ?? inner];
+      if (name.endsWith('token') || name === 'authorization') return [key, maskToken(inner) ?? inner];
       return [key, maskSecrets(inner)];
     }),
   );

@@ -3,7 +3,7 @@ import './assets/fonts';
 import { launch, navigatorHolder } from './core';
 import { uiScreens } from './ui';
 import { accountScreens, accountSlices, startRule } from './account';
-import { gamificationSlices, homePopupSlices, homePromotionSlices, homeScreens } from './home';
+import { gamificationSlices, homePopupSlices, homePromotionSlices, homeScreens, videoSlices } from './home';
 import { profileSlices } from './profile';
 import { connectionSlices } from './connections';
 import { promotionSlices } from './promotions';
@@ -17,6 +17,7 @@ launch({
     ...gamificationSlices,
     ...homePromotionSlices,
     ...homePopupSlices,
+    ...videoSlices,
     ...walletAreaSlices,
     ...profileSlices,
     ...connectionSlices,

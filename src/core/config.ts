@@ -18,6 +18,9 @@ export let URL_API = withoutTrailingSlash(setting('VITE_URL_API') || currentOrig
 export let URL_API_GENERATE = withoutTrailingSlash(setting('VITE_URL_API_GENERATE') || URL_API);
 export const URL_WEB = setting('VITE_URL_WEB') || `${URL_API}/`;
 
+/** The app's page in the app store, handed on in the invitation. */
+export const URL_APP_STORE = setting('VITE_URL_APP_STORE') || URL_WEB;
+
 export const GENERATE_SOCIAL_MEDIA = {
   username: setting('VITE_GENERATE_SOCIAL_MEDIA_USERNAME'),
   password: setting('VITE_GENERATE_SOCIAL_MEDIA_PASSWORD'),

@@ -33,3 +33,4 @@ export * from './mailbox';
 export * from './wallet';
 export * from './missions';
 export * from './badges';
+export * from './push';

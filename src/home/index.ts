@@ -5,6 +5,8 @@ import { HistoryPotensiMerkilt } from './screens/HistoryPotensiMerkilt';
 import { PotensiMerkiltType } from './screens/PotensiMerkiltType';
 import { DetailStatus } from './screens/DetailStatus';
 import { Achievement } from './screens/Achievement';
+import { HomeTourgate } from './screens/HomeTourgate';
+import { Home } from './screens/Home';
 
 export const homeScreens: Record<string, ScreenComponent> = {
   'dravenu.Layout.Home.PotensiMerkiltType': PotensiMerkiltType,
@@ -12,6 +14,8 @@ export const homeScreens: Record<string, ScreenComponent> = {
   'dravenu.Layout.Home.HistoryPotensiMerkilt': HistoryPotensiMerkilt,
   'dravenu.Layout.Home.DetailStatus': DetailStatus,
   'dravenu.Layout.Home.Achievement': Achievement,
+  'dravenu.Layout.HomeTourgate': HomeTourgate,
+  'dravenu.Layout.Home': Home,
 };
 export * from './state/gamification';
 export type * from './state/types';
@@ -44,3 +48,6 @@ export { ErrorScreen, type ErrorScreenProps } from './components/ErrorScreen';
 export { ErrorConnectionPromotion } from './components/ErrorConnectionPromotion';
 export type { ErrorConnectionPromotionProps } from './components/ErrorConnectionPromotion';
 export { ErrorNotFoundPromotion } from './components/ErrorNotFoundPromotion';
+export { useHomePush, registerPush, listenForPush } from './push';
+export * from './state/video';
+export * from './video';

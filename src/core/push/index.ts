@@ -1,0 +1,2 @@
+export { PUSH_CHANNEL, pushNotification, displayPushMessage } from './display';
+export { listenToPushMessages } from './messages';

@@ -1,0 +1,64 @@
+// The notice a user sees on the trip tile before the trip onboarding: the trip is still a trial.
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { Navigator } from '../../platform/navigation';
+import { COLOR_PRIMARY, handleCloseAlert, handlePressInformation } from '../../ui';
+import placeholder from '../../assets/img/placeholder.png';
+import { TEXT_COLOR } from './sectionParts';
+
+const AMBER = '#FCB128';
+
+// Stands in until img/information/popup_trial_dravenu.png is drawn.
+const PICTURE = { uri: placeholder };
+
+function TrialContent({ onContinue }: { onContinue: () => void }): ReactElement {
+  return (
+    <View testID="tolmaro-trial-notice">
+      <Text style={styles.title}>Tolmaro Masih Dalam Uji Coba! Tapi...</Text>
+      <Text style={styles.text}>
+        {'Kamu '}
+        <Text style={styles.bold}>dapat mencoba fitur Tolmaro</Text>
+        {' dan memberikan '}
+        <Text style={styles.bold}>tanggapan</Text>
+        {' mengenai fitur ini. Meski fitur ini masih dalam tahap pengembangan, kamu akan tetap mendapatkan '}
+        <Text style={[styles.bold, styles.amber]}>Merkil</Text>
+        {' jika menggunakan fitur Tolmaro.'}
+      </Text>
+      <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onContinue}>
+        <Text style={styles.buttonLabel}>Lanjutkan ke Tolmaro</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** Without the close button; a tap outside closes it. `onContinue` runs once the notice has closed. */
+export function openTolmaroTrial(navigator: Navigator, onContinue: () => void): void {
+  // Closing a lightbox closes whatever was opened above it, so the notice goes first.
+  const proceed = () => {
+    handleCloseAlert(navigator);
+    onContinue();
+  };
+  handlePressInformation(navigator, PICTURE, () => <TrialContent onContinue={proceed} />, true, true);
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: 'Barlow-SemiBold',
+    fontSize: 18,
+    color: '#000000',
+    textAlign: 'center',
+    marginTop: 15,
+  },
+  text: { fontFamily: 'Barlow-Regular', fontSize: 14, color: TEXT_COLOR, textAlign: 'center', marginTop: 8 },
+  bold: { fontFamily: 'Barlow-SemiBold' },
+  amber: { color: AMBER },
+  button: {
+    marginTop: 20,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: COLOR_PRIMARY,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  buttonLabel: { color: '#ffffff', fontFamily: 'Barlow-SemiBold', fontSize: 14 },
+});

@@ -1,0 +1,88 @@
+// The rewarded-video allowance: the check whether a view may start now, the reservation of a view
+// before it is credited, and the slice both fill.
+import {
+  answerBody,
+  api,
+  phases,
+  refusalOf,
+  type PlainAction,
+  type RequestAction,
+  type SliceDefinition,
+} from '../../core';
+
+export const CONDITION_WATCH_VIDEO_REDUCER = 'CONDITION_WATCH_VIDEO_REDUCER';
+
+/** The server's word on the next view. */
+export interface WatchVideoCondition {
+  /** "do_it", "cooldown", "exceed_quota"; "ok" from an accepted reservation. */
+  msg?: string;
+  /** The clock time "HH:mm:ss" of the next allowed view. */
+  next?: string;
+  [field: string]: unknown;
+}
+
+export interface ConditionWatchVideoState {
+  set: boolean;
+  isLoading: boolean;
+  /** The last request got no answer. */
+  error: boolean;
+  results: WatchVideoCondition;
+}
+
+export const initialConditionWatchVideo: ConditionWatchVideoState = {
+  set: false,
+  isLoading: false,
+  error: false,
+  results: {},
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A body as a condition; anything but a record reads as an empty one. */
+export function watchVideoCondition(body: unknown): WatchVideoCondition {
+  return isRecord(body) ? body : {};
+}
+
+const type = phases(CONDITION_WATCH_VIDEO_REDUCER);
+
+// A reserved view means waiting for the next one, so the tile reads it as a cooldown.
+export function ConditionWatchVideoReducer(
+  state: ConditionWatchVideoState = initialConditionWatchVideo,
+  action: PlainAction,
+): ConditionWatchVideoState {
+  switch (action.type) {
+    case type.pending:
+      return { ...state, isLoading: true, error: false };
+    case type.fulfilled: {
+      const body = watchVideoCondition(answerBody(action));
+      const results = body.msg === 'ok' ? { ...body, msg: 'cooldown' } : body;
+      return { ...state, results, set: true, isLoading: false, error: false };
+    }
+    case type.rejected: {
+      const reply = refusalOf(action.payload);
+      if (!reply) return { ...state, isLoading: false, error: true };
+      return { ...state, results: watchVideoCondition(reply.data), isLoading: false, error: false };
+    }
+    case type.resetSet:
+      return { ...state, set: false };
+    default:
+      return state;
+  }
+}
+
+export const GetConditionWatchVideo = (): RequestAction<unknown> => ({
+  type: CONDITION_WATCH_VIDEO_REDUCER,
+  payload: api.get('/api/v1/gamification/mission/check/maxtask?mission_field=video'),
+});
+
+/** Reserves one view; sent for every view, before it is credited. */
+export const ActionWatchVideo = (): RequestAction<unknown> => ({
+  type: CONDITION_WATCH_VIDEO_REDUCER,
+  payload: api.post('/api/v1/gamification/mission/maxtask', { mission_field: 'video' }),
+});
+
+export const videoSlices: Record<string, SliceDefinition> = {
+  ConditionWatchVideoReducer: { reducer: ConditionWatchVideoReducer as SliceDefinition['reducer'] },
+};

@@ -1,0 +1,466 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, renderHook } from '@testing-library/react';
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
+import {
+  ADMOB,
+  APPNEXT,
+  addSlices,
+  dispatch,
+  getState,
+  http,
+  mailboxSlices,
+  resetProps,
+  store,
+  type PassPropsState,
+} from '../../core';
+import { setAdsForTests, type AdEvent, type AdListener, type Ads, type AdRequest } from '../../platform/ads';
+import type { LightBoxOptions, Navigator } from '../../platform/navigation';
+import { fakeNavigator } from '../../test/fakeNavigator';
+import { BIT_LOADING_ID, INFORMATION_ID } from '../../ui';
+import { resetOverlaysForTests } from '../../ui/loading/overlay';
+import type { MissionChainOutcome } from '../missions';
+import { videoSlices } from '../state/video';
+import { AdEventHub, resetAdEventHubForTests } from './AdEventHub';
+import { ADS_INTERVAL_KEY, useRewardedVideo, type RewardedVideoHost } from './useRewardedVideo';
+
+const RESERVE = '/api/v1/gamification/mission/maxtask';
+
+// ---- The two networks, driven by the test ---------------------------------------------------
+
+type Source = 'interstitial' | 'rewarded';
+
+function fakeNetworks() {
+  const listeners: Record<Source, Record<AdEvent, Set<AdListener>>> = {
+    interstitial: { loaded: new Set(), closed: new Set() },
+    rewarded: { loaded: new Set(), closed: new Set() },
+  };
+  const calls: unknown[][] = [];
+  const state = { interstitialLoaded: false, interstitialShows: true, rewardedShows: true };
+  const on = (source: Source) => (event: AdEvent, listener: AdListener) => {
+    listeners[source][event].add(listener);
+    return () => void listeners[source][event].delete(listener);
+  };
+  const emit = (source: Source, event: AdEvent) => listeners[source][event].forEach((listener) => listener());
+  const networks: Ads = {
+    initializeInterstitials: (appId) => void calls.push(['initializeInterstitials', appId]),
+    interstitial: () => ({
+      load: (request?: AdRequest) => void calls.push(['loadInterstitial', request]),
+      isLoaded: () => state.interstitialLoaded,
+      show: async () => {
+        calls.push(['showInterstitial']);
+        const shown = state.interstitialLoaded && state.interstitialShows;
+        state.interstitialLoaded = false;
+        return shown;
+      },
+      on: on('interstitial'),
+    }),
+    setUpRewarded: (placement) => void calls.push(['setUpRewarded', placement]),
+    loadRewarded: () => void calls.push(['loadRewarded']),
+    showRewarded: async (placement) => {
+      calls.push(['showRewarded', placement]);
+      return state.rewardedShows;
+    },
+    onRewarded: on('rewarded'),
+  };
+  return {
+    networks,
+    calls,
+    state,
+    listeners,
+    loaded(source: Source) {
+      if (source === 'interstitial') state.interstitialLoaded = true;
+      emit(source, 'loaded');
+    },
+    closed: (source: Source) => emit(source, 'closed'),
+    shown: (name: string) => calls.filter(([call]) => call === name).length,
+  };
+}
+
+// ---- The reservation, answered by the test ----------------------------------------------------
+
+type Answer = { status: number; data: unknown } | 'no-answer';
+
+const reservations: unknown[] = [];
+let answers: (() => Answer | Promise<Answer>)[] = [];
+const accepted = (next: string): Answer => ({ status: 200, data: { msg: 'ok', next } });
+
+const adapter: AxiosAdapter = async (config) => {
+  const path = new URL(config.url ?? '', 'http://app.test').pathname;
+  if (config.method !== 'post' || path !== RESERVE) throw new AxiosError('unexpected', 'ERR_NETWORK', config);
+  reservations.push(JSON.parse(String(config.data)));
+  const answer = await (answers.shift() ?? (() => accepted('13:45:50')))();
+  if (answer === 'no-answer') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+  const response: AxiosResponse = { ...answer, statusText: '', headers: {}, config };
+  if (answer.status >= 400) throw new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, response);
+  return response;
+};
+
+// ---- Home's side ----------------------------------------------------------------------------
+
+const done = (exp: unknown): MissionChainOutcome => ({
+  status: 'done',
+  level: null,
+  answer: { msg: 'ok', levelup: false, exp: exp as number },
+});
+
+const wrapper = ({ children }: { children: ReactNode }) => createElement(Provider, { store, children });
+
+let ads: ReturnType<typeof fakeNetworks>;
+
+function renderVideo(report: MissionChainOutcome = done(20)) {
+  const navigator = fakeNavigator('dravenu.Layout.Home');
+  const host: RewardedVideoHost = {
+    reportMissionTask: vi.fn(async () => report),
+    handleCloseCheckLevelup: vi.fn(),
+  };
+  const onCountdownEnd = vi.fn();
+  const view = renderHook(() => useRewardedVideo(navigator, host, { onCountdownEnd }), { wrapper });
+  return { navigator, host, onCountdownEnd, video: () => view.result.current, unmount: view.unmount };
+}
+
+/** Home built, its networks set up, its callbacks registered, and the given ads loaded. */
+function homeWith(sources: Source[], report?: MissionChainOutcome) {
+  const home = renderVideo(report);
+  act(() => {
+    home.video().setUpAds();
+    home.video().eventLoadAd();
+    sources.forEach((source) => ads.loaded(source));
+  });
+  return home;
+}
+
+const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const press = async (home: ReturnType<typeof renderVideo>) => {
+  act(() => home.video().handleLoadAd());
+  await flush();
+};
+
+const kept = () =>
+  (getState().PassPropsReducer as PassPropsState).results.find((entry) => entry.screen === ADS_INTERVAL_KEY)
+    ?.props;
+
+/** Whether the loading overlay is up: shown and not taken away since. */
+function overlayUp(navigator: Navigator): boolean {
+  const shows = vi
+    .mocked(navigator.showModal)
+    .mock.calls.filter(([options]) => options.screen === BIT_LOADING_ID).length;
+  return shows > vi.mocked(navigator.dismissModal).mock.calls.length;
+}
+
+const notices = (navigator: Navigator): LightBoxOptions[] =>
+  vi
+    .mocked(navigator.showLightBox)
+    .mock.calls.map(([options]) => options)
+    .filter((options) => options.screen === INFORMATION_ID);
+
+function drawNotice(options: LightBoxOptions) {
+  const data = (options.passProps?.data as () => { content: () => ReactElement })();
+  return render(data.content());
+}
+
+beforeAll(() => {
+  http.defaults.adapter = adapter;
+  addSlices({ ...mailboxSlices, ...videoSlices });
+});
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.setSystemTime(new Date(2024, 0, 10, 13, 15, 20));
+  ads = fakeNetworks();
+  setAdsForTests(ads.networks);
+  resetAdEventHubForTests();
+  resetOverlaysForTests();
+  dispatch(resetProps());
+  reservations.length = 0;
+  answers = [];
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  setAdsForTests(null);
+});
+
+describe('setting the networks up', () => {
+  it('asks no network before set-up, sets both up once, then loads both again on a refresh', () => {
+    const { video } = renderVideo();
+    act(() => video().reloadAds());
+    expect(ads.calls).toEqual([]);
+
+    act(() => {
+      video().setUpAds();
+      video().setUpAds();
+    });
+    expect(ads.calls).toEqual([
+      ['initializeInterstitials', ADMOB.appid],
+      ['setUpRewarded', APPNEXT.placemnetid],
+      ['loadInterstitial', { keywords: ['foo', 'bar'] }],
+      ['loadRewarded'],
+    ]);
+
+    act(() => video().reloadAds());
+    expect(ads.calls.slice(4)).toEqual([['loadInterstitial', undefined], ['loadRewarded']]);
+  });
+});
+
+describe('the ad event hub', () => {
+  it('listens once and hands the events to whoever registered last', () => {
+    const home = renderVideo();
+    act(() => {
+      home.video().eventLoadAd();
+      home.video().eventLoadAd();
+    });
+    for (const source of ['interstitial', 'rewarded'] as const) {
+      expect(ads.listeners[source].loaded.size).toBe(1);
+      expect(ads.listeners[source].closed.size).toBe(1);
+    }
+
+    // The Connection tab comes to the front.
+    const connectionLoaded = vi.fn();
+    const connectionClosed = vi.fn();
+    AdEventHub.onLoad(connectionLoaded);
+    AdEventHub.onClose(connectionClosed);
+    act(() => ads.loaded('interstitial'));
+    act(() => ads.closed('rewarded'));
+    expect(connectionLoaded).toHaveBeenCalledWith('admob');
+    expect(connectionClosed).toHaveBeenCalledTimes(1);
+    expect(home.video().adAvailable).toBe(false);
+
+    // Home is selected again.
+    act(() => home.video().eventLoadAd());
+    act(() => ads.loaded('rewarded'));
+    expect(home.video().adAvailable).toBe(true);
+    expect(connectionLoaded).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a view on the interstitial', () => {
+  it.each([
+    ['closed after 4 seconds', 4000, done(20), 'too short'],
+    ['closed after 5 seconds', 5000, done(20), 'Tonton Video SelesaiSelamatKamu Mendapatkan 20 Exp.Ok'],
+    [
+      'closed after 5 seconds, without experience',
+      5000,
+      done(0),
+      'Tonton Video Selesai Kamu tidak mendapatkan Exp, Ambil hadiahTonton VideodiMisi untuk mendapatkan Exp.Ok',
+    ],
+    ['whose report failed', 6000, { status: 'failed', level: null, answered: false } as const, null],
+  ])('%s', async (_name, watched, report, notice) => {
+    const home = homeWith(['interstitial', 'rewarded'], report);
+    expect(home.video().adAvailable).toBe(true);
+
+    await press(home);
+    expect(reservations).toEqual([{ mission_field: 'video' }]);
+    // Reserved at 13:15:20, kept on the 12-hour clock.
+    expect(kept()).toBe('01:15:20');
+    expect(home.video().time).toBe('00:30:30');
+    expect(ads.shown('showInterstitial')).toBe(1);
+    expect(ads.shown('showRewarded')).toBe(0);
+    expect(overlayUp(home.navigator)).toBe(true);
+
+    // The ad is on screen: a second press starts nothing.
+    await press(home);
+    expect(reservations).toHaveLength(1);
+
+    await wait(watched);
+    const loadsBefore = ads.shown('loadRewarded');
+    act(() => ads.closed('interstitial'));
+    await flush();
+    expect(kept()).toBeUndefined();
+    expect(ads.shown('loadRewarded')).toBe(loadsBefore + 1);
+    expect(overlayUp(home.navigator)).toBe(false);
+
+    const shown = notices(home.navigator);
+    if (notice === 'too short') {
+      expect(home.host.reportMissionTask).not.toHaveBeenCalled();
+      expect(shown).toHaveLength(1);
+      expect(shown[0].style?.tapBackgroundToDismiss).toBe(true);
+      expect(drawNotice(shown[0]).container.textContent).toBe(
+        'Belum 5 DetikTonton selama 5 Detik atau lebih untuk mendapatkan poinOk',
+      );
+    } else {
+      expect(home.host.reportMissionTask).toHaveBeenCalledWith('video', { opens: 'late' });
+      if (notice === null) {
+        expect(shown).toEqual([]);
+      } else {
+        expect(shown).toHaveLength(1);
+        expect(shown[0].style?.tapBackgroundToDismiss).toBe(false);
+        const drawn = drawNotice(shown[0]);
+        expect(drawn.container.textContent).toBe(notice);
+        fireEvent.click(drawn.getByTestId('video-notice-ok'));
+        expect(home.host.handleCloseCheckLevelup).toHaveBeenCalledTimes(1);
+      }
+    }
+
+    // A second close of the same view finds nothing kept.
+    act(() => ads.closed('interstitial'));
+    await flush();
+    expect(home.host.reportMissionTask).toHaveBeenCalledTimes(notice === 'too short' ? 0 : 1);
+    expect(notices(home.navigator)).toHaveLength(shown.length);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['the quota used', { status: 400, data: { msg: 'exceed_quota', next: '00:00:00' } }, '10:44:40'],
+    ['a cooldown', { status: 400, data: { msg: 'cooldown', next: '13:20:00' } }, '00:04:40'],
+    ['no answer', 'no-answer', '00:00:00'],
+  ])('refused with %s: its countdown, the ad all the same, and no credit', async (_name, answer, time) => {
+    answers.push(() => answer);
+    const home = homeWith(['interstitial']);
+    await press(home);
+    expect(home.video().time).toBe(time);
+    expect(overlayUp(home.navigator)).toBe(false);
+    expect(ads.shown('showInterstitial')).toBe(1);
+    expect(kept()).toBeUndefined();
+
+    await wait(30_000);
+    act(() => ads.closed('interstitial'));
+    await flush();
+    expect(home.host.reportMissionTask).not.toHaveBeenCalled();
+    expect(notices(home.navigator)).toEqual([]);
+  });
+
+  it('keeps nothing when the interstitial does not come on screen, and frees the tile', async () => {
+    const home = homeWith(['interstitial']);
+    ads.state.interstitialShows = false;
+    await press(home);
+    expect(reservations).toHaveLength(1);
+    expect(kept()).toBeUndefined();
+    expect(overlayUp(home.navigator)).toBe(false);
+    expect(home.video().adAvailable).toBe(false);
+
+    // A later close (an ad of the Connection tab's, say) credits nothing.
+    act(() => ads.closed('interstitial'));
+    await flush();
+    expect(home.host.reportMissionTask).not.toHaveBeenCalled();
+
+    act(() => ads.loaded('interstitial'));
+    ads.state.interstitialShows = true;
+    await press(home);
+    expect(reservations).toHaveLength(2);
+  });
+
+  it('turns to the rewarded video when the listed interstitial was shown already', async () => {
+    const home = homeWith(['interstitial', 'rewarded']);
+    ads.state.interstitialLoaded = false;
+    await press(home);
+    expect(ads.shown('showInterstitial')).toBe(0);
+    expect(ads.calls).toContainEqual(['showRewarded', APPNEXT.placemnetid]);
+    expect(reservations).toHaveLength(1);
+  });
+});
+
+describe('a view on the rewarded video', () => {
+  it('reserves once the video shows and credits a close five seconds later', async () => {
+    const home = homeWith(['rewarded']);
+    await press(home);
+    expect(ads.calls).toContainEqual(['showRewarded', APPNEXT.placemnetid]);
+    expect(reservations).toHaveLength(1);
+    expect(kept()).toBe('01:15:20');
+    expect(overlayUp(home.navigator)).toBe(true);
+
+    await wait(5000);
+    act(() => ads.closed('rewarded'));
+    await flush();
+    expect(home.host.reportMissionTask).toHaveBeenCalledTimes(1);
+    expect(notices(home.navigator)).toHaveLength(1);
+  });
+
+  it('drops a video that cannot be shown and frees the tile', async () => {
+    ads.state.rewardedShows = false;
+    const home = homeWith(['rewarded']);
+    await press(home);
+    expect(reservations).toEqual([]);
+    expect(overlayUp(home.navigator)).toBe(false);
+    expect(home.video().adAvailable).toBe(false);
+
+    act(() => ads.loaded('rewarded'));
+    ads.state.rewardedShows = true;
+    await press(home);
+    expect(reservations).toHaveLength(1);
+  });
+
+  it('credits nothing for a video that closed before its reservation was answered', async () => {
+    let answer: (value: Answer) => void = () => undefined;
+    answers.push(() => new Promise<Answer>((resolve) => (answer = resolve)));
+    const home = homeWith(['rewarded']);
+    await press(home);
+    await wait(6000);
+    act(() => ads.closed('rewarded'));
+    await flush();
+    answer(accepted('13:50:00'));
+    await flush();
+    expect(kept()).toBeUndefined();
+    expect(home.video().time).toBe('00:34:34');
+
+    // The next close, of a view whose reservation failed, finds no time to credit either.
+    answers.push(() => 'no-answer');
+    act(() => ads.loaded('rewarded'));
+    await press(home);
+    await wait(6000);
+    act(() => ads.closed('rewarded'));
+    await flush();
+    expect(home.host.reportMissionTask).not.toHaveBeenCalled();
+  });
+
+  it('keeps the tile guarded until a video with a refused reservation closes', async () => {
+    answers.push(() => ({ status: 400, data: { msg: 'cooldown', next: '13:16:00' } }));
+    const home = homeWith(['rewarded']);
+    await press(home);
+    expect(overlayUp(home.navigator)).toBe(false);
+    expect(home.video().time).toBe('00:00:40');
+    await press(home);
+    expect(ads.shown('showRewarded')).toBe(1);
+
+    act(() => ads.closed('rewarded'));
+    await flush();
+    expect(home.host.reportMissionTask).not.toHaveBeenCalled();
+    await press(home);
+    expect(ads.shown('showRewarded')).toBe(2);
+  });
+});
+
+describe('the countdown', () => {
+  it('counts down every second and refreshes Home once at zero', async () => {
+    const home = renderVideo();
+    act(() => home.video().applyWatchVideoCondition({ msg: 'cooldown', next: '13:15:23' }));
+    expect(home.video().time).toBe('00:00:03');
+    await wait(1000);
+    expect(home.video().time).toBe('00:00:02');
+    await wait(1000);
+    expect(home.onCountdownEnd).not.toHaveBeenCalled();
+    await wait(1000);
+    expect(home.video().time).toBe('00:00:00');
+    expect(home.onCountdownEnd).toHaveBeenCalledTimes(1);
+    await wait(5000);
+    expect(home.onCountdownEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs one countdown at a time and leaves it alone for any other condition', async () => {
+    const home = renderVideo();
+    act(() => home.video().applyWatchVideoCondition({ msg: 'cooldown', next: '13:15:25' }));
+    vi.setSystemTime(new Date(2024, 0, 10, 23, 59, 58));
+    act(() => home.video().applyWatchVideoCondition({ msg: 'exceed_quota', next: '00:00:00' }));
+    expect(home.video().time).toBe('00:00:02');
+    for (const condition of [{ msg: 'do_it', next: '00:00:00' }, {}, undefined, 'cooldown']) {
+      act(() => home.video().applyWatchVideoCondition(condition));
+    }
+    expect(home.video().time).toBe('00:00:02');
+    await wait(1000);
+    expect(home.video().time).toBe('00:00:01');
+    await wait(1000);
+    expect(home.onCountdownEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no countdown for a next time it cannot read, and stops with Home', async () => {
+    const home = renderVideo();
+    act(() => home.video().applyWatchVideoCondition({ msg: 'cooldown', next: 'later' }));
+    expect(home.video().time).toBe('--:--:--');
+    act(() => home.video().applyWatchVideoCondition({ msg: 'cooldown', next: '13:15:22' }));
+    home.unmount();
+    await wait(5000);
+    expect(home.onCountdownEnd).not.toHaveBeenCalled();
+  });
+});
