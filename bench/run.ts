@@ -3,7 +3,7 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { build } from 'vite';
 import { buildSandbox } from '../sandbox/app';
@@ -36,8 +36,8 @@ async function buildBoth(): Promise<void> {
   });
 }
 
-async function serve(dir: string): Promise<{ url: string; server: FastifyInstance }> {
-  const server = buildSandbox({ dev: false, staticDir: dir });
+async function serve(dir: string, dev = false): Promise<{ url: string; server: FastifyInstance }> {
+  const server = buildSandbox({ dev, staticDir: dir });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   if (typeof address !== 'object' || address === null) throw new Error('bench server did not bind a port');
@@ -101,6 +101,96 @@ async function firstPageScriptBytes(browser: Browser, url: string, selector: str
   }
 }
 
+const HOME_LOADS = 5;
+const SITI = 'siti.rahayu@example.co.id';
+
+// Notes, in ms since navigation start, the tab root's first box and the moment Home's last
+// figures (popular cards and level card) are drawn.
+const homeWatcher = `(() => {
+  const boxed = (selector) => {
+    const element = document.querySelector(selector);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const observer = new MutationObserver(() => {
+    if (window.__rootAt === undefined && boxed('[data-testid="dravenu.Layout.Home"]')) window.__rootAt = performance.now();
+    if (boxed('[data-testid="promotion-card"]') && boxed('[data-testid="level-card"]')) {
+      window.__homeAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+})();`;
+
+/** Changes to Home's drawn tree while `actions` are dispatched, once Home has loaded. */
+async function homeChanges(browser: Browser, url: string, actions: unknown[]): Promise<number> {
+  return withHome(browser, url, async (page) =>
+    page.evaluate(async (sent) => {
+      const home = document.querySelector('[data-testid="dravenu.Layout.Home"]');
+      if (!home) throw new Error('Home is not drawn');
+      let changes = 0;
+      const observer = new MutationObserver((records) => (changes += records.length));
+      observer.observe(home, { childList: true, subtree: true, attributes: true, characterData: true });
+      const send = (window as unknown as { __dispatch: (action: unknown) => void }).__dispatch;
+      for (const action of sent) send(action);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      observer.disconnect();
+      return changes;
+    }, actions),
+  );
+}
+
+/** One cold load of Home with a signed-in store, as the browser tests seed it. */
+async function homeLoad(browser: Browser, url: string): Promise<{ root: number; full: number }> {
+  return withHome(browser, url, async (page) => {
+    const handle = await page.waitForFunction(
+      () => {
+        const marks = window as unknown as { __rootAt?: number; __homeAt?: number };
+        return marks.__homeAt !== undefined && marks.__rootAt !== undefined
+          ? { root: marks.__rootAt, full: marks.__homeAt }
+          : undefined;
+      },
+      undefined,
+      { timeout: STEP_TIMEOUT_MS },
+    );
+    return (await handle.jsonValue()) as { root: number; full: number };
+  });
+}
+
+async function withHome<T>(browser: Browser, url: string, measure: (page: Page) => Promise<T>): Promise<T> {
+  const session = await fetch(`${url}__sandbox/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: SITI }),
+  }).then((response) => response.json() as Promise<unknown>);
+  const entry = {
+    root: JSON.stringify({ root: 'after-login' }),
+    TokenReducer: JSON.stringify({ result: session }),
+    AuthPropsReducer: JSON.stringify({ username: SITI, isLoggedIn: true }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({
+      content: `window.localStorage.setItem('root', ${JSON.stringify(JSON.stringify(entry))});`,
+    });
+    await page.addInitScript({ content: homeWatcher });
+    await page.goto(url, { timeout: STEP_TIMEOUT_MS });
+    await page.waitForFunction(
+      () => (window as unknown as { __homeAt?: number }).__homeAt !== undefined,
+      undefined,
+      {
+        timeout: STEP_TIMEOUT_MS,
+      },
+    );
+    return await measure(page);
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -130,6 +220,39 @@ async function main(): Promise<void> {
     const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
     console.log(
       `first page JavaScript (gzip): app ${kB(scripts.app)}, bare ${kB(scripts.bare)}, ratio ${ratio(scripts)}`,
+    );
+    // Home against the sandbox, whose control routes hand out a session: from the tab root's first
+    // box to its last figure drawn.
+    const { url, server } = await serve(targets[0].dir, true);
+    servers.push(server);
+    const roots: number[] = [];
+    const fulls: number[] = [];
+    for (let run = 0; run < HOME_LOADS; run += 1) {
+      const load = await homeLoad(browser, url);
+      roots.push(load.root);
+      fulls.push(load.full);
+    }
+    const root = median(roots);
+    const full = median(fulls);
+    console.log(
+      `Home full load (median of ${HOME_LOADS}, signed in): figures drawn at ${Math.round(full)} ms, ` +
+        `tab root first paint ${Math.round(root)} ms, ratio ${(full / root).toFixed(2)}`,
+    );
+    // A request phase Home does not read must leave Home's drawn tree alone; a wallet answer, which
+    // Home shows, is the baseline that does change it.
+    const unrelated = await homeChanges(browser, url, [
+      { type: 'BENCH_UNRELATED_REDUCER_PENDING' },
+      { type: 'BENCH_UNRELATED_REDUCER_FULFILLED', payload: { data: { msg: 'ok' } } },
+    ]);
+    const wallet = await homeChanges(browser, url, [
+      {
+        type: 'GET_WALLET_FULFILLED',
+        payload: { data: { msg: 'ok', data: [{ cash: '999000', point: 1 }] } },
+      },
+    ]);
+    console.log(
+      `Home redrawn by one unrelated request phase: ${unrelated / 2} changes to its tree, ` +
+        `baseline a wallet answer it shows: ${wallet} changes`,
     );
   } finally {
     await browser.close();

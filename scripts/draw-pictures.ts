@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { gamificationPictures } from './gamification-pictures';
 import { informationPictures } from './information-pictures';
+import { videoPictures } from './video-pictures';
 import { promotionPictures } from './promotion-pictures';
 
 interface Picture {
@@ -1058,6 +1059,7 @@ const pictures: Picture[] = [
   checkMark(),
   ...gamificationPictures(),
   ...informationPictures(),
+  ...videoPictures(),
   ...homeWidgetPictures(),
   ...promotionPictures(),
 ];

@@ -1,6 +1,6 @@
 // Web entry: puts the areas' pages together and launches the app.
 import './assets/fonts';
-import { launch, navigatorHolder } from './core';
+import { dispatch, launch, navigatorHolder, type PlainAction } from './core';
 import { uiScreens } from './ui';
 import { accountScreens, accountSlices, startRule } from './account';
 import { gamificationSlices, homePopupSlices, homePromotionSlices, homeScreens, videoSlices } from './home';
@@ -26,11 +26,13 @@ launch({
   startRule,
 });
 
-// Development builds let browser tests open a page whose entry point belongs to an area not built yet.
+// Development builds let browser tests and the benchmark open a page whose entry point belongs to an
+// area not built yet, and send a plain action.
 if (import.meta.env.MODE === 'development') {
   Object.assign(window, {
     __openScreen: (screen: string, passProps?: Record<string, unknown>) =>
       navigatorHolder.showModal({ screen, passProps }),
     __showLightBox: (options: LightBoxOptions) => navigatorHolder.showLightBox(options),
+    __dispatch: (action: PlainAction) => dispatch(action),
   });
 }

@@ -1,21 +1,13 @@
 // What Home tells the viewer after an ad closed: watched too briefly, or the experience gained.
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '../../platform/navigation';
-import { COLOR_PRIMARY, handleCloseAlert, handlePressInformation } from '../../ui';
+import { handleCloseAlert, handlePressInformation } from '../../ui';
+import { NoticeButton } from '../components/NoticeButton';
 import { FIVE_SECONDS_PICTURE, VIDEO_WATCHED_PICTURE } from './pictures';
 
 function OkButton({ onPress }: { onPress: () => void }): ReactElement {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      style={styles.button}
-      onPress={onPress}
-      testID="video-notice-ok"
-    >
-      <Text style={styles.buttonLabel}>Ok</Text>
-    </TouchableOpacity>
-  );
+  return <NoticeButton label="Ok" onPress={onPress} testID="video-notice-ok" />;
 }
 
 export function openTooShortNotice(navigator: Navigator): void {
@@ -91,13 +83,4 @@ const styles = StyleSheet.create({
   greeting: { fontFamily: 'Barlow-SemiBold', fontSize: 16, marginTop: 10, textAlign: 'center' },
   text: { fontFamily: 'Barlow-Regular', fontSize: 14, marginTop: 5, textAlign: 'center' },
   bold: { fontFamily: 'Barlow-SemiBold' },
-  button: {
-    marginTop: 20,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: COLOR_PRIMARY,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  buttonLabel: { color: '#ffffff', fontFamily: 'Barlow-SemiBold', fontSize: 14 },
 });
