@@ -1,5 +1,6 @@
 // For component tests only: the sandbox in a child process, since its modules do not load under
 // jsdom. The app reaches it with axios's fetch adapter, which jsdom's cross-origin rules leave alone.
+import { afterAll, beforeAll } from 'vitest';
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -73,5 +74,33 @@ export async function startSandboxProcess(): Promise<SandboxProcess> {
       child.stdin.end();
       child.kill();
     },
+  };
+}
+
+/**
+ * Starts the sandbox with `start` before the enclosing file or suite and closes it after. The
+ * returned handle is usable from the suite's hooks and tests on.
+ */
+export function sandboxAroundSuite(
+  start: () => Promise<SandboxProcess> = startSandboxProcess,
+): SandboxProcess {
+  let started: SandboxProcess | undefined;
+  const running = (): SandboxProcess => {
+    if (started === undefined) throw new Error('the sandbox is not started yet');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await start();
+  });
+  afterAll(() => running().close());
+  return {
+    get url() {
+      return running().url;
+    },
+    reset: () => running().reset(),
+    fault: (path, fault) => running().fault(path, fault),
+    requests: (path) => running().requests(path),
+    session: (email) => running().session(email),
+    close: () => running().close(),
   };
 }

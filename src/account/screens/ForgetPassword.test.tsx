@@ -1,20 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { inFront, settle } from '../../ui/testing';
-import type { SandboxProcess } from '../../test/sandboxProcess';
 import { FORGET_PASSWORD_ID, LOGIN_ID, REGISTER_ID, VERIFY_CODE_ID } from '../components/signUpParts';
 import {
   alertGone,
   alertShown,
   colourOf,
-  hideScreens,
   isDisabled,
   lastOtp,
   opened,
   openedWith,
   press,
-  showScreen,
-  startSignUpSandbox,
+  signUpSandbox,
   type,
 } from './signUpHarness';
 
@@ -25,17 +22,7 @@ const BUTTON = 'forget-password-submit';
 const SITI = { email: 'siti.rahayu@example.co.id', phone: '081234567890' };
 const RINA = 'rina.wulandari@example.org';
 
-let sandbox: SandboxProcess;
-
-beforeAll(async () => {
-  sandbox = await startSignUpSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.reset();
-  await showScreen(FORGET_PASSWORD_ID);
-});
-afterEach(hideScreens);
+const sandbox = signUpSandbox(FORGET_PASSWORD_ID);
 
 async function request(identifier: string): Promise<void> {
   type(FIELD, identifier);

@@ -14,20 +14,18 @@ import {
 import { useForm } from '../../platform/forms';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { AccountButton } from '../components/AccountButton';
-import { AuthBackgroundImage } from '../components/accountPictures';
 import { LockPicture, MailPhoneIcon } from '../components/signUpArt';
 import { FORGET_PASSWORD_REFUSALS, alertTextFor, okeAlert, refusalFrom } from '../components/signUpAlerts';
 import {
   InputRow,
   LOGIN_ID,
-  LoadingCover,
   LoginLine,
   REGISTER_ID,
   SLIDE,
   SMALL_WINDOW,
   VERIFY_CODE_ID,
-  signUpStyles,
 } from '../components/signUpParts';
+import { SignUpFrame } from '../components/SignUpFrame';
 import { normalizeIdentifier, validateForgetPassword } from '../components/signUpValidation';
 import { useRegisterResend } from '../components/useSignUpResend';
 import { HandleForgetPassword, type IdentifierForm, type SignUpRequestState } from '../state/register';
@@ -77,34 +75,30 @@ function ForgetPassword({ navigator, navigateTo }: ScreenProps & PassProps & Nav
 
   const invalid = form.invalid;
   return (
-    <View style={signUpStyles.screen}>
-      <AuthBackgroundImage />
-      <View style={signUpStyles.content}>
-        <View style={styles.picture}>
-          <LockPicture />
-        </View>
-        <Text style={styles.title}>Lupa Password</Text>
-        <Text style={[styles.text, AccountStyles.textCenter]}>
-          Masukkan e-mail mu untuk dapat pengatur ulang password.
-        </Text>
-        <InputRow
-          testID="forget-password-username"
-          placeholder="E-mail"
-          keyboardType="email-address"
-          left={<MailPhoneIcon />}
-          binding={form.input('username', normalizeIdentifier)}
-        />
-        <AccountButton
-          testID="forget-password-submit"
-          label="Atur Ulang Sekarang"
-          disabled={!form.present || invalid}
-          grey={invalid}
-          onPress={() => void handleWasSubmit()}
-        />
-        <LoginLine question="Sudah punya akun?" onPress={toLogin} />
+    <SignUpFrame busy={requesting || loading} navigator={navigator}>
+      <View style={styles.picture}>
+        <LockPicture />
       </View>
-      <LoadingCover show={requesting || loading} navigator={navigator} />
-    </View>
+      <Text style={styles.title}>Lupa Password</Text>
+      <Text style={[styles.text, AccountStyles.textCenter]}>
+        Masukkan e-mail mu untuk dapat pengatur ulang password.
+      </Text>
+      <InputRow
+        testID="forget-password-username"
+        placeholder="E-mail"
+        keyboardType="email-address"
+        left={<MailPhoneIcon />}
+        binding={form.input('username', normalizeIdentifier)}
+      />
+      <AccountButton
+        testID="forget-password-submit"
+        label="Atur Ulang Sekarang"
+        disabled={!form.present || invalid}
+        grey={invalid}
+        onPress={() => void handleWasSubmit()}
+      />
+      <LoginLine question="Sudah punya akun?" onPress={toLogin} />
+    </SignUpFrame>
   );
 }
 

@@ -30,17 +30,16 @@ import {
 } from '../../ui';
 import { AccountButton } from '../components/AccountButton';
 import { AccountIcon } from '../components/AccountIcon';
-import { AuthBackgroundImage, BrandImage } from '../components/accountPictures';
+import { BrandImage } from '../components/accountPictures';
 import {
   FORGET_PASSWORD_ID,
   InputRow,
-  LoadingCover,
   REGISTER_ID,
   SLIDE,
   SMALL_WINDOW,
   VERIFY_CODE_ID,
-  signUpStyles,
 } from '../components/signUpParts';
+import { SignUpFrame } from '../components/SignUpFrame';
 import {
   CONNECTION_TEXT,
   GENERAL_ERROR,
@@ -215,61 +214,57 @@ function LoginScreen({ navigator, navigateTo }: ScreenProps & PassProps & Naviga
   };
 
   return (
-    <View style={signUpStyles.screen}>
-      <AuthBackgroundImage />
-      <View style={signUpStyles.content}>
-        <View style={styles.brand}>
-          <BrandImage />
-        </View>
-        {!SMALL_WINDOW && <View style={styles.spacer} />}
-        <InputRow
-          binding={form.input('username', normalizeIdentifier)}
-          left={<AccountIcon name="person" />}
-          placeholder="E-mail"
-          autoCapitalize="none"
-          returnKeyType="next"
-          blurOnSubmit={false}
-          onSubmitEditing={() => passwordInput.current?.focus()}
-        />
-        <InputRow
-          ref={passwordInput}
-          binding={form.input('password')}
-          left={<AccountIcon name="lock" />}
-          placeholder="Password"
-          secureTextEntry={passwordHidden}
-          right={
-            <TouchableOpacity
-              accessibilityRole="button"
-              testID="toggle-password"
-              onPress={() => setPasswordHidden((hidden) => !hidden)}
-            >
-              <AccountIcon name={passwordHidden ? 'eye' : 'eye-off'} />
-            </TouchableOpacity>
-          }
-        />
-        <AccountButton
-          testID="login-submit"
-          label="Masuk"
-          disabled={!form.present || form.invalid}
-          grey={form.invalid}
-          onPress={() => void handleWasSubmit()}
-        />
-        <View style={[styles.line, SMALL_WINDOW && styles.lineSmall]}>
-          <Text style={styles.question}>Belum punya akun? </Text>
-          <TouchableOpacity accessibilityRole="link" onPress={handleBack}>
-            <Text style={styles.link}>Daftar</Text>
+    <SignUpFrame busy={isLoading} navigator={navigator}>
+      <View style={styles.brand}>
+        <BrandImage />
+      </View>
+      {!SMALL_WINDOW && <View style={styles.spacer} />}
+      <InputRow
+        binding={form.input('username', normalizeIdentifier)}
+        left={<AccountIcon name="person" />}
+        placeholder="E-mail"
+        autoCapitalize="none"
+        returnKeyType="next"
+        blurOnSubmit={false}
+        onSubmitEditing={() => passwordInput.current?.focus()}
+      />
+      <InputRow
+        ref={passwordInput}
+        binding={form.input('password')}
+        left={<AccountIcon name="lock" />}
+        placeholder="Password"
+        secureTextEntry={passwordHidden}
+        right={
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="toggle-password"
+            onPress={() => setPasswordHidden((hidden) => !hidden)}
+          >
+            <AccountIcon name={passwordHidden ? 'eye' : 'eye-off'} />
           </TouchableOpacity>
-        </View>
-        <TouchableOpacity
-          accessibilityRole="link"
-          style={[styles.line, SMALL_WINDOW && styles.lineSmall]}
-          onPress={handleForgetPassword}
-        >
-          <Text style={styles.link}>Lupa password ?</Text>
+        }
+      />
+      <AccountButton
+        testID="login-submit"
+        label="Masuk"
+        disabled={!form.present || form.invalid}
+        grey={form.invalid}
+        onPress={() => void handleWasSubmit()}
+      />
+      <View style={[styles.line, SMALL_WINDOW && styles.lineSmall]}>
+        <Text style={styles.question}>Belum punya akun? </Text>
+        <TouchableOpacity accessibilityRole="link" onPress={handleBack}>
+          <Text style={styles.link}>Daftar</Text>
         </TouchableOpacity>
       </View>
-      <LoadingCover show={isLoading} navigator={navigator} />
-    </View>
+      <TouchableOpacity
+        accessibilityRole="link"
+        style={[styles.line, SMALL_WINDOW && styles.lineSmall]}
+        onPress={handleForgetPassword}
+      >
+        <Text style={styles.link}>Lupa password ?</Text>
+      </TouchableOpacity>
+    </SignUpFrame>
   );
 }
 

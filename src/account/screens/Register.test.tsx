@@ -1,22 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { store, type PassPropsState } from '../../core';
 import { ALERT_TERM_ID } from '../../ui';
 import { inFront, settle } from '../../ui/testing';
-import type { SandboxProcess } from '../../test/sandboxProcess';
 import { LOGIN_ID, REGISTER_ID, VERIFY_CODE_ID } from '../components/signUpParts';
 import {
   alertGone,
   alertShown,
   colourOf,
-  hideScreens,
   isDisabled,
   lastOtp,
   opened,
   openedWith,
   press,
-  showScreen,
-  startSignUpSandbox,
+  signUpSandbox,
   type,
 } from './signUpHarness';
 
@@ -29,17 +26,7 @@ const PRIMARY = 'rgb(236, 0, 140)';
 const GREY = 'rgb(170, 170, 170)';
 const NEW_ADDRESS = 'baru@example.com';
 
-let sandbox: SandboxProcess;
-
-beforeAll(async () => {
-  sandbox = await startSignUpSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.reset();
-  await showScreen(REGISTER_ID);
-});
-afterEach(hideScreens);
+const sandbox = signUpSandbox(REGISTER_ID);
 
 const SECONDARY = 'rgb(34, 46, 97)';
 const ticked = (): [string | null, string] => [

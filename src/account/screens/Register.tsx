@@ -17,7 +17,7 @@ import { useForm } from '../../platform/forms';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { AccountButton } from '../components/AccountButton';
 import { AccountIcon } from '../components/AccountIcon';
-import { AuthBackgroundImage, BrandImage } from '../components/accountPictures';
+import { BrandImage } from '../components/accountPictures';
 import {
   REGISTER_REFUSALS,
   TIMEOUT_ERROR,
@@ -28,13 +28,12 @@ import {
 import {
   InputRow,
   LOGIN_ID,
-  LoadingCover,
   LoginLine,
   SLIDE,
   SMALL_WINDOW,
   VERIFY_CODE_ID,
-  signUpStyles,
 } from '../components/signUpParts';
+import { SignUpFrame } from '../components/SignUpFrame';
 import { normalizeIdentifier, validateRegister } from '../components/signUpValidation';
 import { useRegisterResend } from '../components/useSignUpResend';
 import {
@@ -105,44 +104,40 @@ function Register({ navigator, navigateTo }: ScreenProps & PassProps & NavigateT
 
   const invalid = form.invalid;
   return (
-    <View style={signUpStyles.screen}>
-      <AuthBackgroundImage />
-      <View style={signUpStyles.content}>
-        <View style={styles.brand}>
-          <BrandImage />
-        </View>
-        {SMALL_WINDOW ? null : <View style={styles.spacer} />}
-        <InputRow
-          testID="register-username"
-          placeholder="E-mail"
-          keyboardType="email-address"
-          left={<AccountIcon name="person" />}
-          binding={form.input('username', normalizeIdentifier)}
-        />
-        <View style={styles.terms}>
-          <TouchableOpacity
-            testID="register-terms-box"
-            role="checkbox"
-            aria-checked={accepted}
-            onPress={toggleTerms}
-            style={[styles.box, { backgroundColor: accepted ? COLOR_SECONDARY : '#ffffff' }]}
-          />
-          <Text style={styles.termsText}>Saya setuju dengan</Text>
-          <TouchableOpacity accessibilityRole="link" onPress={openTerms}>
-            <Text style={[styles.termsText, styles.termsLink]}> Syarat dan Ketentuan</Text>
-          </TouchableOpacity>
-        </View>
-        <AccountButton
-          testID="register-submit"
-          label="Daftar"
-          disabled={!form.present || !accepted || invalid}
-          grey={invalid || !accepted}
-          onPress={() => void handleWasSubmit()}
-        />
-        <LoginLine question="Sudah punya akun?" onPress={toLogin} />
+    <SignUpFrame busy={requesting || loading} navigator={navigator}>
+      <View style={styles.brand}>
+        <BrandImage />
       </View>
-      <LoadingCover show={requesting || loading} navigator={navigator} />
-    </View>
+      {SMALL_WINDOW ? null : <View style={styles.spacer} />}
+      <InputRow
+        testID="register-username"
+        placeholder="E-mail"
+        keyboardType="email-address"
+        left={<AccountIcon name="person" />}
+        binding={form.input('username', normalizeIdentifier)}
+      />
+      <View style={styles.terms}>
+        <TouchableOpacity
+          testID="register-terms-box"
+          role="checkbox"
+          aria-checked={accepted}
+          onPress={toggleTerms}
+          style={[styles.box, { backgroundColor: accepted ? COLOR_SECONDARY : '#ffffff' }]}
+        />
+        <Text style={styles.termsText}>Saya setuju dengan</Text>
+        <TouchableOpacity accessibilityRole="link" onPress={openTerms}>
+          <Text style={[styles.termsText, styles.termsLink]}> Syarat dan Ketentuan</Text>
+        </TouchableOpacity>
+      </View>
+      <AccountButton
+        testID="register-submit"
+        label="Daftar"
+        disabled={!form.present || !accepted || invalid}
+        grey={invalid || !accepted}
+        onPress={() => void handleWasSubmit()}
+      />
+      <LoginLine question="Sudah punya akun?" onPress={toLogin} />
+    </SignUpFrame>
   );
 }
 

@@ -1,14 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { store } from '../../core';
 import { inFront, settle } from '../../ui/testing';
-import type { SandboxProcess } from '../../test/sandboxProcess';
 import { LOGIN_ID, SET_PASSWORD_ID } from '../components/signUpParts';
 import {
   alertGone,
   alertShown,
   colourOf,
-  hideScreens,
   isDisabled,
   lastOtp,
   opened,
@@ -16,7 +14,7 @@ import {
   post,
   press,
   showScreen,
-  startSignUpSandbox,
+  signUpSandbox,
   type,
 } from './signUpHarness';
 
@@ -26,14 +24,7 @@ const BUTTON = 'set-password-submit';
 const SITI = 'siti.rahayu@example.co.id';
 const NEW_ADDRESS = 'baru@example.com';
 
-let sandbox: SandboxProcess;
-
-beforeAll(async () => {
-  sandbox = await startSignUpSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
-afterEach(hideScreens);
+const sandbox = signUpSandbox();
 
 const formState = () => (store.getState().form as Record<string, unknown>).setPassword;
 

@@ -9,17 +9,10 @@ import { useForm } from '../../platform/forms';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { AccountButton } from '../components/AccountButton';
 import { AccountIcon } from '../components/AccountIcon';
-import { AuthBackgroundImage, BrandImage } from '../components/accountPictures';
+import { BrandImage } from '../components/accountPictures';
 import { SET_PASSWORD_REFUSALS, alertTextFor, okeAlert, refusalFrom } from '../components/signUpAlerts';
-import {
-  InputRow,
-  LOGIN_ID,
-  LoadingCover,
-  LoginLine,
-  SLIDE,
-  SMALL_WINDOW,
-  signUpStyles,
-} from '../components/signUpParts';
+import { InputRow, LOGIN_ID, LoginLine, SLIDE, SMALL_WINDOW } from '../components/signUpParts';
+import { SignUpFrame } from '../components/SignUpFrame';
 import { validateSetPassword } from '../components/signUpValidation';
 import { handleSetPassword, type SetPasswordForm, type SetPasswordState } from '../state/setPassword';
 
@@ -80,43 +73,39 @@ function SetPassword({
 
   const invalid = form.invalid;
   return (
-    <View style={signUpStyles.screen}>
-      <AuthBackgroundImage />
-      <View style={signUpStyles.content}>
-        <View style={styles.brand}>
-          <BrandImage />
-        </View>
-        <InputRow
-          testID="set-password-password"
-          placeholder="Masukkan password baru"
-          secureTextEntry={!shown.password}
-          returnKeyType="next"
-          blurOnSubmit={false}
-          onSubmitEditing={() => second.current?.focus()}
-          left={<AccountIcon name="lock" />}
-          right={eye('password')}
-          binding={form.input('password')}
-        />
-        <InputRow
-          ref={second}
-          testID="set-password-verify_password"
-          placeholder="Ulang password"
-          secureTextEntry={!shown.verify_password}
-          left={<AccountIcon name="lock" />}
-          right={eye('verify_password')}
-          binding={form.input('verify_password')}
-        />
-        <AccountButton
-          testID="set-password-submit"
-          label="Mulai Investasi Data"
-          disabled={!form.present || invalid}
-          grey={invalid}
-          onPress={() => void handleSubmit()}
-        />
-        <LoginLine question="Sudah punya akun data?" onPress={toLogin} style={styles.loginLine} />
+    <SignUpFrame busy={requesting} navigator={navigator}>
+      <View style={styles.brand}>
+        <BrandImage />
       </View>
-      <LoadingCover show={requesting} navigator={navigator} />
-    </View>
+      <InputRow
+        testID="set-password-password"
+        placeholder="Masukkan password baru"
+        secureTextEntry={!shown.password}
+        returnKeyType="next"
+        blurOnSubmit={false}
+        onSubmitEditing={() => second.current?.focus()}
+        left={<AccountIcon name="lock" />}
+        right={eye('password')}
+        binding={form.input('password')}
+      />
+      <InputRow
+        ref={second}
+        testID="set-password-verify_password"
+        placeholder="Ulang password"
+        secureTextEntry={!shown.verify_password}
+        left={<AccountIcon name="lock" />}
+        right={eye('verify_password')}
+        binding={form.input('verify_password')}
+      />
+      <AccountButton
+        testID="set-password-submit"
+        label="Mulai Investasi Data"
+        disabled={!form.present || invalid}
+        grey={invalid}
+        onPress={() => void handleSubmit()}
+      />
+      <LoginLine question="Sudah punya akun data?" onPress={toLogin} style={styles.loginLine} />
+    </SignUpFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 // Test harness of the sign-up, reset-request and new-password screens: the real store and
 // navigation layer, stand-in pages for the code and login screens that note the props they get,
 // and the sandbox in its own process.
+import { afterEach, beforeEach } from 'vitest';
 import { useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
@@ -10,7 +11,7 @@ import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { mountUi, nav, run, startSingle, unmountUi } from '../../ui/testing';
 import { LOGIN_ID, VERIFY_CODE_ID } from '../components/signUpParts';
 import { signUpScreens, signUpSlices } from '../signUp';
-import { startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+import { sandboxAroundSuite, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
 
 const START = 'test.Start';
 
@@ -29,8 +30,8 @@ function Probe({ navigator, ...props }: ScreenProps & PassProps): ReactElement {
 
 let slicesAdded = false;
 
-/** The sandbox for one test file; the app's requests go to it through the fetch adapter. */
-export async function startSignUpSandbox(): Promise<SandboxProcess> {
+// The app's requests go to the sandbox through the fetch adapter.
+async function startSignUpSandbox(): Promise<SandboxProcess> {
   if (!slicesAdded) {
     addSlices({ ...formSlices, ...mailboxSlices, ...signUpSlices });
     slicesAdded = true;
@@ -51,6 +52,20 @@ export async function showScreen(screenId: string, passProps: PassProps = {}): P
 }
 
 export { unmountUi as hideScreens };
+
+/**
+ * The sandbox for one test file, reset before each test, which then starts on `screenId` when one is
+ * given; the drawn pages are taken down after each test.
+ */
+export function signUpSandbox(screenId?: string): SandboxProcess {
+  const sandbox = sandboxAroundSuite(startSignUpSandbox);
+  beforeEach(async () => {
+    await sandbox.reset();
+    if (screenId !== undefined) await showScreen(screenId);
+  });
+  afterEach(unmountUi);
+  return sandbox;
+}
 
 export function type(testId: string, text: string): void {
   fireEvent.change(screen.getByTestId(testId), { target: { value: text } });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+import { mapStorage } from '../../test/mapStorage';
 
 const CHECK_PATH = '/api/v1/profile/dataAfterLogin/cek';
 const SITI = 'siti.rahayu@example.co.id'; // first-run profile done
@@ -24,11 +25,7 @@ async function freshApp(persisted: Record<string, unknown> = {}) {
   );
   const entries = new Map([['root', JSON.stringify(entry)]]);
   const storage = await import('../../platform/storage');
-  storage.setStorageForTests({
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => void entries.set(key, value),
-    removeItem: async (key) => void entries.delete(key),
-  });
+  storage.setStorageForTests(mapStorage(entries));
   const { Navigation, disableAutoMountForTests } = await import('../../platform/navigation');
   disableAutoMountForTests();
   const startedRoots: string[] = [];

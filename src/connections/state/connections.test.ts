@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import {
   ActiveSocialMediaReducer,
   AvailableSocialMediaReducer,
@@ -7,6 +6,7 @@ import {
   initialAvailableSocialMedia,
 } from './reducers';
 import type { SocialMediaItem } from './types';
+import { fakeServer, type FakeReply } from '../../test/fakeHttp';
 
 const facebook: SocialMediaItem = {
   id: 1,
@@ -44,27 +44,16 @@ describe('the social-network slices', () => {
 });
 
 describe('the social-network requests', () => {
-  async function freshStore(replies: Record<string, { status?: number; data: unknown }>) {
+  async function freshStore(replies: Record<string, FakeReply>) {
     vi.resetModules();
     const core = await import('../../core');
     const connections = await import('../index');
     core.addSlices(connections.connectionSlices);
-    const sent: string[] = [];
-    const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-      const path = (config.url ?? '').slice(core.apiUrl('').length);
-      sent.push(`${(config.method ?? 'get').toUpperCase()} ${path}`);
-      const reply = replies[path] ?? { status: 404, data: { msg: 'not_found' } };
-      const answer: AxiosResponse = {
-        data: reply.data,
-        status: reply.status ?? 200,
-        statusText: '',
-        headers: {},
-        config,
-      };
-      if (answer.status >= 400) throw new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, answer);
-      return answer;
-    };
-    core.http.defaults.adapter = adapter;
+    const sent = fakeServer(
+      core,
+      ({ path }) => replies[path],
+      ({ request }) => request,
+    );
     const slice = (key: string) => core.getState()[key] as Record<string, unknown>;
     return { ...core, ...connections, sent, slice };
   }

@@ -1,25 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError } from 'axios';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { badgeKind, transactionCount } from './actions';
 import { BadgeReducer, initialBadges, restoreBadges, type BadgeState } from './state';
+import { fakeServer, type FakeReply } from '../../test/fakeHttp';
+import { mapStorage } from '../../test/mapStorage';
 
 const COUNT = '/api/v1/notif/badges?action=count&id_fb=1';
 const DONE = '/api/v1/notif/badges?action=done&id_fb=1';
 
-type Reply = { status?: number; data: unknown } | 'no-answer';
-
 // A fresh store with the badge slice persisting into `entries`, a fake navigator in the
 // holder, and a fake server answering by path.
-async function freshStore(replies: Record<string, Reply> = {}) {
+async function freshStore(replies: Record<string, FakeReply> = {}) {
   vi.resetModules();
   const entries = new Map<string, string>();
   const storageModule = await import('../../platform/storage');
-  storageModule.setStorageForTests({
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => void entries.set(key, value),
-    removeItem: async (key) => void entries.delete(key),
-  });
+  storageModule.setStorageForTests(mapStorage(entries));
   const store = await import('../store');
   const { http, apiUrl } = await import('../http');
   const { navigatorHolder } = await import('../screens/navigatorHolder');
@@ -27,23 +23,11 @@ async function freshStore(replies: Record<string, Reply> = {}) {
   store.addSlices(badges.badgeSlices);
   const navigator = fakeNavigator('dravenu.Layout.Home');
   navigatorHolder.initial({ screenId: 'dravenu.Layout.Home', navigator });
-  const sent: string[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const path = (config.url ?? '').slice(apiUrl('').length);
-    sent.push(path);
-    const reply = replies[path] ?? { status: 404, data: { msg: 'not_found' } };
-    if (reply === 'no-answer') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-    const answer: AxiosResponse = {
-      data: reply.data,
-      status: reply.status ?? 200,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (answer.status >= 400) throw new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, answer);
-    return answer;
-  };
-  http.defaults.adapter = adapter;
+  const sent = fakeServer(
+    { http, apiUrl },
+    ({ path }) => replies[path],
+    ({ path }) => path,
+  );
   const badgesNow = () => store.getState().BadgeReducer as BadgeState;
   // The badges set on the tab bar, as [tab index, count].
   const shown = () =>

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PlainAction } from '../actions';
 import type { HasOpenedState } from './state';
+import { mapStorage } from '../../test/mapStorage';
 
 async function freshStore(stored?: Record<string, unknown>) {
   vi.resetModules();
@@ -12,11 +13,7 @@ async function freshStore(stored?: Record<string, unknown>) {
     entries.set('root', JSON.stringify(entry));
   }
   const storageModule = await import('../../platform/storage');
-  storageModule.setStorageForTests({
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => void entries.set(key, value),
-    removeItem: async (key) => void entries.delete(key),
-  });
+  storageModule.setStorageForTests(mapStorage(entries));
   const store = await import('../store');
   const mailbox = await import('./index');
   const session = await import('../session');

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError } from 'axios';
 import type { PlainAction } from '../actions';
 import { DoMissionReducer, RewardLevelUpReducer, reachedLevel } from './state';
-
-type Reply = { status?: number; data: unknown } | 'no-answer';
+import { fakeServer, type FakeReply } from '../../test/fakeHttp';
 
 // A fresh store with the mission slices and a log of every action that reaches the slices.
-async function freshStore(replies: Record<string, Reply>) {
+async function freshStore(replies: Record<string, FakeReply>) {
   vi.resetModules();
   const store = await import('../store');
   const { http, apiUrl } = await import('../http');
@@ -17,28 +16,11 @@ async function freshStore(replies: Record<string, Reply>) {
     return state;
   };
   store.addSlices({ ...missions.missionSlices, ActionLog: { reducer: logReducer as never } });
-  const sent: { method: string; path: string; body: unknown }[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const method = (config.method ?? 'get').toUpperCase();
-    const path = (config.url ?? '').slice(apiUrl('').length);
-    sent.push({
-      method,
-      path,
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-    });
-    const reply = replies[`${method} ${path}`] ?? { status: 404, data: { msg: 'not_found' } };
-    if (reply === 'no-answer') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-    const answer: AxiosResponse = {
-      data: reply.data,
-      status: reply.status ?? 200,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (answer.status >= 400) throw new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, answer);
-    return answer;
-  };
-  http.defaults.adapter = adapter;
+  const sent = fakeServer(
+    { http, apiUrl },
+    ({ request }) => replies[request],
+    ({ method, path, body }) => ({ method, path, body }),
+  );
   const slice = (key: string) => store.getState()[key] as Record<string, unknown>;
   // What reached the slices from now on, payloads kept only for the local edits.
   const since = () => {
@@ -111,8 +93,8 @@ describe('level reward claim', () => {
   });
 
   it.each([
-    ['refused', { status: 400, data: { msg: 'already_claimed' } } as Reply, 'already_claimed'],
-    ['without an answer', 'no-answer' as Reply, undefined],
+    ['refused', { status: 400, data: { msg: 'already_claimed' } } as FakeReply, 'already_claimed'],
+    ['without an answer', 'no-answer' as FakeReply, undefined],
   ])('a claim %s rejects, appends nothing and marks no row', async (_case, reply, msg) => {
     const s = await freshStore({ [CLAIM]: reply });
     s.dispatch(s.updateStatusClaimLocal(REWARD_ROWS));
@@ -155,7 +137,7 @@ describe('level reward claim', () => {
 describe('mission report', () => {
   it('posts the mission word and keeps the whole answer, and the last one when a report fails', async () => {
     const answer = { msg: 'claim_me', levelup: { nama_level: 'Bacan', id_level: 2 }, exp: 15 };
-    const replies: Record<string, Reply> = { 'POST /api/v1/gamification/mission/task': { data: answer } };
+    const replies: Record<string, FakeReply> = { 'POST /api/v1/gamification/mission/task': { data: answer } };
     const s = await freshStore(replies);
     const outcome = await s.dispatch(s.doMission('video'));
     expect(outcome.value.data).toEqual(answer);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mapStorage } from '../../test/mapStorage';
 
 // Each case gets a fresh store, storage and navigation, as a new launch of the app would.
 async function launchWith(stored: string | null) {
@@ -6,11 +7,7 @@ async function launchWith(stored: string | null) {
   const entries = new Map<string, string>();
   if (stored !== null) entries.set('root', stored);
   const storageModule = await import('../../platform/storage');
-  storageModule.setStorageForTests({
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => void entries.set(key, value),
-    removeItem: async (key) => void entries.delete(key),
-  });
+  storageModule.setStorageForTests(mapStorage(entries));
   const { Navigation, disableAutoMountForTests } = await import('../../platform/navigation');
   disableAutoMountForTests();
   const single = vi.spyOn(Navigation, 'startSingleScreenApp');

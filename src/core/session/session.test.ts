@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { issueToken } from '../../../sandbox/auth';
+import { mapStorage } from '../../test/mapStorage';
 
 const RENEW_PATH = '/api/v1/system/user/renew/token';
 const SITI = { id: 1001, email: 'siti.rahayu@example.co.id' };
@@ -21,11 +22,7 @@ async function freshStore() {
   vi.resetModules();
   const entries = new Map<string, string>();
   const storageModule = await import('../../platform/storage');
-  storageModule.setStorageForTests({
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => void entries.set(key, value),
-    removeItem: async (key) => void entries.delete(key),
-  });
+  storageModule.setStorageForTests(mapStorage(entries));
   const config = await import('../config');
   config.setServerForTests(sandbox.url);
   const store = await import('../store');

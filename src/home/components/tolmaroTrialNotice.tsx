@@ -1,9 +1,10 @@
 // The notice a user sees on the trip tile before the trip onboarding: the trip is still a trial.
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '../../platform/navigation';
-import { COLOR_PRIMARY, handleCloseAlert, handlePressInformation } from '../../ui';
+import { handleCloseAlert, handlePressInformation } from '../../ui';
 import placeholder from '../../assets/img/placeholder.png';
+import { NoticeButton } from './NoticeButton';
 import { TEXT_COLOR } from './sectionParts';
 
 const AMBER = '#FCB128';
@@ -24,9 +25,7 @@ function TrialContent({ onContinue }: { onContinue: () => void }): ReactElement 
         <Text style={[styles.bold, styles.amber]}>Merkil</Text>
         {' jika menggunakan fitur Tolmaro.'}
       </Text>
-      <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onContinue}>
-        <Text style={styles.buttonLabel}>Lanjutkan ke Tolmaro</Text>
-      </TouchableOpacity>
+      <NoticeButton label="Lanjutkan ke Tolmaro" onPress={onContinue} />
     </View>
   );
 }
@@ -52,13 +51,4 @@ const styles = StyleSheet.create({
   text: { fontFamily: 'Barlow-Regular', fontSize: 14, color: TEXT_COLOR, textAlign: 'center', marginTop: 8 },
   bold: { fontFamily: 'Barlow-SemiBold' },
   amber: { color: AMBER },
-  button: {
-    marginTop: 20,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: COLOR_PRIMARY,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  buttonLabel: { color: '#ffffff', fontFamily: 'Barlow-SemiBold', fontSize: 14 },
 });

@@ -1,29 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { configureStore, Tuple, type Reducer } from '@reduxjs/toolkit';
-import {
-  LEVEL,
-  addSlices,
-  dispatch,
-  getState,
-  http,
-  mailboxSlices,
-  missionSlices,
-  saveToken,
-  sessionSlices,
-  setServerForTests,
-  store,
-  walletSlices,
-  type PlainAction,
-  type SliceDefinition,
-} from '../../core';
+import { LEVEL, getState, missionSlices, store, type PlainAction, type SliceDefinition } from '../../core';
 import { pressBack, type Navigator } from '../../platform/navigation';
-import { startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+import { sandboxStore, signInAs } from '../../test/signedInStore';
 import { fakeNavigator } from '../../test/fakeNavigator';
-import { resetOverlaysForTests } from '../../ui/loading/overlay';
 import placeholder from '../../assets/img/placeholder.png';
 import { gamificationSlices } from '../state/gamification';
 import { PopupLevelup, useLevelupHost } from './index';
@@ -96,7 +80,6 @@ const TASK = '/api/v1/gamification/mission/task';
 const LEVELUP = '/api/v1/gamification/master/levelup';
 const WALLET = '/api/v1/wallet/userwallet';
 
-let sandbox: SandboxProcess;
 const log: unknown[] = [];
 function logReducer(state: null = null, action: PlainAction) {
   if (action.type.startsWith('HISTORY_')) log.push(action.payload);
@@ -136,27 +119,14 @@ const rewardRow = (level: number) =>
   ).results.find((row) => row.claimed_level === level);
 
 describe('a screen hosting the dialog', () => {
-  beforeAll(async () => {
-    http.defaults.adapter = 'fetch';
-    sandbox = await startSandboxProcess();
-    setServerForTests(sandbox.url);
-    addSlices({
-      ...sessionSlices,
-      ...mailboxSlices,
-      ...walletSlices,
-      ...missionSlices,
-      ...gamificationSlices,
-      ActionLog: { reducer: logReducer as SliceDefinition['reducer'] },
-    });
+  const sandbox = sandboxStore({
+    ...gamificationSlices,
+    ActionLog: { reducer: logReducer as SliceDefinition['reducer'] },
   });
-  afterAll(() => sandbox.close());
   beforeEach(async () => {
-    cleanup();
     log.length = 0;
-    resetOverlaysForTests();
-    await sandbox.reset();
     // Siti is one video short of Opal.
-    dispatch(saveToken({ value: { data: await sandbox.session('siti.rahayu@example.co.id') } }));
+    await signInAs(sandbox, 'siti.rahayu@example.co.id');
   });
 
   it('opens the dialog within the chain, and "Claim" takes the reward and closes it', async () => {

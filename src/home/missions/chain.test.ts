@@ -1,27 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, renderHook } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, renderHook } from '@testing-library/react';
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import {
-  addSlices,
-  dispatch,
-  getState,
-  http,
-  mailboxSlices,
-  missionSlices,
-  saveToken,
-  sessionSlices,
-  setServerForTests,
-  store,
-  walletSlices,
-  type PlainAction,
-  type SliceDefinition,
-} from '../../core';
+import { dispatch, getState, store, type PlainAction, type SliceDefinition } from '../../core';
 import { ALERT_ID, CONNECTION_ALERT, INFORMATION_ID } from '../../ui';
 import type { Navigator } from '../../platform/navigation';
-import { startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+import { sandboxStore, signInAs } from '../../test/signedInStore';
 import { fakeNavigator } from '../../test/fakeNavigator';
-import { resetOverlaysForTests } from '../../ui/loading/overlay';
 import { GetMissionGamification, gamificationSlices, missionRowOf } from '../state/gamification';
 import {
   MISSION_CLAIM_KEYS,
@@ -38,8 +23,6 @@ const UPDATE = '/api/v1/gamification/mission/progress/update';
 const STATUS = '/api/v1/gamification/mission/status';
 const WALLET = '/api/v1/wallet/userwallet';
 
-let sandbox: SandboxProcess;
-
 // Every action that reaches the slices; the mailbox and history payloads are kept.
 const log: (string | { type: string; payload: unknown })[] = [];
 function logReducer(state: null = null, action: PlainAction) {
@@ -54,27 +37,13 @@ const since = () => {
   return () => log.slice(start);
 };
 
-beforeAll(async () => {
-  // The page's own XMLHttpRequest would hold the sandbox to the page's origin.
-  http.defaults.adapter = 'fetch';
-  sandbox = await startSandboxProcess();
-  setServerForTests(sandbox.url);
-  addSlices({
-    ...sessionSlices,
-    ...mailboxSlices,
-    ...walletSlices,
-    ...missionSlices,
-    ...gamificationSlices,
-    ActionLog: { reducer: logReducer as SliceDefinition['reducer'] },
-  });
+const sandbox = sandboxStore({
+  ...gamificationSlices,
+  ActionLog: { reducer: logReducer as SliceDefinition['reducer'] },
 });
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  cleanup();
-  resetOverlaysForTests();
-  await sandbox.reset();
   // Siti: 20 exp short of Opal, "profil" complete and waiting for its claim.
-  dispatch(saveToken({ value: { data: await sandbox.session('siti.rahayu@example.co.id') } }));
+  await signInAs(sandbox, 'siti.rahayu@example.co.id');
 });
 
 const phases = (base: string, end: 'FULFILLED' | 'REJECTED' = 'FULFILLED') => [

@@ -1,7 +1,7 @@
 // The mission chain that every area runs after a user action that counts for a mission, and
 // the claim of one mission's reward from the mission rows and the claim prompts.
 import { createElement, type ReactElement } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { isAxiosError } from 'axios';
 import dayjs from 'dayjs';
 import {
@@ -20,14 +20,9 @@ import {
   type LevelUpMark,
 } from '../../core';
 import type { Navigator } from '../../platform/navigation';
-import {
-  AlertLostConnection,
-  BitLoading,
-  COLOR_PRIMARY,
-  handleCloseAlert,
-  handlePressInformation,
-} from '../../ui';
+import { AlertLostConnection, BitLoading, handleCloseAlert, handlePressInformation } from '../../ui';
 import claimedPicture from '../../assets/img/information/has_claim_gamification.png';
+import { NoticeButton } from '../components/NoticeButton';
 import {
   ChangeMissionTaskGamification,
   ClaimGamification,
@@ -211,11 +206,7 @@ function claimedNotice(
       createElement(Text, { style: styles.bold }, rewardText),
       ` karena telah menyelesaikan misi ${name} ${taskCount} kali`,
     ),
-    createElement(
-      TouchableOpacity,
-      { accessibilityRole: 'button', style: styles.button, onPress: () => handleCloseAlert(navigator) },
-      createElement(Text, { style: styles.buttonLabel }, 'Ok'),
-    ),
+    createElement(NoticeButton, { label: 'Ok', onPress: () => handleCloseAlert(navigator) }),
   );
 }
 
@@ -280,13 +271,4 @@ const styles = StyleSheet.create({
   greeting: { fontFamily: 'Barlow-SemiBold', fontSize: 16, marginTop: 10, textAlign: 'center' },
   text: { fontFamily: 'Barlow-Regular', fontSize: 14, marginTop: 5, textAlign: 'center' },
   bold: { fontFamily: 'Barlow-SemiBold' },
-  button: {
-    marginTop: 20,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: COLOR_PRIMARY,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  buttonLabel: { color: '#ffffff', fontFamily: 'Barlow-SemiBold', fontSize: 14 },
 });

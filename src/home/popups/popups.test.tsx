@@ -1,19 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError } from 'axios';
 import type { AlertData, InformationData } from '../../ui';
 import type { LightBoxOptions, Navigator } from '../../platform/navigation';
 import type { SliceDefinition } from '../../core';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { readOneTimePopup } from './index';
-
-type Reply = { status?: number; data: unknown } | 'no-answer';
+import { fakeServer, type FakeReply } from '../../test/fakeHttp';
 
 const KTP = 'GET /api/v1/popup/check?type_onetime_popup=ktp';
 const BUYER = 'GET /api/v1/popup/check?type_onetime_popup=firstbuyer';
 const PROFILE = 'GET /api/v1/profile';
 
-async function freshStore(replies: Record<string, Reply>, login: unknown = {}) {
+async function freshStore(replies: Record<string, FakeReply>, login: unknown = {}) {
   vi.resetModules();
   const core = await import('../../core');
   const profile = await import('../../profile');
@@ -26,23 +25,11 @@ async function freshStore(replies: Record<string, Reply>, login: unknown = {}) {
     ...profile.profileSlices,
     LoginAuthReducer: loginSlice,
   });
-  const sent: string[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const request = `${(config.method ?? 'get').toUpperCase()} ${(config.url ?? '').slice(core.apiUrl('').length)}`;
-    sent.push(request);
-    const reply = replies[request] ?? { status: 404, data: { msg: 'not_found' } };
-    if (reply === 'no-answer') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-    const answer: AxiosResponse = {
-      data: reply.data,
-      status: reply.status ?? 200,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (answer.status >= 400) throw new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, answer);
-    return answer;
-  };
-  core.http.defaults.adapter = adapter;
+  const sent = fakeServer(
+    core,
+    ({ request }) => replies[request],
+    ({ request }) => request,
+  );
   const navigator = fakeNavigator('dravenu.Layout.Home');
   const slice = (key: string) => core.getState()[key] as Record<string, unknown>;
   const mailbox = () => slice('PassPropsReducer').results;
@@ -153,7 +140,7 @@ describe('the one-time popup after a load', () => {
   });
 
   it.each([
-    ['the identity check', { [KTP]: 'no-answer' as Reply }, [KTP]],
+    ['the identity check', { [KTP]: 'no-answer' as FakeReply }, [KTP]],
     ['the first-buyer check', { [KTP]: { data: {} }, [BUYER]: { status: 500, data: {} } }, [KTP, BUYER]],
   ])('rejects when %s fails', async (_name, replies, sent) => {
     const s = await freshStore(replies);
@@ -194,8 +181,8 @@ describe('the one-time popup after a load', () => {
   });
 
   it.each([
-    ['refused', { status: 500, data: {} } as Reply],
-    ['without an answer', 'no-answer' as Reply],
+    ['refused', { status: 500, data: {} } as FakeReply],
+    ['without an answer', 'no-answer' as FakeReply],
   ])('"Koreksi" with the profile fetch %s hides the overlay and stays on Home', async (_name, reply) => {
     const s = await freshStore({ [PROFILE]: reply });
     await expect(s.dispatch(s.handleRejected(s.navigator))).resolves.toBe(false);

@@ -1,33 +1,25 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Profiler, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import {
-  addSlices,
   badgeSlices,
   changeAppInitialized,
   dispatch,
   getState,
   getWalletSingle,
-  http,
-  mailboxSlices,
-  missionSlices,
   navigatorHolder,
   passProps,
   resetProps,
   saveAuth,
-  saveToken,
-  sessionSlices,
   setError,
-  setServerForTests,
   SetOpened,
   store,
   URL_WEB,
-  walletSlices,
   type PlainAction,
   type SliceDefinition,
 } from '../../core';
-import { startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+import { sandboxStore, signInAs } from '../../test/signedInStore';
 import { connectionSlices } from '../../connections';
 import { setMessagingForTests } from '../../platform/messaging';
 import type { LightBoxOptions, Navigator, NavigatorEvent } from '../../platform/navigation';
@@ -37,7 +29,6 @@ import { profileSlices } from '../../profile';
 import { promotionSlices } from '../../promotions';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { ALERT_ID, INFORMATION_ID, type AlertData, type InformationData } from '../../ui';
-import { resetOverlaysForTests } from '../../ui/loading/overlay';
 import { walletAreaSlices } from '../../wallet';
 import { gamificationSlices, homePopupSlices, homePromotionSlices, homeScreens } from '../index';
 
@@ -52,8 +43,6 @@ const POPUP = '/api/v1/popup/check';
 const PROFILE = '/api/v1/profile';
 const ALLOWANCE = '/api/v1/gamification/mission/check/maxtask';
 const BADGES = '/api/v1/notif/badges';
-
-let sandbox: SandboxProcess;
 
 // The trip area's persisted state, which Home only reads.
 const TRIP = 'TEST_TRIP_STATE';
@@ -77,32 +66,18 @@ const CACHED = [
   'MISSION_STATUS_GAMIFICATION_REDUCER',
 ];
 
-beforeAll(async () => {
-  // The page's own XMLHttpRequest would hold the sandbox to the page's origin.
-  http.defaults.adapter = 'fetch';
-  sandbox = await startSandboxProcess();
-  setServerForTests(sandbox.url);
-  addSlices({
-    ...sessionSlices,
-    ...mailboxSlices,
-    ...walletSlices,
-    ...missionSlices,
-    ...badgeSlices,
-    ...gamificationSlices,
-    ...homePromotionSlices,
-    ...homePopupSlices,
-    ...walletAreaSlices,
-    ...profileSlices,
-    ...connectionSlices,
-    ...promotionSlices,
-    DataProbReducer: { reducer: tripReducer as SliceDefinition['reducer'] },
-  });
+const sandbox = sandboxStore({
+  ...badgeSlices,
+  ...gamificationSlices,
+  ...homePromotionSlices,
+  ...homePopupSlices,
+  ...walletAreaSlices,
+  ...profileSlices,
+  ...connectionSlices,
+  ...promotionSlices,
+  DataProbReducer: { reducer: tripReducer as SliceDefinition['reducer'] },
 });
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  cleanup();
-  resetOverlaysForTests();
-  await sandbox.reset();
+beforeEach(() => {
   for (const base of CACHED) dispatch({ type: `${base}_RESET_SET` });
   dispatch(resetProps());
   dispatch({ type: TRIP, payload: {} });
@@ -121,7 +96,7 @@ afterEach(() => {
 });
 
 async function signIn(email: string): Promise<void> {
-  dispatch(saveToken({ value: { data: await sandbox.session(email) } }));
+  await signInAs(sandbox, email);
   dispatch(saveAuth({ username: email }));
 }
 

@@ -1,36 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import {
-  addSlices,
-  dispatch,
-  getState,
-  http,
-  mailboxSlices,
-  missionSlices,
-  saveToken,
-  sessionSlices,
-  setServerForTests,
-  store,
-  walletSlices,
-} from '../../core';
-import { startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+import { dispatch, getState, store } from '../../core';
+import { sandboxStore, signInAs } from '../../test/signedInStore';
 import { setPlainAlertForTests } from '../../platform/dialog';
 import type { Navigator } from '../../platform/navigation';
-import {
-  setRefreshableScrollViewForTests,
-  type RefreshableScrollViewProps,
-} from '../../platform/pullToRefresh';
+import { setRefreshableScrollViewForTests } from '../../platform/pullToRefresh';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { ALERT_ID, CONNECTION_ALERT, INFORMATION_ID } from '../../ui';
-import { resetOverlaysForTests } from '../../ui/loading/overlay';
 import { walletAreaSlices } from '../../wallet';
 import { descriptionLines, rewardButton } from '../components/levelStatusParts';
 import { homeScreens } from '../index';
 import { ActionGamificationWithoutSet, GetRewardLevelUp, gamificationSlices } from '../state/gamification';
 import { humman } from '../tables';
+import { PullButton } from '../../test/pullButton';
 
 const DETAIL_STATUS = 'dravenu.Layout.Home.DetailStatus';
 const ACHIEVEMENT = 'dravenu.Layout.Home.Achievement';
@@ -48,30 +32,12 @@ const GAMIFICATION = [
   '/api/v1/gamification/mission/status',
 ];
 
-let sandbox: SandboxProcess;
 const alerts: [string, string | undefined][] = [];
 
-beforeAll(async () => {
-  // The page's own XMLHttpRequest would hold the sandbox to the page's origin.
-  http.defaults.adapter = 'fetch';
-  sandbox = await startSandboxProcess();
-  setServerForTests(sandbox.url);
-  addSlices({
-    ...sessionSlices,
-    ...mailboxSlices,
-    ...walletSlices,
-    ...missionSlices,
-    ...gamificationSlices,
-    ...walletAreaSlices,
-  });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  cleanup();
-  resetOverlaysForTests();
+const sandbox = sandboxStore({ ...gamificationSlices, ...walletAreaSlices });
+beforeEach(() => {
   alerts.length = 0;
   setPlainAlertForTests((title, message) => alerts.push([title, message]));
-  await sandbox.reset();
   setWidth(360);
 });
 afterEach(() => {
@@ -87,7 +53,7 @@ function setWidth(width: number): void {
 
 /** Signs the user in and loads what Home would have loaded before opening either screen. */
 async function signIn(email: string): Promise<void> {
-  dispatch(saveToken({ value: { data: await sandbox.session(email) } }));
+  await signInAs(sandbox, email);
   await dispatch(ActionGamificationWithoutSet());
   await dispatch(GetRewardLevelUp());
 }
@@ -109,18 +75,6 @@ const lightBoxes = (navigator: Navigator) =>
   vi.mocked(navigator.showLightBox).mock.calls.map(([options]) => options);
 
 // ---- Missions --------------------------------------------------------------------------
-
-// The pull itself is the platform's concern; here it is a button.
-function PullButton({ refreshing, onRefresh, children }: RefreshableScrollViewProps): ReactElement {
-  return (
-    <View>
-      <Pressable testID="pull" onPress={onRefresh}>
-        <Text testID="refreshing">{String(refreshing)}</Text>
-      </Pressable>
-      {children}
-    </View>
-  );
-}
 
 // Agus: "beli" waits for its last claim; video, medsos and profil are finished.
 const AGUS_ORDER = [

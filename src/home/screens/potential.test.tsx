@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { configureStore, Tuple, type Reducer } from '@reduxjs/toolkit';
 import promiseMiddleware from 'redux-promise-middleware';
@@ -10,24 +9,10 @@ import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequest
 import { http, walletSlices } from '../../core';
 import { setPlainAlertForTests } from '../../platform/dialog';
 import type { Navigator } from '../../platform/navigation';
-import {
-  setRefreshableScrollViewForTests,
-  type RefreshableScrollViewProps,
-} from '../../platform/pullToRefresh';
+import { setRefreshableScrollViewForTests } from '../../platform/pullToRefresh';
 import { homeScreens } from '../index';
 import { fakeNavigator } from '../../test/fakeNavigator';
-
-// The pull itself is the platform's concern; here it is a button.
-function PullButton({ refreshing, onRefresh, children }: RefreshableScrollViewProps): ReactElement {
-  return (
-    <View>
-      <Pressable testID="pull" onPress={onRefresh}>
-        <Text testID="refreshing">{String(refreshing)}</Text>
-      </Pressable>
-      {children}
-    </View>
-  );
-}
+import { PullButton } from '../../test/pullButton';
 
 const OVERVIEW = 'dravenu.Layout.Home.PotensiMerkiltType';
 const KONVERSI_PAGE = 'dravenu.Layout.Home.HistoryKonversiMerkilt';

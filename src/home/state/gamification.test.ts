@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError } from 'axios';
 import {
   MasterLevelReducer,
   MissionGamificationReducer,
@@ -14,6 +14,7 @@ import {
   missionView,
 } from './gamification';
 import type { MissionListState, MissionProgress } from './types';
+import { fakeServer, type FakeReply } from '../../test/fakeHttp';
 
 // ---- One table of rows: what each row derives, and where the mission order puts it ----
 
@@ -238,35 +239,16 @@ describe('the mission list', () => {
 
 // ---- Requests and loaders against a fake server ----
 
-type Reply = { status?: number; data: unknown } | 'no-answer';
-
-async function freshStore(replies: Record<string, Reply>) {
+async function freshStore(replies: Record<string, FakeReply>) {
   vi.resetModules();
   const core = await import('../../core');
   const gamification = await import('./gamification');
   core.addSlices(gamification.gamificationSlices);
-  const sent: { method: string; path: string; body: unknown }[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const method = (config.method ?? 'get').toUpperCase();
-    const path = (config.url ?? '').slice(core.apiUrl('').length);
-    sent.push({
-      method,
-      path,
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-    });
-    const reply = replies[`${method} ${path}`] ?? { status: 404, data: { msg: 'not_found' } };
-    if (reply === 'no-answer') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-    const answer: AxiosResponse = {
-      data: reply.data,
-      status: reply.status ?? 200,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (answer.status >= 400) throw new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, answer);
-    return answer;
-  };
-  core.http.defaults.adapter = adapter;
+  const sent = fakeServer(
+    core,
+    ({ request }) => replies[request],
+    ({ method, path, body }) => ({ method, path, body }),
+  );
   const slice = (key: string) => core.getState()[key] as Record<string, unknown>;
   const paths = () => sent.map((request) => request.path);
   return { ...core, ...gamification, sent, paths, slice, replies };
@@ -290,7 +272,7 @@ const BODIES = {
   [LEVEL]: { msg: 'ok', data: { userexp: { exp: 120 }, master_level: [{ id: 1, level: 1, exp: 0 }] } },
   [STATUS]: { msg: 'ok', data: { misi_selesai: 1, total_misi: 9 } },
 };
-const fourReplies = (): Record<string, Reply> =>
+const fourReplies = (): Record<string, FakeReply> =>
   Object.fromEntries(Object.entries(BODIES).map(([path, data]) => [`GET ${path}`, { data }]));
 
 describe('the gamification loaders', () => {
@@ -367,8 +349,8 @@ describe('mission requests', () => {
   });
 
   it.each([
-    ['refused', { status: 400, data: { msg: 'locked' } } as Reply, 'locked'],
-    ['without an answer', 'no-answer' as Reply, undefined],
+    ['refused', { status: 400, data: { msg: 'locked' } } as FakeReply, 'locked'],
+    ['without an answer', 'no-answer' as FakeReply, undefined],
   ])('a mission claim %s rejects with what the server said', async (_case, reply, msg) => {
     const s = await freshStore({ 'POST /api/v1/gamification/mission/claim': reply });
     const error = await failureOf(s.dispatch(s.ClaimGamification('profil', 'Lengkapi Profil')));

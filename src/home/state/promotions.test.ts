@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError } from 'axios';
 import type { PromotionItem } from '../../promotions';
 import { HistoryBuyReducer, initialStatementList } from '../../wallet';
 import {
@@ -16,6 +16,7 @@ import {
   TopPromotionReducer,
   type VoucherPurchaseRecord,
 } from './promotions';
+import { fakeServer, type FakeReply } from '../../test/fakeHttp';
 
 const promotion: PromotionItem = {
   promo: { id: 12, title: 'Diskon 50%', cash: 10000, point: 0 },
@@ -141,35 +142,16 @@ describe('the local buy statement', () => {
 
 // ---- Requests against a fake server ----
 
-type Reply = { status?: number; data: unknown } | 'no-answer';
-
-async function freshStore(replies: Record<string, Reply>) {
+async function freshStore(replies: Record<string, FakeReply>) {
   vi.resetModules();
   const core = await import('../../core');
   const home = await import('./promotions');
   core.addSlices(home.homePromotionSlices);
-  const sent: { method: string; path: string; body: unknown }[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const method = (config.method ?? 'get').toUpperCase();
-    const path = (config.url ?? '').slice(core.apiUrl('').length);
-    sent.push({
-      method,
-      path,
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-    });
-    const reply = replies[`${method} ${path}`] ?? { status: 404, data: { msg: 'not_found' } };
-    if (reply === 'no-answer') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-    const answer: AxiosResponse = {
-      data: reply.data,
-      status: reply.status ?? 200,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (answer.status >= 400) throw new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, answer);
-    return answer;
-  };
-  core.http.defaults.adapter = adapter;
+  const sent = fakeServer(
+    core,
+    ({ request }) => replies[request],
+    ({ method, path, body }) => ({ method, path, body }),
+  );
   const slice = (key: string) => core.getState()[key] as Record<string, unknown>;
   const requests = () => sent.map(({ method, path }) => `${method} ${path}`);
   return { ...core, ...home, sent, slice, requests, replies };

@@ -3,13 +3,11 @@ import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { AlertData, InformationData } from '../../ui';
 import type { LightBoxOptions, Navigator } from '../../platform/navigation';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import type { PurchasablePromo } from './record';
-
-type Reply = { status?: number; data: unknown } | 'no-answer';
+import { fakeServer, type FakeReply } from '../../test/fakeHttp';
 
 const BUY = 'POST /api/v1/promo/buy';
 const TASK = 'POST /api/v1/gamification/mission/task';
@@ -17,7 +15,7 @@ const WALLET = 'GET /api/v1/wallet/userwallet';
 const TOP = 'GET /api/v1/promo/toppromo';
 
 // Every follow-up answered; a case puts its own answers over these.
-const FOLLOW_UPS: Record<string, Reply> = {
+const FOLLOW_UPS: Record<string, FakeReply> = {
   [TOP]: { data: { msg: 'ok', data: [{ promo: { id: 7, title: 'Diskon 50%' }, stok: 4 }] } },
   [TASK]: { data: { msg: 'ok', levelup: false } },
   'GET /api/v1/gamification/master/level/loop': { data: { msg: 'ok', data: [] } },
@@ -27,7 +25,7 @@ const FOLLOW_UPS: Record<string, Reply> = {
   'GET /api/v1/potensi': { data: { msg: 'ok', data: [{ potensi: 5 }] } },
 };
 
-async function freshStore(replies: Record<string, Reply>) {
+async function freshStore(replies: Record<string, FakeReply>) {
   vi.resetModules();
   const core = await import('../../core');
   const home = await import('../../home');
@@ -42,23 +40,11 @@ async function freshStore(replies: Record<string, Reply>) {
     ...promotions.promotionSlices,
     ...wallet.walletAreaSlices,
   });
-  const sent: { request: string; body: unknown }[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const request = `${(config.method ?? 'get').toUpperCase()} ${(config.url ?? '').slice(core.apiUrl('').length)}`;
-    sent.push({ request, body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data });
-    const reply = replies[request] ?? FOLLOW_UPS[request] ?? { status: 404, data: { msg: 'not_found' } };
-    if (reply === 'no-answer') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-    const answer: AxiosResponse = {
-      data: reply.data,
-      status: reply.status ?? 200,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (answer.status >= 400) throw new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, answer);
-    return answer;
-  };
-  core.http.defaults.adapter = adapter;
+  const sent = fakeServer(
+    core,
+    ({ request }) => replies[request] ?? FOLLOW_UPS[request],
+    ({ request, body }) => ({ request, body }),
+  );
   const navigator = fakeNavigator('dravenu.Layout.Home');
   const slice = (key: string) => core.getState()[key] as Record<string, unknown>;
   const setBuyCheck = (results: unknown) =>
@@ -120,11 +106,11 @@ const FOLLOW_UP_ORDER = [
   WALLET,
   'GET /api/v1/potensi',
 ];
-const refused = (msg: string): Reply => ({ status: 400, data: { msg } });
+const refused = (msg: string): FakeReply => ({ status: 400, data: { msg } });
 const sorry = (title: string, body: string) => ({ title, body, tapOutside: false });
 
 // name, promotion, categories, answer to the purchase, the Alert that follows (null: none)
-const PURCHASES: [string, PurchasablePromo, unknown, Reply, ReturnType<typeof sorry> | null][] = [
+const PURCHASES: [string, PurchasablePromo, unknown, FakeReply, ReturnType<typeof sorry> | null][] = [
   ['accepted with cash', CASH_PROMO, TWO_CATEGORIES, { data: { msg: 'ok' } }, null],
   ['accepted with points', POINT_PROMO, 'null', { data: { msg: 'ok' } }, null],
   [
