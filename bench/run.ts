@@ -244,6 +244,8 @@ async function main(): Promise<void> {
       { type: 'BENCH_UNRELATED_REDUCER_PENDING' },
       { type: 'BENCH_UNRELATED_REDUCER_FULFILLED', payload: { data: { msg: 'ok' } } },
     ]);
+    // Home's own timers (the video countdown, animations) change it too: the same wait with nothing sent.
+    const idle = await homeChanges(browser, url, []);
     const wallet = await homeChanges(browser, url, [
       {
         type: 'GET_WALLET_FULFILLED',
@@ -251,8 +253,8 @@ async function main(): Promise<void> {
       },
     ]);
     console.log(
-      `Home redrawn by one unrelated request phase: ${unrelated / 2} changes to its tree, ` +
-        `baseline a wallet answer it shows: ${wallet} changes`,
+      `Home redrawn by one unrelated request phase: ${unrelated / 2} changes to its tree in 500 ms ` +
+        `(idle 500 ms: ${idle}; a wallet answer it shows: ${wallet})`,
     );
   } finally {
     await browser.close();
