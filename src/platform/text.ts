@@ -1,7 +1,7 @@
 // App-wide default look of texts and pickers. React no longer merges default props
 // into forwardRef components, so the default text style is placed in front of each
-// Text's own style at render time, where any style the page gives still wins.
-import { Text, type TextStyle } from 'react-native';
+// Text's (and text field's) own style at render time, where any style the page gives still wins.
+import { Text, TextInput, type TextStyle } from 'react-native';
 
 interface RenderableText {
   render?: (props: { style?: unknown }, ref: unknown) => unknown;
@@ -9,17 +9,22 @@ interface RenderableText {
 
 let defaultTextStyle: TextStyle | null = null;
 let defaultPickerTextColor: string | undefined;
-let patched = false;
+const patched = new Set<unknown>();
 
-export function setDefaultTextStyle(style: TextStyle): void {
-  defaultTextStyle = style;
-  const target = Text as unknown as RenderableText;
-  if (patched || typeof target.render !== 'function') return;
-  patched = true;
+function putDefaultStyleFirst(component: unknown): void {
+  const target = component as RenderableText;
+  if (patched.has(component) || typeof target.render !== 'function') return;
+  patched.add(component);
   const original = target.render;
   target.render = function render(props, ref) {
     return original.call(this, { ...props, style: [defaultTextStyle, props.style] }, ref);
   };
+}
+
+export function setDefaultTextStyle(style: TextStyle): void {
+  defaultTextStyle = style;
+  putDefaultStyleFirst(Text);
+  putDefaultStyleFirst(TextInput);
 }
 
 export function setDefaultPickerTextColor(color: string): void {

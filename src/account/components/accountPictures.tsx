@@ -33,4 +33,4 @@ export function AuthBackgroundImage(): ReactElement {
   );
 }
 
-const styles = StyleSheet.create({ toBottom: { height: undefined, bottom: 0 } });
+const styles = StyleSheet.create({ toBottom: { height: 'auto', bottom: 0 } });
