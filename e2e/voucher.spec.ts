@@ -12,6 +12,8 @@ const purchases = [
     after: { testId: 'home-cash', text: 'Rp. 132.500' },
     stock: 'Sisa 29 (Dari 150)',
     shots: true,
+    // The purchase's mission takes Siti past 3.000 XP; she takes the Opal reward at once.
+    levelUp: { press: 'Claim', credited: { testId: 'home-cash', text: 'Rp. 137.500' } },
   },
   {
     name: 'with points',
@@ -22,6 +24,7 @@ const purchases = [
     after: { testId: 'home-header-point', text: '1.950' },
     stock: 'Sisa 47 (Dari 200)',
     shots: false,
+    levelUp: { press: 'Nanti', credited: null },
   },
 ];
 
@@ -45,8 +48,27 @@ for (const buy of purchases) {
     if (buy.shots) await screenshot(page, 'purchase-success');
     await pressAlert(page, 'Oke');
     await expect(alertBox(page)).toHaveCount(0);
-
     await expect(page.getByTestId(buy.after.testId)).toHaveText(buy.after.text);
+
+    // The level-up dialog waits until the success Alert has closed.
+    const levelUp = page.getByTestId('popup-levelup');
+    await expect(levelUp).toContainText('Level Up! Opal!');
+    await expect(levelUp).toContainText('kamu telah naik ke tingkat Opal.');
+    if (buy.shots) await screenshot(page, 'level-up');
+    await levelUp.getByRole('button', { name: buy.levelUp.press, exact: true }).click();
+    await expect(levelUp).toHaveCount(0);
+    await requestsSettled(page);
+    const claims = await sandboxRequests(request, '/api/v1/gamification/master/levelup');
+    if (buy.levelUp.credited) {
+      expect(claims).toHaveLength(1);
+      expect(claims[0].body).toMatchObject({ level: 3 });
+      await expect(page.getByTestId(buy.levelUp.credited.testId)).toHaveText(buy.levelUp.credited.text);
+      await expect(page.getByTestId('home-header-point')).toHaveText('4.450');
+    } else {
+      expect(claims).toHaveLength(0);
+      await expect(page.getByTestId(buy.after.testId)).toHaveText(buy.after.text);
+    }
+
     await expect(card(page, buy.title).getByTestId('promotion-stock')).toHaveText(buy.stock);
     const sent = await sandboxRequests(request, BUY);
     expect(sent).toHaveLength(1);
