@@ -1014,11 +1014,38 @@ function samplePromotion(): Picture {
   return { path: 'img/promotion/example.png', width: w, height: h, svg: svgDoc(w, h, body) };
 }
 
+function receiptUploadPicture(): Picture {
+  // A receipt with a torn edge on a pale disc, and an upload arrow at its corner.
+  const size = 140;
+  // The torn edge runs from the right corner back to the left one.
+  const teeth = Array.from({ length: 8 }, (_, i) => `L${94.5 - i * 7} 114 L${91 - i * 7} 108`).join(' ');
+  const lines = [40, 52, 64, 76]
+    .map((y, i) => `<rect x="52" y="${y}" width="${i % 2 ? 26 : 36}" height="6" rx="3" fill="#d5d8e6"/>`)
+    .join('');
+  const body =
+    `<circle cx="70" cy="70" r="68" fill="#fde4f1"/>` +
+    `<path d="M42 24 H98 V108 ${teeth} Z" fill="#ffffff" stroke="${BRAND_DARK}" stroke-width="3" ` +
+    `stroke-linejoin="round"/>` +
+    lines +
+    `<rect x="52" y="92" width="14" height="5" rx="2.5" fill="${BRAND_DARK}"/>` +
+    `<rect x="72" y="92" width="12" height="5" rx="2.5" fill="${BRAND}"/>` +
+    `<circle cx="106" cy="104" r="22" fill="${BRAND}" stroke="#ffffff" stroke-width="3"/>` +
+    `<path d="M106 116 V93 M96 102 L106 92 L116 102" fill="none" stroke="#ffffff" stroke-width="5" ` +
+    `stroke-linecap="round" stroke-linejoin="round"/>`;
+  return {
+    path: 'img/home/upload_receipt_home.png',
+    width: size,
+    height: size,
+    svg: svgDoc(size, size, body),
+  };
+}
+
 function homeWidgetPictures(): Picture[] {
   return [
     homeLogo(),
     pointMark(),
     tripTile(),
+    receiptUploadPicture(),
     videoTile(),
     shareTile(),
     connectionTile(),
