@@ -13,7 +13,7 @@ test("Siti's dashboard shows her balances, level, missions and the popular vouch
   await expect(page.getByTestId('home-cash')).toHaveText('Rp. 152.500');
   const level = page.getByTestId('level-card');
   await expect(level).toContainText('BACAN');
-  await expect(page.getByTestId('level-card-exp')).toHaveText('XP 2.980/3.000');
+  await expect(page.getByTestId('level-card-exp')).toHaveText('XP 2980/3000');
   await expect(page.getByTestId('mission-list-counts')).toHaveText('1/9');
 
   const cards = page.getByTestId('promotion-card');

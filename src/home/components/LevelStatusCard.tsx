@@ -2,7 +2,7 @@
 // level reward waits. The static form is the home tour's sample.
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { formatCurency, sameId, type LevelReward } from '../../core';
+import { sameId, type LevelReward } from '../../core';
 import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../ui';
 import type { UserLevelStatus } from '../state/types';
 import { icon, icon_circle, levelPicture, walpaper } from '../tables';
@@ -146,9 +146,9 @@ export function LevelStatusCard({
     background: levelPicture(walpaper, view.place),
     name: view.name.toUpperCase(),
     dot: checkAvaliableClaim(claimStatus),
-    expText: `XP ${formatCurency(view.exp)}`,
+    expText: `XP ${view.exp}`,
     // A record without a next level has no target to write.
-    targetText: view.nextExp === null ? '' : `/${formatCurency(view.nextExp)}`,
+    targetText: view.nextExp === null ? '' : `/${view.nextExp}`,
     progress: view.progress,
     left: levelPicture(icon_circle, view.place),
     // The top level has no next badge.

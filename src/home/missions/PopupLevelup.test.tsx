@@ -8,7 +8,6 @@ import { LEVEL, getState, missionSlices, store, type PlainAction, type SliceDefi
 import { pressBack, type Navigator } from '../../platform/navigation';
 import { sandboxStore, signInAs } from '../../test/signedInStore';
 import { fakeNavigator } from '../../test/fakeNavigator';
-import placeholder from '../../assets/img/placeholder.png';
 import { gamificationSlices } from '../state/gamification';
 import { PopupLevelup, useLevelupHost } from './index';
 
@@ -38,7 +37,7 @@ describe('the level-up dialog', () => {
 
   it.each([
     ['a known level', 'Opal', LEVEL[2].require],
-    ['a level the table does not hold', 'Mutiara', placeholder],
+    ['a level the table does not hold', 'Mutiara', LEVEL[0].require],
   ])('shows %s with its texts and picture', (_case, name, picture) => {
     drawDialog({ msg: 'ok', levelup: { nama_level: name, id_level: 3 }, exp: 20 });
     const dialog = screen.getByTestId('popup-levelup');

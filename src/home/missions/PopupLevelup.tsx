@@ -3,11 +3,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useSelector } from 'react-redux';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { levelByName, reachedLevel } from '../../core';
+import { LEVEL, levelByName, reachedLevel } from '../../core';
 import { Icon } from '../../platform/kit/icons';
 import { addBackListener } from '../../platform/navigation';
 import { COLOR_PRIMARY, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui';
-import placeholder from '../../assets/img/placeholder.png';
 
 export interface PopupLevelupProps {
   /** The host's `changeConditionModal`. */
@@ -41,7 +40,8 @@ export function PopupLevelup({ conditionModal, handleClaim }: PopupLevelupProps)
 
   if (!level) return null;
   const name = level.nama_level;
-  const picture = levelByName(name)?.require ?? placeholder;
+  // A level the app does not know yet shows the first level's picture.
+  const picture = (levelByName(name) ?? LEVEL[0]).require;
 
   return (
     <View testID="popup-levelup" style={styles.backdrop}>

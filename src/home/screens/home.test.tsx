@@ -169,7 +169,7 @@ describe('the full load', () => {
     expect(text('home-header-potential-text')).toBe('12.750 Potensi Merkilt');
     expect(text('home-cash')).toBe('Rp. 152.500');
     expect(screen.getByText(/^bacan$/i)).toBeTruthy();
-    expect(text('level-card-exp')).toBe('XP 2.980/3.000');
+    expect(text('level-card-exp')).toBe('XP 2980/3000');
     expect(text('mission-list-counts')).toMatch(/^\d+\/9$/);
     expect(screen.getByText('Diskon 50% Kopi Susu Gula Aren Kedai Senja')).toBeTruthy();
     expect(
