@@ -35,11 +35,11 @@ for (const network of networks) {
     await startView(page, request, network);
     const countdown = page.getByTestId('ad-countdown');
     const close = page.getByTestId('ad-close');
-    await expect(countdown).toHaveText('6');
+    await expect(countdown).toHaveText('8');
     await expect(close).toBeHidden();
     await screenshot(page, `video-ad-${network}`);
 
-    await page.clock.runFor(6000);
+    await page.clock.runFor(8000);
     await expect(countdown).toHaveCount(0);
     await expect(close).toBeVisible();
     await close.click();
@@ -58,10 +58,11 @@ for (const network of networks) {
 
     await page.getByTestId('video-notice-ok').click();
     await expect(notice).toHaveCount(0);
-    // The wait runs from the reservation, about six seconds before the close.
+    // The wait runs from the reservation, eight seconds of the ad (run ahead on the page's clock)
+    // and a few real ones before the close.
     const left = await tileSeconds(page);
-    expect(left).toBeGreaterThanOrEqual(COOLDOWN_SECONDS - 10);
-    expect(left).toBeLessThanOrEqual(COOLDOWN_SECONDS - 5);
+    expect(left).toBeGreaterThanOrEqual(COOLDOWN_SECONDS - 14);
+    expect(left).toBeLessThanOrEqual(COOLDOWN_SECONDS - 7);
     await page.clock.runFor(3000);
     await expect.poll(() => tileSeconds(page)).toBeLessThanOrEqual(left - 3);
     await requestsSettled(page);
@@ -166,7 +167,7 @@ test('a reservation the server refuses for the used quota still shows the ad, cr
   await startView(page, request, 'interstitial');
   const midnight = await secondsToMidnight(page);
   await expect.poll(async () => Math.abs((await tileSeconds(page)) - midnight)).toBeLessThanOrEqual(1);
-  await page.clock.runFor(6000);
+  await page.clock.runFor(8000);
   await page.getByTestId('ad-close').click();
   await expect(adOverlay(page)).toHaveCount(0);
 

@@ -9,9 +9,9 @@ export const AD_CREATIVE_PATH = '/ads/v1/creative';
 export const AD_PICTURE_PATH = '/ads/v1/countdown.svg';
 const FORMATS = ['interstitial', 'rewarded'] as const;
 
-// A little longer than the five seconds a view needs to count, so a viewer who waits for the
-// close button is always credited.
-export const AD_SECONDS = 6;
+// Longer than the five seconds a view needs to count: on the rewarded path those seconds run from
+// the reservation's answer, which a slow connection can bring a few seconds after the ad began.
+export const AD_SECONDS = 8;
 const MAX_SECONDS = 30;
 
 export interface AdRoutesOptions {

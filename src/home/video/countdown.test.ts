@@ -21,9 +21,10 @@ describe('the countdown shows the real time left', () => {
     ['00:10:00', '23:55:00', '00:15:00'],
     // Just after midnight, seen before it.
     ['00:00:30', '23:59:50', '00:00:40'],
-    // Already past: nothing left, never below zero.
-    ['09:10:00', '10:50:00', '00:00:00'],
-    ['10:15:19', '10:15:20', '00:00:00'],
+    // Already past: no countdown at all.
+    ['09:10:00', '10:50:00', 'none'],
+    ['10:15:19', '10:15:20', 'none'],
+    ['10:15:20', '10:15:20', 'none'],
     ['midnight', '22:00:00', '02:00:00'],
     ['midnight', '23:59:59', '00:00:01'],
     ['midnight', '00:00:00', '24:00:00'],

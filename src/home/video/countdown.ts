@@ -28,20 +28,22 @@ const secondsOfDay = ({ hours, minutes, seconds }: Clock) => hours * 3600 + minu
 
 /**
  * The moment of the clock time `next`: today, or tomorrow when it lies more than half a day
- * behind (a time just after midnight seen late in the evening). A time a little behind is
- * already past. Null when `next` is no clock time.
+ * behind (a time just after midnight seen late in the evening). Null when `next` is no clock
+ * time, and when it is already past: a phone whose clock runs ahead of the server's would
+ * otherwise count down from zero and ask again every second.
  */
 export function nextViewAt(next: unknown, now: number): number | null {
   const clock = parseClock(next);
   if (!clock) return null;
   const today = dayjs(now).startOf('day');
   const behind = dayjs(now).diff(today, 'second') - secondsOfDay(clock);
-  return today
+  const moment = today
     .add(behind > HALF_DAY_SECONDS ? 1 : 0, 'day')
     .hour(clock.hours)
     .minute(clock.minutes)
     .second(clock.seconds)
     .valueOf();
+  return moment > now ? moment : null;
 }
 
 /** The coming midnight, when a used quota is renewed. */

@@ -454,10 +454,14 @@ describe('the countdown', () => {
     expect(home.onCountdownEnd).toHaveBeenCalledTimes(1);
   });
 
-  it('shows no countdown for a next time it cannot read, and stops with Home', async () => {
+  it('shows no countdown for a next time it cannot read or that is past, and stops with Home', async () => {
     const home = renderVideo();
-    act(() => home.video().applyWatchVideoCondition({ msg: 'cooldown', next: 'later' }));
-    expect(home.video().time).toBe('--:--:--');
+    for (const next of ['later', '13:15:20', '12:45:20']) {
+      act(() => home.video().applyWatchVideoCondition({ msg: 'cooldown', next }));
+      expect(home.video().time).toBe('--:--:--');
+    }
+    await wait(3000);
+    expect(home.onCountdownEnd).not.toHaveBeenCalled();
     act(() => home.video().applyWatchVideoCondition({ msg: 'cooldown', next: '13:15:22' }));
     home.unmount();
     await wait(5000);
