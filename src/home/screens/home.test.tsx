@@ -21,6 +21,7 @@ import {
 } from '../../core';
 import { sandboxStore, signInAs } from '../../test/signedInStore';
 import { connectionSlices } from '../../connections';
+import { setAdsForTests, type Ads } from '../../platform/ads';
 import { setMessagingForTests } from '../../platform/messaging';
 import type { LightBoxOptions, Navigator, NavigatorEvent } from '../../platform/navigation';
 import { setNotificationsForTests } from '../../platform/notifications';
@@ -90,6 +91,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  setAdsForTests(null);
   setShareForTests(null);
   setMessagingForTests(null);
   setNotificationsForTests(null);
@@ -122,6 +124,22 @@ function open(): Navigator {
     </Provider>,
   );
   return navigator;
+}
+
+/** Ad networks that load nothing and note each set-up. */
+function recordAdSetUps(): string[] {
+  const setUps: string[] = [];
+  const none = () => () => undefined;
+  const fake: Ads = {
+    initializeInterstitials: () => void setUps.push('interstitials'),
+    interstitial: () => ({ load: () => undefined, isLoaded: () => false, show: async () => false, on: none }),
+    setUpRewarded: () => void setUps.push('rewarded'),
+    loadRewarded: () => undefined,
+    showRewarded: async () => false,
+    onRewarded: none,
+  };
+  setAdsForTests(fake);
+  return setUps;
 }
 
 async function emit(navigator: Navigator, event: Omit<NavigatorEvent, 'type'>): Promise<void> {
@@ -282,7 +300,8 @@ describe('tab and foreground events', () => {
     await waitFor(() => expect(screen.getByText('Koneksi kamu sepertinya bermasalah')).toBeTruthy());
   });
 
-  it('with "ToConnection" waits for the first selection, which runs the full load and removes the key', async () => {
+  it('with "ToConnection" waits for the first selection, which runs the full load, sets the ads up and removes the key', async () => {
+    const setUps = recordAdSetUps();
     await signIn(SITI);
     dispatch(passProps('ToConnection', true));
     const navigator = open();
@@ -292,9 +311,11 @@ describe('tab and foreground events', () => {
 
     await emit(navigator, { id: 'bottomTabSelected', selectedTabIndex: 1 });
     expect(await paths()).toEqual([]);
+    expect(setUps).toEqual([]);
 
     await emit(navigator, { id: 'bottomTabSelected', selectedTabIndex: 0 });
     await settled();
+    expect(setUps).toEqual(['interstitials', 'rewarded']);
     expect(text('home-cash')).toBe('Rp. 152.500');
     const mailbox = getState().PassPropsReducer as { results: { screen: string }[] };
     expect(mailbox.results.map((entry) => entry.screen)).not.toContain('ToConnection');
@@ -303,6 +324,7 @@ describe('tab and foreground events', () => {
     await settled();
     expect(await count(RENEW)).toBe(1);
     expect(await count(TOP)).toBe(2);
+    expect(setUps).toEqual(['interstitials', 'rewarded']);
   });
 
   it('refreshes on the return to the foreground only once the first load succeeded', async () => {
