@@ -28,6 +28,9 @@ describe('identifier fields', () => {
     ['081234567', false, false],
     ['081234567890123', false, false],
     ['08123456789a', false, false],
+    // Judged as the login judges it: no leading number but zero makes it an address.
+    ['0000000000', false, false],
+    ['(081234567890)', false, false],
     // Digits in front of the "@" make no phone number of an address.
     ['0812345678901@example.com', true, true],
     ['123abc@example.com', true, true],

@@ -18,10 +18,20 @@ export function validateRegister(values: Partial<IdentifierForm>): { username?: 
   return username !== '' && validateEmail(username) ? {} : { username: FIELD_ERROR };
 }
 
-/** With an "@" the identifier is an e-mail address; only without one does it face the phone test. */
+/**
+ * Read from its start as a whole number (as `parseInt` does), a non-zero result makes the
+ * identifier a phone number; with an "@" it is always an e-mail address.
+ */
+function isPhoneLike(identifier: string): boolean {
+  if (identifier.includes('@')) return false;
+  const leading = parseInt(identifier);
+  return !Number.isNaN(leading) && leading !== 0;
+}
+
+/** The login's and the reset request's judgement of an identifier: a phone number or an e-mail address. */
 export function isValidIdentifier(identifier: string): boolean {
   if (identifier === '') return false;
-  return identifier.includes('@') ? validateEmail(identifier) : validatePhone(identifier);
+  return isPhoneLike(identifier) ? validatePhone(identifier) : validateEmail(identifier);
 }
 
 export function validateForgetPassword(values: Partial<IdentifierForm>): { username?: string } {

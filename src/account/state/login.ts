@@ -6,12 +6,10 @@ import {
   http,
   phases,
   defaultResults,
-  validateEmail,
-  validatePhone,
   type PlainAction,
   type RequestAction,
 } from '../../core';
-import { FIELD_ERROR } from '../components/signUpValidation';
+import { FIELD_ERROR, isValidIdentifier } from '../components/signUpValidation';
 
 export const AUTH_LOGIN_REDUCER = 'AUTH_LOGIN_REDUCER';
 export const LOGIN_PATH = '/api/v1/login';
@@ -76,22 +74,10 @@ export const handleSignIn = (values: Partial<LoginForm>): RequestAction => {
 
 export const resetReducerLogin = (): PlainAction => ({ type: AUTH_LOGIN_REDUCER_CLEAN, payload: {} });
 
-/**
- * Read from its start as a whole number (as `parseInt` does), a non-zero result makes the
- * identifier a phone number; with an "@" it is always an e-mail address.
- */
-export function isPhoneLike(identifier: string): boolean {
-  if (identifier.includes('@')) return false;
-  const leading = parseInt(identifier);
-  return !Number.isNaN(leading) && leading !== 0;
-}
-
 export function validateLogin(values: Partial<LoginForm>): Partial<LoginForm> {
   const errors: Partial<LoginForm> = {};
   const username = values.username ?? '';
-  if (username === '') errors.username = FIELD_ERROR;
-  else if (isPhoneLike(username) ? !validatePhone(username) : !validateEmail(username))
-    errors.username = FIELD_ERROR;
+  if (!isValidIdentifier(username)) errors.username = FIELD_ERROR;
   if ((values.password ?? '') === '') errors.password = FIELD_ERROR;
   return errors;
 }
