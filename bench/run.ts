@@ -123,22 +123,73 @@ const homeWatcher = `(() => {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
 
-/** Changes to Home's drawn tree while `actions` are dispatched, once Home has loaded. */
-async function homeChanges(browser: Browser, url: string, actions: unknown[]): Promise<number> {
-  return withHome(browser, url, async (page) =>
-    page.evaluate(async (sent) => {
-      const home = document.querySelector('[data-testid="dravenu.Layout.Home"]');
-      if (!home) throw new Error('Home is not drawn');
-      let changes = 0;
-      const observer = new MutationObserver((records) => (changes += records.length));
-      observer.observe(home, { childList: true, subtree: true, attributes: true, characterData: true });
-      const send = (window as unknown as { __dispatch: (action: unknown) => void }).__dispatch;
-      for (const action of sent) send(action);
+// Counts the renders of Home's page component from React's commits, as developer tools see them:
+// the page is the component that draws Home's header, and each time its function runs, its
+// committed fiber carries a new list of hooks. A bail-out keeps the old one.
+const renderCounter = `(() => {
+  let homeType = null;
+  let lastHooks = null;
+  window.__homeRenders = 0;
+  const findHome = (fiber) => {
+    const stack = [fiber];
+    while (stack.length > 0) {
+      const node = stack.pop();
+      if (node.type === homeType) return node;
+      if (node.sibling) stack.push(node.sibling);
+      if (node.child) stack.push(node.child);
+    }
+    return null;
+  };
+  window.__countHomeRenders = () => {
+    const header = document.querySelector('[data-testid="home-header"]');
+    const key = header && Object.keys(header).find((name) => name.startsWith('__reactFiber$'));
+    const isComponent = (node) => typeof node.type === 'function';
+    let fiber = key ? header[key] : null;
+    // Up past the header's own component to the page component that draws it.
+    while (fiber && !isComponent(fiber)) fiber = fiber.return;
+    fiber = fiber && fiber.return;
+    while (fiber && !isComponent(fiber)) fiber = fiber.return;
+    if (!fiber) throw new Error('Home is not drawn');
+    homeType = fiber.type;
+    let top = fiber;
+    while (top.return) top = top.return;
+    const current = findHome(top.stateNode.current);
+    lastHooks = current ? current.memoizedState : null;
+    window.__homeRenders = 0;
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberRoot: (_id, root) => {
+      if (homeType === null) return;
+      const home = findHome(root.current);
+      if (!home) return;
+      if (lastHooks !== null && home.memoizedState !== lastHooks) window.__homeRenders += 1;
+      lastHooks = home.memoizedState;
+    },
+  };
+})();`;
+
+/** Home's renders while `actions` are dispatched, once Home has loaded and settled. */
+async function homeRenders(browser: Browser, url: string, actions: unknown[]): Promise<number> {
+  return withHome(browser, url, async (page) => {
+    await page.waitForTimeout(1000);
+    return page.evaluate(async (sent) => {
+      const bench = window as unknown as {
+        __countHomeRenders: () => void;
+        __homeRenders: number;
+        __dispatch: (action: unknown) => void;
+      };
+      bench.__countHomeRenders();
+      for (const action of sent) bench.__dispatch(action);
       await new Promise((resolve) => setTimeout(resolve, 500));
-      observer.disconnect();
-      return changes;
-    }, actions),
-  );
+      return bench.__homeRenders;
+    }, actions);
+  });
 }
 
 /** One cold load of Home with a signed-in store, as the browser tests seed it. */
@@ -177,6 +228,7 @@ async function withHome<T>(browser: Browser, url: string, measure: (page: Page) 
       content: `window.localStorage.setItem('root', ${JSON.stringify(JSON.stringify(entry))});`,
     });
     await page.addInitScript({ content: homeWatcher });
+    await page.addInitScript({ content: renderCounter });
     await page.goto(url, { timeout: STEP_TIMEOUT_MS });
     await page.waitForFunction(
       () => (window as unknown as { __homeAt?: number }).__homeAt !== undefined,
@@ -234,27 +286,27 @@ async function main(): Promise<void> {
     }
     const root = median(roots);
     const full = median(fulls);
+    const load = median(fulls.map((at, run) => at - roots[run]));
     console.log(
-      `Home full load (median of ${HOME_LOADS}, signed in): figures drawn at ${Math.round(full)} ms, ` +
-        `tab root first paint ${Math.round(root)} ms, ratio ${(full / root).toFixed(2)}`,
+      `Home full load (median of ${HOME_LOADS}, signed in): ${Math.round(load)} ms from the tab root's ` +
+        `first paint (${Math.round(root)} ms after navigation) to its last figure drawn (${Math.round(full)} ms)`,
     );
-    // A request phase Home does not read must leave Home's drawn tree alone; a wallet answer, which
-    // Home shows, is the baseline that does change it.
-    const unrelated = await homeChanges(browser, url, [
+    // A request phase Home does not read must not run Home's render again; a wallet answer, which
+    // Home shows, is the baseline that does.
+    const unrelated = await homeRenders(browser, url, [
       { type: 'BENCH_UNRELATED_REDUCER_PENDING' },
       { type: 'BENCH_UNRELATED_REDUCER_FULFILLED', payload: { data: { msg: 'ok' } } },
     ]);
-    // Home's own timers (the video countdown, animations) change it too: the same wait with nothing sent.
-    const idle = await homeChanges(browser, url, []);
-    const wallet = await homeChanges(browser, url, [
+    const idle = await homeRenders(browser, url, []);
+    const wallet = await homeRenders(browser, url, [
       {
         type: 'GET_WALLET_FULFILLED',
         payload: { data: { msg: 'ok', data: [{ cash: '999000', point: 1 }] } },
       },
     ]);
     console.log(
-      `Home redrawn by one unrelated request phase: ${unrelated / 2} changes to its tree in 500 ms ` +
-        `(idle 500 ms: ${idle}; a wallet answer it shows: ${wallet})`,
+      `Home renders in 500 ms: ${unrelated} for one unrelated request phase (pending and fulfilled), ` +
+        `${idle} with nothing sent, ${wallet} for a wallet answer it shows`,
     );
   } finally {
     await browser.close();
