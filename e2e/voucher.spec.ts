@@ -167,3 +167,28 @@ test('an account that is not active gets the premium popup, whose button leads t
   await expect(page.getByTestId('tab-4')).toHaveAttribute('aria-selected', 'true');
   expect(await sandboxRequests(request, BUY)).toHaveLength(0);
 });
+
+test('a purchase that gets no answer shows the Connection Alert, which only "Oke" closes', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  allowFailedLoads(page, pageErrors, [BUY]);
+  await startHome(page, request, SITI);
+  // Chromium sends a dropped request again; every try goes unanswered.
+  await fault(request, { method: 'POST', path: BUY, kind: 'no-answer', count: 10 });
+  const shown = card(page, 'Voucher Makan Rp 25.000 Warung Nusantara');
+  await shown.getByTestId('promotion-buy').click();
+  await pressAlert(page, 'Beli');
+
+  const lost = alertBox(page).filter({ hasText: 'Maaf, koneksi antara aku dan kamu sedang tidak stabil' });
+  await expect(lost).toBeVisible();
+  await expect(lost).toContainText('Silakan cek kembali jaringan mu');
+  await page.mouse.click(195, 20);
+  await page.waitForTimeout(500);
+  await expect(lost).toBeVisible();
+  await pressAlert(page, 'Oke');
+  await expect(alertBox(page)).toHaveCount(0);
+  await expect(page.getByTestId('home-cash')).toHaveText('Rp. 152.500');
+  await expect(shown.getByTestId('promotion-stock')).toHaveText('Sisa 30 (Dari 150)');
+});
