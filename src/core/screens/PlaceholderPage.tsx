@@ -1,12 +1,17 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { pressBack, type ScreenProps } from '../../platform/navigation';
+import { canGoBack, pressBack, type ScreenProps } from '../../platform/navigation';
 
 /** What an id shows while its page is not part of the app: an empty page with a way back. */
-export function PlaceholderPage(_props: ScreenProps): ReactElement {
+export function PlaceholderPage({ navigator }: ScreenProps): ReactElement {
+  // A tab's own page has nothing to go back to; the way back from there is the first tab.
+  const back = (): void => {
+    if (canGoBack()) pressBack();
+    else navigator.switchToTab({ tabIndex: 0 });
+  };
   return (
     <View style={styles.page}>
-      <Pressable accessibilityRole="button" onPress={pressBack} style={styles.back}>
+      <Pressable accessibilityRole="button" onPress={back} style={styles.back}>
         <Text style={styles.backText}>‹ Kembali</Text>
       </Pressable>
     </View>

@@ -21,6 +21,7 @@ import {
   navigationRef,
   selectedTabIndex,
   closeRootRoute,
+  runWaitingOperations,
   type LightBoxParams,
   type ModalParams,
 } from './rootOps';
@@ -154,8 +155,14 @@ function TabsMain({ route }: { route: RouteProp<ParamListBase> }): ReactElement 
               fontFamily: str(look, 'tabFontFamily'),
               ...(selectedSize !== undefined ? { fontSize: selectedSize } : {}),
             },
-            tabBarIcon: () =>
-              tab.icon ? <Image source={tab.icon as ImageSourcePropType} style={styles.tabIcon} /> : null,
+            // The colour tells the selected tab from the others.
+            tabBarIcon: ({ color }) =>
+              tab.icon ? (
+                <Image
+                  source={tab.icon as ImageSourcePropType}
+                  style={[styles.tabIcon, { tintColor: color }]}
+                />
+              ) : null,
           }}
         >
           {() => (
@@ -224,7 +231,7 @@ function modalAnimation(
   }
 }
 
-function RunningApp({ config }: { config: RootConfig }): ReactElement {
+function RunningApp({ config, generation }: { config: RootConfig; generation: number }): ReactElement {
   const opacity = useRef(new Animated.Value(config.animationType === 'fade' ? 0 : 1)).current;
   const lastTab = useRef<number | undefined>(
     config.kind === 'tabs' ? (config.initialTabIndex ?? 0) : undefined,
@@ -254,6 +261,7 @@ function RunningApp({ config }: { config: RootConfig }): ReactElement {
         <NavigationContainer
           ref={navigationRef}
           documentTitle={{ enabled: false }}
+          onReady={() => runWaitingOperations(generation)}
           onStateChange={onStateChange}
         >
           <RootStack.Navigator screenOptions={{ headerShown: false }}>
@@ -288,7 +296,7 @@ function RunningApp({ config }: { config: RootConfig }): ReactElement {
 export function NavigationHost(): ReactElement | null {
   const running = useSyncExternalStore(subscribeRoot, rootSnapshot);
   if (!running) return null;
-  return <RunningApp key={running.generation} config={running.config} />;
+  return <RunningApp key={running.generation} generation={running.generation} config={running.config} />;
 }
 
 const styles = StyleSheet.create({

@@ -14,6 +14,7 @@ import type { SingleScreenRoot, TabRoot } from './types';
 export type * from './types';
 export { NavigationHost } from './Host';
 export { addBackListener, pressBack } from './backButton';
+export { canGoBack } from './rootOps';
 export { registeredIds, clearRegistrationsForTests } from './registry';
 export { clearRootForTests } from './rootState';
 

@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { Component, useEffect, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
@@ -22,13 +22,28 @@ const store = configureStore({ reducer: (state: number = 0) => state });
 let navigators: Map<string, Navigator>;
 let builds: Map<string, number>;
 let events: { page: string; event: NavigatorEvent }[];
+// What a page does with its navigator as soon as it is mounted, per id.
+let onMount: Map<string, (navigator: Navigator) => void>;
 
 function TestPage({ navigator, label }: ScreenProps & { label?: unknown }): ReactElement {
   useEffect(() => {
     navigators.set(navigator.screenId, navigator);
     navigator.setOnNavigatorEvent((event) => events.push({ page: navigator.screenId, event }));
+    onMount.get(navigator.screenId)?.(navigator);
   }, [navigator]);
   return <Text>{typeof label === 'string' ? label : navigator.screenId}</Text>;
+}
+
+// componentDidMount runs earlier in the commit than an effect does.
+class ClassTestPage extends Component<ScreenProps> {
+  componentDidMount(): void {
+    navigators.set(this.props.navigator.screenId, this.props.navigator);
+    onMount.get(this.props.navigator.screenId)?.(this.props.navigator);
+  }
+
+  render(): ReactElement {
+    return <Text>{this.props.navigator.screenId}</Text>;
+  }
 }
 
 function registerPages(...ids: string[]): void {
@@ -104,6 +119,8 @@ beforeEach(() => {
   navigators = new Map();
   builds = new Map();
   events = [];
+  onMount = new Map();
+  Navigation.registerComponent('test.Class', () => ClassTestPage, store);
   registerPages('test.A', 'test.B', 'test.C', 'test.D', 'test.M1', 'test.M2', 'test.L', ...TAB_PAGES);
   render(<NavigationHost />);
 });
@@ -442,6 +459,33 @@ describe('tab root', () => {
     expect(inFront('test.T1')).toBe(true);
   });
 
+  it('tints the icon of the selected tab in the selected colour and the others in the unselected one', async () => {
+    await startTabs({
+      tabs: TAB_PAGES.map((screenId, index) => ({
+        label: `Tab${index}`,
+        screen: screenId,
+        icon: 'icon.png',
+      })),
+      tabsStyle: { tabBarButtonColor: '#bbb', tabBarSelectedButtonColor: '#123456' },
+      initialTabIndex: 1,
+    });
+    // Each tab draws a selected and an unselected icon on top of each other and hides one.
+    const shown = (node: Element, tab: Element): boolean => {
+      for (let at: Element | null = node; at && at !== tab; at = at.parentElement)
+        if (getComputedStyle(at).opacity === '0') return false;
+      return true;
+    };
+    const tints = (): string[] =>
+      TAB_PAGES.map((_, index) => {
+        const tab = screen.getByTestId(`tab-${index}`);
+        const flood = [...tab.querySelectorAll('feFlood')].filter((node) => shown(node, tab));
+        return flood.map((node) => node.getAttribute('flood-color')).join();
+      });
+    expect(tints()).toEqual(['#bbb', '#123456', '#bbb', '#bbb', '#bbb']);
+    await run(() => nav('test.T1').switchToTab({ tabIndex: 4 }));
+    expect(tints()).toEqual(['#bbb', '#bbb', '#bbb', '#bbb', '#123456']);
+  });
+
   it('setTabBadge shows the text on the tab; 0, null and empty hide it; tab pages are not rebuilt', async () => {
     await startTabs();
     const badge = (index: number): string =>
@@ -518,6 +562,95 @@ describe('starting a root', () => {
     await startSingle('test.A');
     expect(builds.get('test.A')).toBe(2);
     expect(mounted()).toEqual(['test.A']);
+  });
+});
+
+describe('a root page that navigates as soon as it is mounted', () => {
+  const lightBox = (navigator: Navigator): void => navigator.showLightBox({ screen: 'test.L' });
+  const modal = (navigator: Navigator): void => navigator.showModal({ screen: 'test.M1' });
+
+  // `below` is the page in front under it; the class page keeps no events.
+  it.each([
+    {
+      shows: 'a lightbox',
+      page: 'test.A',
+      tabs: false,
+      open: lightBox,
+      over: 'test.L',
+      below: ['willAppear'],
+    },
+    {
+      shows: 'a modal',
+      page: 'test.A',
+      tabs: false,
+      open: modal,
+      over: 'test.M1',
+      below: ['willAppear', 'didDisappear'],
+    },
+    {
+      shows: 'a lightbox from componentDidMount',
+      page: 'test.Class',
+      tabs: false,
+      open: lightBox,
+      over: 'test.L',
+      below: [],
+    },
+    {
+      shows: 'a lightbox from the first tab',
+      page: 'test.T0',
+      tabs: true,
+      open: lightBox,
+      over: 'test.L',
+      below: ['willAppear'],
+    },
+    {
+      shows: 'a modal from a tab not in front',
+      page: 'test.T3',
+      tabs: true,
+      open: modal,
+      over: 'test.M1',
+      below: ['willAppear', 'didDisappear'],
+    },
+  ])('shows $shows', async ({ page, tabs, open, over, below }) => {
+    onMount.set(page, open);
+    if (tabs) await startTabs();
+    else await startSingle(page);
+    expect(inFront(over)).toBe(true);
+    expect(builds.get(over)).toBe(1);
+    expect(takeEvents(tabs ? 'test.T0' : page)).toEqual(below);
+    expect(takeEvents(over)).toEqual(['willAppear']);
+
+    // It closes as one opened later does.
+    await run(() => Navigation.pressBack());
+    expect(screen.queryByTestId(over)).toBeNull();
+    expect(inFront(tabs ? 'test.T0' : page)).toBe(true);
+  });
+
+  it('runs the operations in the order they were asked for', async () => {
+    onMount.set('test.T0', (navigator) => {
+      navigator.switchToTab({ tabIndex: 3 });
+      navigator.showModal({ screen: 'test.M1' });
+      navigator.showModal({ screen: 'test.M2' });
+      navigator.dismissModal();
+    });
+    await startTabs();
+    expect(mounted()).toEqual([...TAB_PAGES, 'test.M1']);
+    expect(inFront('test.M1')).toBe(true);
+    await run(() => nav('test.M1').dismissModal());
+    expect(inFront('test.T3')).toBe(true);
+  });
+
+  it('a new root does not run what was asked for while no root was running', async () => {
+    await startSingle('test.A');
+    const stale = nav('test.A');
+    act(() => clearRootForTests());
+    act(() => {
+      stale.showModal({ screen: 'test.M1' });
+      stale.showLightBox({ screen: 'test.L' });
+    });
+    await startSingle('test.B');
+    expect(mounted()).toEqual(['test.B']);
+    expect(inFront('test.B')).toBe(true);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   type PartialState,
   type ParamListBase,
 } from '@react-navigation/native';
+import { rootSnapshot } from './rootState';
 import type { LightBoxOptions, ModalOptions } from './types';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -35,34 +36,49 @@ function rootState(): NavigationState | undefined {
   return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
 }
 
+// The pages of a root being built mount before its container is ready; what they ask for
+// then waits for it. Each entry remembers the root it was asked under, so a root started
+// later does not run it.
+const waiting: { generation: number | undefined; operation: () => void }[] = [];
+
+function whenReady(operation: () => void): void {
+  if (navigationRef.isReady()) operation();
+  else waiting.push({ generation: rootSnapshot()?.generation, operation });
+}
+
+/** Called once the container of root `generation` is ready. */
+export function runWaitingOperations(generation: number): void {
+  for (const entry of waiting.splice(0)) if (entry.generation === generation) entry.operation();
+}
+
 export function showModal(options: ModalOptions): void {
-  if (!navigationRef.isReady()) return;
   const params: ModalParams = {
     page: options.screen,
     passProps: options.passProps ?? {},
     animationType: options.animationType,
     transparent: options.navigatorStyle?.screenBackgroundColor === 'transparent',
   };
-  navigationRef.dispatch(StackActions.push(MODAL, params));
+  whenReady(() => navigationRef.dispatch(StackActions.push(MODAL, params)));
 }
 
 export function showLightBox(options: LightBoxOptions): void {
-  if (!navigationRef.isReady()) return;
   const params: LightBoxParams = {
     page: options.screen,
     passProps: options.passProps ?? {},
     style: options.style ?? {},
   };
-  navigationRef.dispatch(StackActions.push(LIGHTBOX, params));
+  whenReady(() => navigationRef.dispatch(StackActions.push(LIGHTBOX, params)));
 }
 
 /** Removes the root route with this key and everything shown above it. */
 export function closeRootRoute(routeKey: string): void {
-  const state = rootState();
-  const index = state ? state.routes.findIndex((route) => route.key === routeKey) : -1;
-  if (!state || index < 0) return;
-  // A pop with a source would take out that route alone and leave what is above it.
-  navigationRef.dispatch({ ...StackActions.pop(state.index - index + 1), target: state.key });
+  whenReady(() => {
+    const state = rootState();
+    const index = state ? state.routes.findIndex((route) => route.key === routeKey) : -1;
+    if (!state || index < 0) return;
+    // A pop with a source would take out that route alone and leave what is above it.
+    navigationRef.dispatch({ ...StackActions.pop(state.index - index + 1), target: state.key });
+  });
 }
 
 /** Whether the page would be in front if the lightboxes over it were closed. */
@@ -88,20 +104,26 @@ function lastRootRoute(name: string): string | undefined {
   return undefined;
 }
 
+// Which route is on top is looked up when the operation runs, after those asked for before it.
 export function dismissTopModal(): void {
-  const key = lastRootRoute(MODAL);
-  if (key) closeRootRoute(key);
+  whenReady(() => {
+    const key = lastRootRoute(MODAL);
+    if (key) closeRootRoute(key);
+  });
 }
 
 export function dismissTopLightBox(): void {
-  const key = lastRootRoute(LIGHTBOX);
-  if (key) closeRootRoute(key);
+  whenReady(() => {
+    const key = lastRootRoute(LIGHTBOX);
+    if (key) closeRootRoute(key);
+  });
 }
 
 export function dismissAllModals(): void {
-  const state = rootState();
-  const first = state?.routes.find((route) => route.name === MODAL);
-  if (first) closeRootRoute(first.key);
+  whenReady(() => {
+    const first = rootState()?.routes.find((route) => route.name === MODAL);
+    if (first) closeRootRoute(first.key);
+  });
 }
 
 function tabsState(): AnyState | undefined {
@@ -116,11 +138,20 @@ export function selectedTabIndex(): number | undefined {
 }
 
 export function switchToTab(tabIndex: number): void {
-  const tabs = tabsState();
-  if (!tabs || !tabs.key || !tabs.routes[tabIndex]) return;
-  navigationRef.dispatch({ ...TabActions.jumpTo(tabs.routes[tabIndex].name), target: tabs.key });
+  whenReady(() => {
+    const tabs = tabsState();
+    if (!tabs || !tabs.key || !tabs.routes[tabIndex]) return;
+    navigationRef.dispatch({ ...TabActions.jumpTo(tabs.routes[tabIndex].name), target: tabs.key });
+  });
+}
+
+/** Whether the back button has a page to pop or a modal or lightbox to close. */
+export function canGoBack(): boolean {
+  return navigationRef.isReady() && navigationRef.canGoBack();
 }
 
 export function goBackIfPossible(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  whenReady(() => {
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  });
 }
