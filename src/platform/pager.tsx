@@ -17,7 +17,6 @@ import {
   type Ref,
 } from 'react';
 import {
-  Dimensions,
   ScrollView,
   StyleSheet,
   View,
@@ -27,6 +26,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { windowSize } from './frame';
 
 export interface PagerHandle {
   /** Moves by n slides (negative goes back), stopping at the first and the last. */
@@ -62,7 +62,7 @@ export function Pager({
 }: PagerProps): ReactElement {
   const slides = Children.toArray(children);
   const count = slides.length;
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [width, setWidth] = useState(() => windowSize().width);
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   // Where the moves asked for but not yet taken lead, so two moves in one handler add up.

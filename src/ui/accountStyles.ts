@@ -1,11 +1,12 @@
 // The account sheet: intro, welcome, sign-up, code, password, login and first-run screens and the
-// terms box. Sizes here are the app's window, without the system bars.
-import { Dimensions, StyleSheet } from 'react-native';
+// terms box. Sizes here are the app's window, without the system bars (in the browser, the app's frame).
+import { StyleSheet } from 'react-native';
+import { windowSize } from '../platform/frame';
 import { COLOR_PRIMARY, COLOR_SECONDARY } from './styles';
 
 export { COLOR_PRIMARY, COLOR_SECONDARY };
 
-const appWindow = Dimensions.get('window');
+const appWindow = windowSize();
 export const WIDTH_WINDOW = appWindow.width;
 export const HEIGHT_WINDOW = appWindow.height;
 /** Scale of the brand logo. */

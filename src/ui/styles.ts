@@ -1,12 +1,14 @@
 // The app-wide sheet: brand colours, the device screen's size and the shared styles of
 // Home, missions, wallet, promotions, trip, lightboxes and the bottom alert bar.
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { screenSize } from '../platform/frame';
 
 export const COLOR_PRIMARY = '#ec008c';
 export const COLOR_SECONDARY = '#222e61';
 
-// The whole screen, system bars included; read once, when the sheet is first imported.
-const screen = Dimensions.get('screen');
+// The whole screen, system bars included (in the browser, the app's frame); read once, when the sheet
+// is first imported.
+const screen = screenSize();
 export const WINDOW_WIDTH = screen.width;
 export const WINDOW_HEIGHT = screen.height;
 

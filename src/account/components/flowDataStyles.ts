@@ -1,11 +1,12 @@
 // The sheet of the first-run questions and their welcome page. Its sizes are the physical
 // screen's, system bars included, read once.
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { screenSize } from '../../platform/frame';
 import { COLOR_PRIMARY } from '../../ui';
 
 export { COLOR_PRIMARY };
 
-const screen = Dimensions.get('screen');
+const screen = screenSize();
 export const WIDTH_WINDOW = screen.width;
 export const HEIGHT_WINDOW = screen.height;
 

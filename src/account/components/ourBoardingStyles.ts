@@ -1,7 +1,8 @@
 // The intro's own sheet. Its height is the phone's whole screen, read once when the sheet loads.
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { screenSize } from '../../platform/frame';
 
-export const HEIGHT_WINDOW = Dimensions.get('screen').height;
+export const HEIGHT_WINDOW = screenSize().height;
 
 export const Styles = StyleSheet.create({
   center: { flexDirection: 'column', alignItems: 'center' },

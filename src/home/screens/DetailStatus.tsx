@@ -3,7 +3,8 @@
 // Home loaded and loads nothing itself.
 import { useState, type ReactElement } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useWindowSize } from '../../platform/frame';
 import { isAxiosError } from 'axios';
 import { TAB, claimRewardLevelUp, getWallet, levelRewardRows, refusalOf, type AppDispatch } from '../../core';
 import { Carousel } from '../../platform/carousel';
@@ -41,7 +42,7 @@ const messageOf = (data: unknown): string | undefined => {
 
 export function DetailStatus({ navigator }: ScreenProps): ReactElement {
   const dispatch = useDispatch() as unknown as AppDispatch;
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const user = userLevelView(useSelector(selectLevel));
   const levels = rowsOf(useSelector(selectLevels));
   const rewards = levelRewardRows(useSelector(selectRewards));
@@ -127,7 +128,6 @@ export function DetailStatus({ navigator }: ScreenProps): ReactElement {
         condition={conditionButtomAlert}
         name={nameBottomAlert}
         callback={callbackBottomAlert}
-        navigator={navigator}
       />
     </View>
   );

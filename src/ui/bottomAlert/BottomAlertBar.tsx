@@ -1,7 +1,6 @@
 // The white strip at a screen's foot. The screen places it as the last child of its root view, so the
 // negative margin of the hidden state puts it just below the edge and a layout animation slides it.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Navigator } from '../../platform/navigation';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { COLOR_PRIMARY } from '../styles';
 import { bottomAlertRow, type BottomAlertRow } from './catalogue';
 import { Icon } from '../../platform/kit/icons';
@@ -16,23 +15,18 @@ export interface BottomAlertBarProps {
   condition: boolean;
   /** The alert name; anything that is not a catalogue name draws the fallback row. */
   name: unknown;
+  /** What a tap on a tappable row runs; without one the row does nothing. */
   callback?: BottomAlertCallback | false | null;
-  /** Lets rows with a fixed destination lead there when the screen gives no callback. */
-  navigator?: Navigator;
 }
 
 /** The row for the name and what a tap on it runs, or undefined where the tap does nothing. */
 export function conditionButton(
   name: unknown,
   callback?: BottomAlertCallback | false | null,
-  navigator?: Navigator,
 ): { row: BottomAlertRow; onTap: BottomAlertCallback | undefined } {
   const row = bottomAlertRow(name);
-  if (row.side === 'none') return { row, onTap: undefined };
-  if (typeof callback === 'function') return { row, onTap: callback };
-  const lead = row.lead;
-  if (lead && navigator) return { row, onTap: () => lead(navigator) };
-  return { row, onTap: undefined };
+  if (row.side === 'none' || typeof callback !== 'function') return { row, onTap: undefined };
+  return { row, onTap: callback };
 }
 
 function RightSide({ row, onTap }: { row: BottomAlertRow; onTap: BottomAlertCallback | undefined }) {
@@ -62,8 +56,8 @@ function RightSide({ row, onTap }: { row: BottomAlertRow; onTap: BottomAlertCall
   }
 }
 
-export function BottomAlertBar({ condition, name, callback, navigator }: BottomAlertBarProps) {
-  const { row, onTap } = conditionButton(name, callback, navigator);
+export function BottomAlertBar({ condition, name, callback }: BottomAlertBarProps) {
+  const { row, onTap } = conditionButton(name, callback);
   const content = (
     <>
       <View style={styles.left}>
@@ -83,7 +77,7 @@ export function BottomAlertBar({ condition, name, callback, navigator }: BottomA
   const wholeRow = row.side === 'refresh' || row.side === 'arrow';
   return (
     <View
-      style={[styles.bar, { marginBottom: condition ? 0 : -BAR_HEIGHT }]}
+      style={[styles.bar, slide, { marginBottom: condition ? 0 : -BAR_HEIGHT }]}
       testID="bottom-alert"
       aria-hidden={!condition}
     >
@@ -99,6 +93,16 @@ export function BottomAlertBar({ condition, name, callback, navigator }: BottomA
     </View>
   );
 }
+
+// The browser has no layout animation; there the margin change slides by a transition instead.
+const slide = Platform.select<ViewStyle | null>({
+  web: {
+    transitionProperty: 'margin-bottom',
+    transitionDuration: '300ms',
+    transitionTimingFunction: 'ease-in-out',
+  } as ViewStyle,
+  default: null,
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -2,7 +2,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { Navigator } from '../../platform/navigation';
 import { BottomAlertBar, type BottomAlertCallback } from './BottomAlertBar';
 
 export const ERROR_SLOT_TYPE = 'BottomAlert';
@@ -23,10 +22,9 @@ function readSlot(state: unknown): ErrorSlot {
 
 export interface ErrorSlotBottomAlertProps {
   callback?: BottomAlertCallback | false | null;
-  navigator?: Navigator;
 }
 
-export function ErrorSlotBottomAlert({ callback, navigator }: ErrorSlotBottomAlertProps) {
+export function ErrorSlotBottomAlert({ callback }: ErrorSlotBottomAlertProps) {
   const id = useSelector((state: unknown) => readSlot(state).id);
   const type = useSelector((state: unknown) => readSlot(state).type);
   const status = useSelector((state: unknown) => readSlot(state).status) === true;
@@ -36,12 +34,7 @@ export function ErrorSlotBottomAlert({ callback, navigator }: ErrorSlotBottomAle
   if (type !== ERROR_SLOT_TYPE) return null;
   return (
     <View style={styles.dock}>
-      <BottomAlertBar
-        condition={status}
-        name={status ? id : shownId}
-        callback={callback}
-        navigator={navigator}
-      />
+      <BottomAlertBar condition={status} name={status ? id : shownId} callback={callback} />
     </View>
   );
 }

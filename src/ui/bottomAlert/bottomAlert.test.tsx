@@ -1,17 +1,22 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { Text, View } from 'react-native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { getState, removeProps, mailboxSlices, setError, resetError, walletSlices, store } from '../../core';
 import { addSlices, storeKeys, type SliceDefinition } from '../../core/store';
+import { Navigation, type Navigator, type ScreenProps } from '../../platform/navigation';
+import { inFront, mountUi, nav, run, settle, unmountUi } from '../testing';
 import {
+  ACCOUNT_ACTIVATION_KEY,
   BOTTOM_ALERTS,
   BottomAlertBar,
   ErrorSlotBottomAlert,
+  openAccountActivation,
   useBottomAlert,
   type BottomAlertControls,
   type BottomAlertOptions,
 } from '.';
-import { fakeNavigator } from '../../test/fakeNavigator';
 
 type Side = 'none' | 'refresh' | 'arrow' | 'button';
 
@@ -359,37 +364,69 @@ describe('taps', () => {
     ['NotVerifiedIdCard', 'bottom-alert-title', 0],
   ])('%s: a tap on %s runs the callback %i time(s)', (name, target, times) => {
     const callback = vi.fn();
-    render(<BottomAlertBar condition name={name} callback={callback} navigator={fakeNavigator()} />);
+    render(<BottomAlertBar condition name={name} callback={callback} />);
     fireEvent.click(screen.getByTestId(target));
     expect(callback).toHaveBeenCalledTimes(times);
   });
+});
+
+describe('on a page of the navigation', () => {
+  const TABS = ['test.T0', 'test.T1', 'test.T2', 'test.T3', 'test.T4'];
+  const PAY = 'test.Pay';
+  let pay: { navigator: Navigator; controls: BottomAlertControls };
+
+  // A purchase page opened as a modal over the first tab, with its own bar.
+  function PayPage({ navigator }: ScreenProps): ReactElement {
+    const controls = useBottomAlert();
+    pay = { navigator, controls };
+    return (
+      <View style={{ flex: 1 }}>
+        <Text>{navigator.screenId}</Text>
+        <BottomAlertBar
+          condition={controls.conditionButtomAlert}
+          name={controls.nameBottomAlert}
+          callback={controls.callbackBottomAlert}
+        />
+      </View>
+    );
+  }
+
+  beforeEach(async () => {
+    mountUi(store, TABS, { [PAY]: PayPage });
+    await run(() =>
+      Navigation.startTabBasedApp({ tabs: TABS.map((id, index) => ({ label: `Tab${index}`, screen: id })) }),
+    );
+    await run(() => nav('test.T0').showModal({ screen: PAY }));
+  });
+
+  afterEach(() => {
+    unmountUi();
+    store.dispatch(removeProps(ACCOUNT_ACTIVATION_KEY));
+  });
 
   it.each(['NotInputIdCard', 'NotInputName', 'NotInputPhone'])(
-    '%s without a callback takes the activation path through the Profile tab',
-    (name) => {
-      const navigator = fakeNavigator();
-      render(<BottomAlertBar condition name={name} navigator={navigator} />);
+    '%s with the activation path as callback closes the modal for the Profile tab and its mailbox entry',
+    async (name) => {
+      await run(() => pay.controls.BottomAlert(true, name, () => openAccountActivation(pay.navigator)));
+      expect(inFront('bottom-alert-row') && shown()).toBe(true);
       fireEvent.click(screen.getByTestId('bottom-alert-text'));
-      expect(navigator.dismissAllModals).toHaveBeenCalledWith({ animationType: 'none' });
-      expect(navigator.switchToTab).toHaveBeenCalledWith({ tabIndex: 4 });
+      await settle();
+      expect(screen.queryByTestId(PAY)).toBeNull();
+      expect(inFront('test.T4')).toBe(true);
       expect(getState().PassPropsReducer).toEqual({
-        results: [{ screen: 'dravenu.Layout.Profile.PageMustActive', props: true }],
+        results: [{ screen: ACCOUNT_ACTIVATION_KEY, props: true }],
       });
-      store.dispatch(removeProps('dravenu.Layout.Profile.PageMustActive'));
     },
   );
 
-  it("a screen's own callback replaces the activation path; with neither the row is inert", () => {
-    const navigator = fakeNavigator();
-    const callback = vi.fn();
-    const { rerender } = render(
-      <BottomAlertBar condition name="NotInputIdCard" callback={callback} navigator={navigator} />,
-    );
-    fireEvent.click(screen.getByTestId('bottom-alert-title'));
-    rerender(<BottomAlertBar condition name="NotInputIdCard" />);
-    fireEvent.click(screen.getByTestId('bottom-alert-title'));
-    expect(callback).toHaveBeenCalledTimes(1);
-    expect(navigator.switchToTab).not.toHaveBeenCalled();
+  it('a tappable row shown without a callback does nothing when tapped', async () => {
+    await run(() => pay.controls.BottomAlert(true, 'NotInputIdCard'));
+    for (const target of ['bottom-alert-title', 'bottom-alert-icon-arrow', 'bottom-alert-row']) {
+      fireEvent.click(screen.getByTestId(target));
+    }
+    await settle();
+    expect(inFront(PAY)).toBe(true);
+    expect(inFront('test.T4')).toBe(false);
     expect(getState().PassPropsReducer).toEqual({ results: [] });
   });
 });
@@ -413,6 +450,9 @@ describe('showing and hiding on a screen', () => {
     vi.useFakeTimers();
     render(<Screen />);
     expect(shown()).toBe(false);
+    // The browser has no layout animation: the margin itself must slide.
+    const { transitionProperty, transitionDuration } = screen.getByTestId('bottom-alert').style;
+    expect([transitionProperty, transitionDuration]).toEqual(['margin-bottom', '300ms']);
     show('LostConection');
     expect(shown()).toBe(true);
     advance(2999);

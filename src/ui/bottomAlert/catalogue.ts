@@ -13,13 +13,14 @@ export interface BottomAlertRow {
   title: string;
   text: string;
   side: BottomAlertSide;
-  /** Where a tap leads when the screen gives no action of its own. */
-  lead?: (navigator: Navigator) => void;
 }
 
 export const ACCOUNT_ACTIVATION_KEY = 'dravenu.Layout.Profile.PageMustActive';
 
-/** The activation path: the Profile tab opens account activation on the mailbox entry. */
+/**
+ * The activation path: the Profile tab opens account activation on the mailbox entry. Screens showing
+ * "NotInputIdCard", "NotInputName" or "NotInputPhone" pass it as the alert's callback.
+ */
 export function openAccountActivation(navigator: Navigator): void {
   navigator.dismissAllModals({ animationType: 'none' });
   navigator.switchToTab({ tabIndex: TAB.profile });
@@ -69,21 +70,18 @@ export const BOTTOM_ALERTS: Readonly<Record<string, BottomAlertRow>> = {
     title: 'Maaf, transaksi mu gagal dilakukan',
     text: 'Sepertinya kamu belum memasukkan data KTP dengan benar. Yuk, lengkapi data KTP mu untuk dapat melanjutkan transaksi!',
     side: 'arrow',
-    lead: openAccountActivation,
   },
   NotInputName: {
     picture: 'error',
     title: 'Maaf, transaksimu gagal dilakukan',
     text: 'Isi namamu di bagian user profile yuk, untuk bisa melanjutkan transaksi!',
     side: 'arrow',
-    lead: openAccountActivation,
   },
   NotInputPhone: {
     picture: 'error',
     title: 'Maaf, transaksimu gagal dilakukan',
     text: 'Isi nomor telepon di bagian user profile yuk, untuk bisa melanjutkan transaksi!n',
     side: 'arrow',
-    lead: openAccountActivation,
   },
   WrongPassword: {
     picture: 'error',

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-// The sheet reads the screen once, when first imported: give jsdom a phone's screen first.
+// The sheet reads the screen once, when first imported: give jsdom a phone's screen and window first.
 vi.hoisted(() => {
   for (const [key, value] of [
     ['width', 390],
@@ -8,6 +8,9 @@ vi.hoisted(() => {
   ] as const) {
     Object.defineProperty(window.screen, key, { configurable: true, value });
   }
+  const page = document.documentElement;
+  Object.defineProperty(page, 'clientWidth', { configurable: true, value: 390 });
+  Object.defineProperty(page, 'clientHeight', { configurable: true, value: 844 });
 });
 
 import { Keyboard } from 'react-native';
