@@ -206,6 +206,7 @@ describe('state controls', () => {
     ['POST', '/__sandbox/fault'],
     ['GET', '/__sandbox/requests'],
     ['POST', '/__sandbox/session'],
+    ['POST', '/__sandbox/popup'],
   ] as const)('has no %s %s outside development mode', async (method, url) => {
     build(false);
     app.sandbox.state.recordOtp('siti.rahayu@example.co.id', '482913');
@@ -252,5 +253,74 @@ describe('session control', () => {
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual({ msg });
     expect(app.sandbox.state.tokens.size).toBe(0);
+  });
+});
+
+describe('popup control', () => {
+  const SITI = 'siti.rahayu@example.co.id';
+  const arm = (payload: object) => app.inject({ method: 'POST', url: '/__sandbox/popup', payload });
+  const check = async (type: string) => {
+    const res = await app.inject({
+      url: `/api/v1/popup/check?type_onetime_popup=${type}`,
+      headers: { authorization: issueToken(app.sandbox, 1001) },
+    });
+    return res.json() as { popup: boolean; data: Record<string, unknown>[] };
+  };
+  const logIn = async (password = 'Rahasia123') =>
+    (
+      await app.inject({ method: 'POST', url: '/api/v1/login', payload: { email: SITI, password } })
+    ).json() as Record<string, unknown>;
+
+  // Siti had both popups already; arming shows one again, once.
+  it.each([
+    ['ktp_accepted', 'ktp', { title_popup: 'Selamat, akun kamu sudah Premium!', indicator: 'accepted' }],
+    ['ktp_rejected', 'ktp', { title_popup: 'Maaf, verifikasi KTP kamu gagal', indicator: 'rejected' }],
+    ['firstbuyer', 'firstbuyer', { title_popup: 'Hore, data kamu dibeli pertama kali!', cash: 2500 }],
+  ])('arms %s for the next %s check only', async (popup, type, entry) => {
+    build();
+    expect((await check(type)).popup).toBe(false);
+    expect((await arm({ email: ` ${SITI.toUpperCase()} `, popup })).json()).toEqual({ msg: 'ok' });
+    const shown = await check(type);
+    expect(shown.popup).toBe(true);
+    expect(shown.data[0]).toMatchObject(entry);
+    expect((await check(type)).popup).toBe(false);
+  });
+
+  it('greets the user back in their next successful login answer only', async () => {
+    build();
+    expect(await logIn()).not.toHaveProperty('spesialmsg');
+    await arm({ email: SITI, popup: 'welcome_back' });
+    expect(await logIn('Rahasia124')).toEqual({ msg: 'invalid_password' });
+    expect(await logIn()).toMatchObject({
+      msg: 'ok',
+      token: expect.any(String),
+      spesialmsg: expect.any(String),
+    });
+    expect(await logIn()).not.toHaveProperty('spesialmsg');
+    // Nor does the session control carry it.
+    await arm({ email: SITI, popup: 'welcome_back' });
+    const session = await app.inject({ method: 'POST', url: '/__sandbox/session', payload: { email: SITI } });
+    expect(session.json()).not.toHaveProperty('spesialmsg');
+  });
+
+  it('is undone by the reset', async () => {
+    build();
+    await arm({ email: SITI, popup: 'firstbuyer' });
+    await arm({ email: SITI, popup: 'welcome_back' });
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    expect((await check('firstbuyer')).popup).toBe(false);
+    expect(await logIn()).not.toHaveProperty('spesialmsg');
+  });
+
+  it.each([
+    [{ email: 'tidak.ada@example.com', popup: 'firstbuyer' }, 404, 'not_found'],
+    [{ email: SITI, popup: 'promo' }, 400, 'invalid_input'],
+    [{ email: SITI }, 400, 'invalid_input'],
+    [{ popup: 'firstbuyer' }, 400, 'invalid_input'],
+  ])('refuses %j', async (payload, status, msg) => {
+    build();
+    const res = await arm(payload);
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual({ msg });
   });
 });

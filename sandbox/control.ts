@@ -2,6 +2,7 @@
 // the log of what the app sent. Registered on the root instance so the hooks see every call.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { TOKEN_PREFIX_LENGTH, issueToken, sessionReply } from './auth';
+import { POPUP_NAMES, armPopup, armWelcomeBack } from './routes/popups';
 import type { Fault, FaultKind, RequestLogEntry } from './state';
 
 export const CONTROL_PREFIX = '/__sandbox';
@@ -145,6 +146,20 @@ export function registerControl(app: FastifyInstance): void {
     const user = state.users.find((candidate) => candidate.email.toLowerCase() === key);
     if (!user) return reply.code(404).send({ msg: 'not_found' });
     return sessionReply(user, issueToken(app.sandbox, user.id));
+  });
+
+  // A one-time popup for the user's next check, or "welcome_back" for their next login answer.
+  app.post(`${CONTROL_PREFIX}/popup`, async (request, reply) => {
+    const { email, popup } = (request.body ?? {}) as { email?: unknown; popup?: unknown };
+    const name = POPUP_NAMES.find((known) => known === popup);
+    if (typeof email !== 'string' || email.trim() === '' || (name === undefined && popup !== 'welcome_back'))
+      return reply.code(400).send({ msg: 'invalid_input' });
+    const key = email.trim().toLowerCase();
+    const user = state.users.find((candidate) => candidate.email.toLowerCase() === key);
+    if (!user) return reply.code(404).send({ msg: 'not_found' });
+    if (name) armPopup(state, user.id, name);
+    else armWelcomeBack(state, user.id);
+    return { msg: 'ok' };
   });
 
   app.post(`${CONTROL_PREFIX}/fault`, async (request, reply) => {

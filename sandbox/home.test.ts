@@ -366,16 +366,18 @@ describe('voucher purchase', () => {
         drcr: 'kredit',
         datetime: '2025-03-10 10:15:20',
       });
-      expect(await badgeOf(SITI)).toBe(badge + 1);
+      // A purchase is no data transaction.
+      expect(await badgeOf(SITI)).toBe(badge);
     },
   );
 
-  it('counts only the statements since the History last saw them', async () => {
+  it('counts the data transactions the History has not seen yet, and no other statement', async () => {
+    expect((await post(BUY, order(103, 'point'), SITI)).status).toBe(200);
     expect(await badgeOf(SITI)).toBe(2);
     expect((await get(SEEN, SITI)).body).toMatchObject({ msg: 'ok' });
     expect(await badgeOf(SITI)).toBe(0);
-    await post(BUY, order(103, 'point'), SITI);
-    expect(await badgeOf(SITI)).toBe(1);
+    expect((await post(BUY, order(111, 'point'), SITI)).status).toBe(200);
+    expect(await badgeOf(SITI)).toBe(0);
     expect(await badgeOf(AGUS)).toBe(1);
     expect((await get('/api/v1/notif/badges?action=more', SITI)).status).toBe(400);
   });

@@ -1,7 +1,7 @@
 // Draws the app's bitmap pictures (tab icons, level badges, picture placeholder, terms header, coins) as SVG and
 // renders them to PNG in headless Chromium, so they can be redrawn after a change here; the level, mission,
 // bank, network and category pictures come from gamification-pictures.ts, the claim, first-buyer,
-// identity-review and activation headers from information-pictures.ts, and the promotion pictures the
+// identity-review, activation and trip-trial headers from information-pictures.ts, and the promotion pictures the
 // sandbox serves from promotion-pictures.ts.
 // Run: node --import tsx scripts/draw-pictures.ts
 import { mkdir, readFile } from 'node:fs/promises';

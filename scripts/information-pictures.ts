@@ -1,5 +1,6 @@
 // The header pictures of the Information boxes that tell of a claimable mission, the first-buyer
-// welcome, the identity-card review and the account activation. Drawn by scripts/draw-pictures.ts.
+// welcome, the identity-card review, the account activation and the trip trial. Drawn by
+// scripts/draw-pictures.ts.
 
 export interface InformationPicture {
   path: string;
@@ -379,6 +380,99 @@ function activation(): InformationPicture {
   return scene('activation-id-card', defs, body);
 }
 
+// --- trip trial: a car on its way along a recorded route, with a test flask ------------------
+
+const LABEL_FONT = 'Liberation Sans, DejaVu Sans, sans-serif';
+
+// A small car seen from the side, 200 long, facing right.
+function car(x: number, y: number): string {
+  return (
+    `<g transform="translate(${x} ${y})">` +
+    `<path d="M-78 -58 L-56 -104 C-52 -112 -44 -118 -34 -118 H38 C50 -118 58 -112 64 -104 L92 -58 Z" ` +
+    `fill="${BRAND}"/>` +
+    `<rect x="-100" y="-66" width="200" height="50" rx="20" fill="${BRAND}"/>` +
+    `<rect x="-100" y="-40" width="200" height="24" rx="12" fill="#c4006f"/>` +
+    `<path d="M-58 -62 L-44 -98 C-42 -102 -38 -104 -34 -104 H-6 V-62 Z ` +
+    `M4 -62 V-104 H34 C40 -104 44 -102 48 -98 L72 -62 Z" fill="#ffffff" opacity="0.92"/>` +
+    `<rect x="-94" y="-54" width="14" height="10" rx="5" fill="#ffd23f"/>` +
+    `<rect x="82" y="-54" width="14" height="10" rx="5" fill="${AMBER}"/>` +
+    `<rect x="-14" y="-50" width="20" height="6" rx="3" fill="#ffffff" opacity="0.7"/>` +
+    [-54, 56]
+      .map(
+        (wx) =>
+          `<circle cx="${wx}" cy="-14" r="24" fill="${BRAND_DARK}"/>` +
+          `<circle cx="${wx}" cy="-14" r="10" fill="#ffffff"/>`,
+      )
+      .join('') +
+    `</g>`
+  );
+}
+
+// A map pin with a white dot, its tip at (x, y).
+function pin(x: number, y: number, r: number, fill: string): string {
+  return (
+    `<path d="M${x} ${y} C${f(x - r * 0.5)} ${f(y - r * 1.1)} ${x - r} ${f(y - r * 1.5)} ${x - r} ` +
+    `${f(y - r * 2.1)} A${r} ${r} 0 0 1 ${x + r} ${f(y - r * 2.1)} C${x + r} ${f(y - r * 1.5)} ` +
+    `${f(x + r * 0.5)} ${f(y - r * 1.1)} ${x} ${y} Z" fill="${fill}"/>` +
+    `<circle cx="${x}" cy="${f(y - r * 2.1)}" r="${f(r * 0.42)}" fill="#ffffff"/>`
+  );
+}
+
+function tripTrial(): InformationPicture {
+  const route = 'M-20 356 C90 356 120 268 230 278 C330 288 380 330 480 300 C560 276 560 196 620 170';
+  const road =
+    `<path d="${route}" fill="none" stroke="#ffffff" stroke-width="54" stroke-linecap="round"/>` +
+    `<path d="${route}" fill="none" stroke="${LINE}" stroke-width="40" stroke-linecap="round"/>` +
+    // Recorded behind the car, dotted ahead of it.
+    `<path d="${route}" fill="none" stroke="${BRAND}" stroke-width="6" stroke-dasharray="4 14" ` +
+    `stroke-linecap="round" opacity="0.85"/>` +
+    `<path d="${route}" pathLength="100" fill="none" stroke="${BRAND}" stroke-width="6" ` +
+    `stroke-dasharray="50 100" stroke-linecap="round"/>`;
+  // A lab flask with bubbles: the feature is still on trial.
+  const flask =
+    `<g transform="translate(132 134)">` +
+    `<circle cx="0" cy="0" r="70" fill="#ffffff" opacity="0.9"/>` +
+    `<path d="M-16 -42 V-12 L-42 34 C-46 42 -40 50 -32 50 H32 C40 50 46 42 42 34 L16 -12 V-42 Z" ` +
+    `fill="#ffffff" stroke="${BRAND_DARK}" stroke-width="7" stroke-linejoin="round"/>` +
+    `<path d="M-29 12 H29 L39 30 C42 36 38 42 32 42 H-32 C-38 42 -42 36 -39 30 Z" fill="${BRAND}"/>` +
+    `<path d="M-24 -44 H24" stroke="${BRAND_DARK}" stroke-width="8" stroke-linecap="round"/>` +
+    `<circle cx="-10" cy="28" r="5" fill="#ffffff" opacity="0.8"/>` +
+    `<circle cx="10" cy="20" r="4" fill="#ffffff" opacity="0.8"/>` +
+    `<circle cx="4" cy="-24" r="6" fill="${BRAND}" opacity="0.55"/>` +
+    `<circle cx="-6" cy="-56" r="8" fill="${BRAND}" opacity="0.35"/>` +
+    `</g>`;
+  // The trial label over the destination.
+  const label =
+    `<g transform="rotate(-6 606 44)">` +
+    `<rect x="526" y="21" width="160" height="46" rx="23" fill="${BRAND_DARK}"/>` +
+    `<text x="606" y="53" text-anchor="middle" font-family="${LABEL_FONT}" font-weight="700" ` +
+    `font-size="24" letter-spacing="2" fill="#ffffff">UJI COBA</text></g>`;
+  const body =
+    dots(
+      [
+        [60, 60, 6],
+        [260, 40, 4],
+        [420, 80, 5],
+        [680, 300, 6],
+        [330, 190, 4],
+      ],
+      BRAND,
+    ) +
+    road +
+    `<circle cx="70" cy="344" r="16" fill="${BRAND_DARK}" stroke="#ffffff" stroke-width="6"/>` +
+    pin(620, 172, 30, BRAND) +
+    groundShadow(360, 312, 120) +
+    car(360, 306) +
+    flask +
+    label +
+    coin(470, 150, 30, 0.85) +
+    coin(530, 226, 22, 1) +
+    sparkle(250, 112, 14, AMBER) +
+    sparkle(676, 170, 12, '#ffffff') +
+    sparkle(420, 36, 10, AMBER, 0.8);
+  return scene('popup_trial_dravenu', GOLD_GRADIENT, body);
+}
+
 export function informationPictures(): InformationPicture[] {
-  return [claimReward(), firstBuyer(), accountVerified(), accountRejected(), activation()];
+  return [claimReward(), firstBuyer(), accountVerified(), accountRejected(), activation(), tripTrial()];
 }

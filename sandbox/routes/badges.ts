@@ -1,5 +1,5 @@
-// Wallet statements by category and the History badge, which counts the statements the user has not
-// seen yet. Data per user from seed/statements.json; purchases add theirs through `addStatement`.
+// Wallet statements by category and the History badge, which counts the data transactions the user
+// has not seen yet. Data per user from seed/statements.json; purchases add theirs through `addStatement`.
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
 import type { SandboxContext } from '../state';
@@ -63,8 +63,12 @@ export function addStatement(
   return added;
 }
 
-function unseen(rows: Statement[]): number {
-  return rows.filter((row) => !row.seen).length;
+// The badge stands for the History's "Data Transaksi" page alone, which is what tells the server
+// they were seen.
+const DATA_TRANSACTION = 6;
+
+function dataTransactions(rows: Statement[]): Statement[] {
+  return rows.filter((row) => row.wallet_category === DATA_TRANSACTION);
 }
 
 // Query values arrive as text; only a whole number names a category.
@@ -89,10 +93,10 @@ export default async function badgeRoutes(app: FastifyInstance): Promise<void> {
   app.get('/api/v1/notif/badges', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    const rows = rowsOf(app.sandbox, user.id);
+    const rows = dataTransactions(rowsOf(app.sandbox, user.id));
     switch (fields(request.query).action) {
       case 'count':
-        return { msg: 'ok', data: [{ total: unseen(rows) }] };
+        return { msg: 'ok', data: [{ total: rows.filter((row) => !row.seen).length }] };
       case 'done':
         for (const row of rows) row.seen = true;
         return { msg: 'ok', data: [{ total: 0 }] };

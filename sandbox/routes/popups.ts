@@ -1,5 +1,6 @@
 // One-time popups and the interest checks. A popup waits ("pending") until a check answers it once,
-// then it is "shown" for good; the first-buyer popup is armed by its record call. Data from seed/popups.json.
+// then it is "shown" for good; the first-buyer popup is armed by its record call. The welcome-back
+// greeting waits in the same way for the user's next login answer. Data from seed/popups.json.
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
 import type { SandboxState } from '../state';
@@ -20,12 +21,17 @@ interface UserPopups {
   // The outcome of the identity-card review, once there is one.
   ktp: { indicator: 'accepted' | 'rejected'; state: 'pending' | 'shown' } | null;
   firstbuyer: FirstBuyerState;
+  // The next login answer greets the user back.
+  welcome_back?: boolean;
   // Ids of the interests the user picked.
   interests: number[];
 }
 
+export type PopupName = 'ktp_accepted' | 'ktp_rejected' | 'firstbuyer';
+export const POPUP_NAMES: readonly PopupName[] = ['ktp_accepted', 'ktp_rejected', 'firstbuyer'];
+
 interface PopupData {
-  messages: Record<'ktp_accepted' | 'ktp_rejected' | 'firstbuyer', PopupMessage>;
+  messages: Record<PopupName, PopupMessage>;
   users: UserPopups[];
 }
 
@@ -47,6 +53,25 @@ function popupsOf(data: PopupData, userId: number): UserPopups {
 }
 
 const noPopup = () => ({ msg: 'ok', popup: false, data: [] });
+
+// Whatever the user had before, the popup shows at their next check.
+export function armPopup(state: SandboxState, userId: number, name: PopupName): void {
+  const popups = popupsOf(popupData(state), userId);
+  if (name === 'firstbuyer') popups.firstbuyer = 'pending';
+  else popups.ktp = { indicator: name === 'ktp_accepted' ? 'accepted' : 'rejected', state: 'pending' };
+}
+
+export function armWelcomeBack(state: SandboxState, userId: number): void {
+  popupsOf(popupData(state), userId).welcome_back = true;
+}
+
+// Whether this login answer greets the user back; it does so once.
+export function takeWelcomeBack(state: SandboxState, userId: number): boolean {
+  const popups = popupData(state).users.find((entry) => entry.user_id === userId);
+  if (popups?.welcome_back !== true) return false;
+  popups.welcome_back = false;
+  return true;
+}
 
 export default async function popupRoutes(app: FastifyInstance): Promise<void> {
   const { state } = app.sandbox;

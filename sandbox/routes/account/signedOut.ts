@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hashPassword, issueToken, sessionReply, verifyPassword } from '../../auth';
 import type { SandboxState, SandboxUser } from '../../state';
+import { takeWelcomeBack } from '../popups';
 import { CODE_ROADS, checkCode, sendCode, spendCode, type CodeRoad } from './codes';
 import { emailAddress, fields, loginName, nonEmptyText, refuse } from './input';
 
@@ -109,6 +110,8 @@ export default async function signedOutRoutes(app: FastifyInstance): Promise<voi
     if (!user) return refuse(reply, 404, 'unregistered');
     if (user.status === 'inactive') return refuse(reply, 403, 'inactive');
     if (!(await verifyPassword(password, user.password_hash))) return refuse(reply, 401, 'invalid_password');
-    return sessionReply(user, issueToken(app.sandbox, user.id));
+    const session = sessionReply(user, issueToken(app.sandbox, user.id));
+    // The app greets on the key alone; the text is never shown.
+    return takeWelcomeBack(state, user.id) ? { ...session, spesialmsg: 'welcome_back' } : session;
   });
 }

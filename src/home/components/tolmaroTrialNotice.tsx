@@ -3,14 +3,13 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '../../platform/navigation';
 import { handleCloseAlert, handlePressInformation } from '../../ui';
-import placeholder from '../../assets/img/placeholder.png';
+import trialPicture from '../../assets/img/information/popup_trial_dravenu.png';
 import { NoticeButton } from './NoticeButton';
 import { TEXT_COLOR } from './sectionParts';
 
 const AMBER = '#FCB128';
 
-// Stands in until img/information/popup_trial_dravenu.png is drawn.
-const PICTURE = { uri: placeholder };
+const PICTURE = { uri: trialPicture };
 
 function TrialContent({ onContinue }: { onContinue: () => void }): ReactElement {
   return (
