@@ -20,5 +20,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLOR_PRIMARY,
     color: '#000000',
+    // The bottom line is the field's only frame: no browser focus ring over it, as on the phone.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });

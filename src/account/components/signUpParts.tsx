@@ -87,7 +87,16 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   left: { width: 24, alignItems: 'center' },
-  input: { flex: 1, height: 46, fontSize: 14, color: '#444', fontFamily: 'Barlow-Regular' },
+  // The rounded row is the field's only frame: no browser focus ring over it, as on the phone.
+  input: {
+    flex: 1,
+    height: 46,
+    fontSize: 14,
+    color: '#444',
+    fontFamily: 'Barlow-Regular',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   loginLine: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   question: { fontSize: 14, color: '#999', fontFamily: 'Barlow-Regular' },
   link: { fontSize: 14, color: COLOR_PRIMARY, fontFamily: 'Barlow-SemiBold', marginLeft: 4 },

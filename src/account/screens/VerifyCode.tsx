@@ -248,6 +248,9 @@ const styles = StyleSheet.create({
     color: '#444',
     borderBottomWidth: 3,
     borderBottomColor: '#444',
+    // The thick line is the field's only frame: no browser focus ring around the autofocused code.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   resend: { marginTop: 20, flexDirection: 'row', alignItems: 'center' },
   resendText: { marginLeft: 5, fontFamily: 'Barlow-Regular', fontSize: 14 },
