@@ -5,6 +5,8 @@ import { createContext, useContext, useEffect, useRef, useSyncExternalStore, typ
 import { Animated, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import {
   NavigationContainer,
+  ThemeProvider,
+  useTheme,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
@@ -178,9 +180,18 @@ function TabsMain({ route }: { route: RouteProp<ParamListBase> }): ReactElement 
 
 function ModalMain({ route }: { route: RouteProp<ParamListBase> }): ReactElement {
   const params = route.params as ModalParams;
+  const theme = useTheme();
+  const pages = <PageStackNavigator initialScreen={params.page} initialProps={params.passProps} />;
   return (
     <PlaceContext.Provider value={{ layer: 'modal', rootRouteKey: route.key, tabIndex: null }}>
-      <PageStackNavigator initialScreen={params.page} initialProps={params.passProps} />
+      {params.transparent ? (
+        // Its pages would otherwise paint the theme's background over the screen below.
+        <ThemeProvider value={{ ...theme, colors: { ...theme.colors, background: 'transparent' } }}>
+          {pages}
+        </ThemeProvider>
+      ) : (
+        pages
+      )}
     </PlaceContext.Provider>
   );
 }

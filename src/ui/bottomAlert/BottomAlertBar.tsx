@@ -77,7 +77,12 @@ export function BottomAlertBar({ condition, name, callback }: BottomAlertBarProp
   const wholeRow = row.side === 'refresh' || row.side === 'arrow';
   return (
     <View
-      style={[styles.bar, slide, { marginBottom: condition ? 0 : -BAR_HEIGHT }]}
+      style={[
+        styles.bar,
+        slide,
+        condition ? styles.raised : null,
+        { marginBottom: condition ? 0 : -BAR_HEIGHT },
+      ]}
       testID="bottom-alert"
       aria-hidden={!condition}
     >
@@ -109,6 +114,9 @@ const styles = StyleSheet.create({
     height: BAR_HEIGHT,
     backgroundColor: '#ffffff',
     justifyContent: 'center',
+  },
+  // Only while shown: the shadow of the hidden bar would reach above the screen's bottom edge.
+  raised: {
     elevation: 10,
     shadowColor: '#000000',
     shadowOffset: { width: 0, height: -2 },

@@ -453,8 +453,12 @@ describe('showing and hiding on a screen', () => {
     // The browser has no layout animation: the margin itself must slide.
     const { transitionProperty, transitionDuration } = screen.getByTestId('bottom-alert').style;
     expect([transitionProperty, transitionDuration]).toEqual(['margin-bottom', '300ms']);
+    // A hidden bar sits below the edge; its shadow must not reach up into the screen.
+    const shadow = () => getComputedStyle(screen.getByTestId('bottom-alert')).boxShadow;
+    expect(shadow()).toBe('');
     show('LostConection');
     expect(shown()).toBe(true);
+    expect(shadow()).not.toBe('');
     advance(2999);
     expect(shown()).toBe(true);
     advance(1);

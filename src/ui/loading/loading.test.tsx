@@ -55,6 +55,20 @@ describe.each([
     expect(inFront('test.A')).toBe(true);
   });
 
+  it('veils the waiting page without hiding it: only its own layer has a colour', async () => {
+    await show(nav('test.B'), true);
+    const cover = screen.getByTestId(id === BIT_LOADING_ID ? 'bit-loading' : 'bit-loading-page');
+    expect(getComputedStyle(cover).backgroundColor).toBe('rgba(255, 255, 255, 0.47)');
+    const waiting = screen.getByTestId('test.B');
+    // Everything between the overlay and the page it shares an ancestor with lets the page through.
+    for (let node = cover.parentElement; node && !node.contains(waiting); node = node.parentElement) {
+      expect(getComputedStyle(node).backgroundColor).toMatch(/^(transparent|rgba\(0, 0, 0, 0\))?$/);
+    }
+    for (let node: HTMLElement | null = waiting; node; node = node.parentElement) {
+      expect(getComputedStyle(node).display).not.toBe('none');
+    }
+  });
+
   it('a second show puts up no second overlay, and one hide takes it away', async () => {
     await show(nav('test.B'), true);
     await show(nav('test.B'), true);
