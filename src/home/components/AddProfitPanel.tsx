@@ -1,7 +1,15 @@
 // "Tambah Keuntungan": the ways to earn more from Home (trip, rewarded video, invitation and,
 // when a network is on offer, linking it), and the tour's static copy of the panel.
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { SocialMediaItem } from '../../connections';
 import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../ui';
 import tolmaroPicture from '../../assets/img/icon/tolmaro.png';
@@ -28,6 +36,7 @@ export interface ButtonWatchVideoProps {
   /** The countdown "hh:mm:ss" to the next allowed view. */
   time?: string;
   onPressAds?: (show: true, condition: VideoCondition) => void;
+  style?: StyleProp<ViewStyle>;
 }
 
 const INFORMATION_TEXT =
@@ -44,13 +53,14 @@ export function ButtonWatchVideo({
   adAvailable,
   time,
   onPressAds,
+  style,
 }: ButtonWatchVideoProps): ReactElement {
   const condition: VideoCondition = isRecord(watchVideoOption?.results) ? watchVideoOption.results : {};
   if (watchVideoOption?.error === true) {
-    return <RoundButton testID="watch-video-button" label="--:--:--" color={GREY_BUTTON} />;
+    return <RoundButton testID="watch-video-button" label="--:--:--" color={GREY_BUTTON} style={style} />;
   }
   if (adAvailable !== true) {
-    return <RoundButton testID="watch-video-button" label="Stok Habis" color={GREY_BUTTON} />;
+    return <RoundButton testID="watch-video-button" label="Stok Habis" color={GREY_BUTTON} style={style} />;
   }
   if (condition.msg === 'do_it') {
     return (
@@ -59,13 +69,14 @@ export function ButtonWatchVideo({
         label="Mevoska"
         color={COLOR_SECONDARY}
         onPress={onPressAds ? () => onPressAds(true, condition) : undefined}
+        style={style}
       />
     );
   }
-  return <RoundButton testID="watch-video-button" label={time ?? ''} color={GREY_BUTTON} />;
+  return <RoundButton testID="watch-video-button" label={time ?? ''} color={GREY_BUTTON} style={style} />;
 }
 
-export interface AddProfitPanelProps extends ButtonWatchVideoProps {
+export interface AddProfitPanelProps extends Omit<ButtonWatchVideoProps, 'style'> {
   /** The tour's static copy: sample tiles and no actions. */
   offline?: boolean;
   /** The network to offer, or false for none. */
@@ -155,9 +166,7 @@ export function AddProfitPanel(props: AddProfitPanelProps): ReactElement {
           />
         </Tile>
         <Tile picture={videoPicture} testID="tile-video">
-          <View style={styles.tileButton}>
-            <ButtonWatchVideo {...props} />
-          </View>
+          <ButtonWatchVideo {...props} style={styles.tileButton} />
         </Tile>
         <Tile picture={sharePicture} testID="tile-share">
           <RoundButton

@@ -87,7 +87,7 @@ export function MissionList({
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: '#ffffff' },
+  list: { backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
   header: {
     backgroundColor: COLOR_SECONDARY,
     borderRadius: 10,

@@ -5,6 +5,7 @@ import type { Navigator } from '../../platform/navigation';
 import { handleCloseAlert, handlePressInformation } from '../../ui';
 import trialPicture from '../../assets/img/information/popup_trial_dravenu.png';
 import { NoticeButton } from './NoticeButton';
+import { noticeStyles } from './noticeStyles';
 import { TEXT_COLOR } from './sectionParts';
 
 const AMBER = '#FCB128';
@@ -14,7 +15,7 @@ const PICTURE = { uri: trialPicture };
 function TrialContent({ onContinue }: { onContinue: () => void }): ReactElement {
   return (
     <View testID="tolmaro-trial-notice">
-      <Text style={styles.title}>Tolmaro Masih Dalam Uji Coba! Tapi...</Text>
+      <Text style={noticeStyles.title}>Tolmaro Masih Dalam Uji Coba! Tapi...</Text>
       <Text style={styles.text}>
         {'Kamu '}
         <Text style={styles.bold}>dapat mencoba fitur Tolmaro</Text>
@@ -40,13 +41,6 @@ export function openTolmaroTrial(navigator: Navigator, onContinue: () => void): 
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: 'Barlow-SemiBold',
-    fontSize: 18,
-    color: '#000000',
-    textAlign: 'center',
-    marginTop: 15,
-  },
   text: { fontFamily: 'Barlow-Regular', fontSize: 14, color: TEXT_COLOR, textAlign: 'center', marginTop: 8 },
   bold: { fontFamily: 'Barlow-SemiBold' },
   amber: { color: AMBER },

@@ -1,7 +1,8 @@
 // The mission chain that every area runs after a user action that counts for a mission, and
 // the claim of one mission's reward from the mission rows and the claim prompts.
 import { createElement, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { noticeStyles } from '../components/noticeStyles';
 import { isAxiosError } from 'axios';
 import dayjs from 'dayjs';
 import {
@@ -197,13 +198,13 @@ function claimedNotice(
   return createElement(
     View,
     { testID: 'mission-claimed' },
-    createElement(Text, { style: styles.title }, 'Misi Selesai'),
-    createElement(Text, { style: styles.greeting }, 'Selamat'),
+    createElement(Text, { style: noticeStyles.title }, 'Misi Selesai'),
+    createElement(Text, { style: noticeStyles.greeting }, 'Selamat'),
     createElement(
       Text,
-      { style: styles.text },
+      { style: noticeStyles.text },
       'Kamu Mendapatkan ',
-      createElement(Text, { style: styles.bold }, rewardText),
+      createElement(Text, { style: noticeStyles.bold }, rewardText),
       ` karena telah menyelesaikan misi ${name} ${taskCount} kali`,
     ),
     createElement(NoticeButton, { label: 'Ok', onPress: () => handleCloseAlert(navigator) }),
@@ -265,10 +266,3 @@ export const claimMissionReward =
     );
     return true;
   };
-
-const styles = StyleSheet.create({
-  title: { fontFamily: 'Barlow-SemiBold', fontSize: 18, color: '#000000', textAlign: 'center' },
-  greeting: { fontFamily: 'Barlow-SemiBold', fontSize: 16, marginTop: 10, textAlign: 'center' },
-  text: { fontFamily: 'Barlow-Regular', fontSize: 14, marginTop: 5, textAlign: 'center' },
-  bold: { fontFamily: 'Barlow-SemiBold' },
-});

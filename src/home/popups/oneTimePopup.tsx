@@ -16,6 +16,7 @@ import {
 import fakebuyerPicture from '../../assets/img/information/pop_up_info_fakebuyer.png';
 import acceptedPicture from '../../assets/img/information/pop_up_akun_terverifikasi.png';
 import rejectedPicture from '../../assets/img/information/pop_up_akun_gagal.png';
+import { noticeStyles } from '../components/noticeStyles';
 import type { OneTimePopupType } from '../state/popups';
 
 export type OneTimePopupKind = 'fakebuyer' | 'ktp-accepted' | 'ktp-rejected';
@@ -110,7 +111,7 @@ interface PopupButton {
 function PopupContent({ view, buttons }: { view: OneTimePopupView; buttons: PopupButton[] }): ReactElement {
   return (
     <View testID={`one-time-popup-${view.kind}`}>
-      <Text style={styles.title}>{view.title}</Text>
+      <Text style={noticeStyles.title}>{view.title}</Text>
       <Text style={styles.body}>{view.body}</Text>
       <View style={styles.buttons}>
         {buttons.map((button) => (
@@ -163,13 +164,6 @@ export const showOneTimePopup =
   };
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: 'Barlow-SemiBold',
-    fontSize: 18,
-    color: '#000000',
-    textAlign: 'center',
-    marginTop: 15,
-  },
   body: { fontFamily: 'Barlow-Regular', fontSize: 14, color: '#444', textAlign: 'center', marginTop: 8 },
   buttons: { flexDirection: 'row', marginTop: 20 },
   button: {

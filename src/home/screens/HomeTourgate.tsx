@@ -125,13 +125,18 @@ export function HomeTourgate(_props: ScreenProps): ReactElement {
           {/* The header scrolls with the copy, so that each step's scroll position shows its whole part. */}
           <HomeHeader point="-" />
           <TourCashRow />
-          <TourStep name="rank" order={1} text={<TourText pieces={TextRank} />}>
-            <LevelStatusCard offline />
-          </TourStep>
+          {/* Inset as on Home; the step covers the card alone. */}
+          <View style={styles.section}>
+            <TourStep name="rank" order={1} text={<TourText pieces={TextRank} />}>
+              <LevelStatusCard offline />
+            </TourStep>
+          </View>
           <TourSeparator />
-          <TourStep name="mission" order={2} text={<TourText pieces={TextMission} />}>
-            <MissionList offline />
-          </TourStep>
+          <View style={styles.section}>
+            <TourStep name="mission" order={2} text={<TourText pieces={TextMission} />}>
+              <MissionList offline />
+            </TourStep>
+          </View>
           <TourSeparator />
           <TourStep name="add profit" order={3} text={<TourText pieces={TextAddProfit} />}>
             <AddProfitPanel offline />
@@ -153,4 +158,5 @@ export function HomeTourgate(_props: ScreenProps): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f7f7f7' },
   scroll: { flex: 1 },
+  section: { marginLeft: 10, marginRight: 10, marginBottom: 10 },
 });

@@ -1,6 +1,7 @@
 // What Home tells the viewer after an ad closed: watched too briefly, or the experience gained.
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { noticeStyles } from '../components/noticeStyles';
 import type { Navigator } from '../../platform/navigation';
 import { handleCloseAlert, handlePressInformation } from '../../ui';
 import { NoticeButton } from '../components/NoticeButton';
@@ -16,8 +17,8 @@ export function openTooShortNotice(navigator: Navigator): void {
     FIVE_SECONDS_PICTURE,
     () => (
       <View testID="video-too-short">
-        <Text style={styles.title}>Belum 5 Detik</Text>
-        <Text style={styles.text}>Tonton selama 5 Detik atau lebih untuk mendapatkan poin</Text>
+        <Text style={noticeStyles.title}>Belum 5 Detik</Text>
+        <Text style={noticeStyles.text}>Tonton selama 5 Detik atau lebih untuk mendapatkan poin</Text>
         <OkButton onPress={() => handleCloseAlert(navigator)} />
       </View>
     ),
@@ -42,24 +43,24 @@ export function openVideoFinishedNotice(navigator: Navigator, exp: unknown, onOk
     VIDEO_WATCHED_PICTURE,
     () => (
       <View testID="video-finished">
-        <Text style={styles.title}>Tonton Video Selesai</Text>
+        <Text style={noticeStyles.title}>Tonton Video Selesai</Text>
         {amount === null ? (
           <>
-            <Text style={styles.greeting}> </Text>
-            <Text style={styles.text}>
+            <Text style={noticeStyles.greeting}> </Text>
+            <Text style={noticeStyles.text}>
               {'Kamu tidak mendapatkan Exp, Ambil hadiah'}
-              <Text style={styles.bold}>Tonton Video</Text>
+              <Text style={noticeStyles.bold}>Tonton Video</Text>
               {'di'}
-              <Text style={styles.bold}>Misi</Text>
+              <Text style={noticeStyles.bold}>Misi</Text>
               {' untuk mendapatkan Exp.'}
             </Text>
           </>
         ) : (
           <>
-            <Text style={styles.greeting}>Selamat</Text>
-            <Text style={styles.text}>
+            <Text style={noticeStyles.greeting}>Selamat</Text>
+            <Text style={noticeStyles.text}>
               {'Kamu Mendapatkan '}
-              <Text style={styles.bold}>{amount}</Text>
+              <Text style={noticeStyles.bold}>{amount}</Text>
               {' Exp.'}
             </Text>
           </>
@@ -71,16 +72,3 @@ export function openVideoFinishedNotice(navigator: Navigator, exp: unknown, onOk
     false,
   );
 }
-
-const styles = StyleSheet.create({
-  title: {
-    fontFamily: 'Barlow-SemiBold',
-    fontSize: 18,
-    color: '#000000',
-    textAlign: 'center',
-    marginTop: 15,
-  },
-  greeting: { fontFamily: 'Barlow-SemiBold', fontSize: 16, marginTop: 10, textAlign: 'center' },
-  text: { fontFamily: 'Barlow-Regular', fontSize: 14, marginTop: 5, textAlign: 'center' },
-  bold: { fontFamily: 'Barlow-SemiBold' },
-});
