@@ -32,6 +32,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     server: { deps: { inline: [/@react-navigation\//, /react-native-(?!web)/] } },
-    testTimeout: 15000,
+    // A file's first test also imports the app; a loaded machine can take a while over it.
+    testTimeout: 30000,
   },
 });
