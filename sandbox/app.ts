@@ -33,7 +33,7 @@ export interface SandboxOptions {
 }
 
 const PROJECT_DIST = fileURLToPath(new URL('../dist', import.meta.url));
-const SEED_DIR = fileURLToPath(new URL('./seed', import.meta.url));
+const SEED_DIR = fileURLToPath(new URL('./data', import.meta.url));
 
 function isAppPage(request: FastifyRequest): boolean {
   const path = requestPath(request);

@@ -140,7 +140,7 @@ describe('token renewal', () => {
 
 describe('password hashes', () => {
   it('verifies the seeded users against the documented dev password', async () => {
-    const users = loadSeed(fileURLToPath(new URL('./seed', import.meta.url))).get('users') as {
+    const users = loadSeed(fileURLToPath(new URL('./data', import.meta.url))).get('users') as {
       password_hash: string;
     }[];
     expect(users.length).toBeGreaterThan(1);

@@ -125,7 +125,7 @@ export class SandboxState {
     this.faults.length = 0;
   }
 
-  // The live copy of seed/<name>.json; its shape is the caller's to know.
+  // The live copy of data/<name>.json; its shape is the caller's to know.
   collection<T>(name: string): T {
     if (!this.collections.has(name)) throw new Error(`sandbox seed: no ${name}.json`);
     return this.collections.get(name) as T;

@@ -1,5 +1,5 @@
 // The promotion pictures the sandbox serves under "/uploads/promo/", one flat scene per voucher of
-// sandbox/seed/promotions.json, shown across a card's width. Drawn by scripts/draw-pictures.ts.
+// sandbox/data/promotions.json, shown across a card's width. Drawn by scripts/draw-pictures.ts.
 
 export interface PromotionPicture {
   path: string;

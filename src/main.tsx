@@ -3,7 +3,8 @@ import './assets/fonts';
 import { dispatch, launch, navigatorHolder, type PlainAction } from './core';
 import { uiScreens } from './ui';
 import { accountScreens, accountSlices, startRule } from './account';
-import { gamificationSlices, homePopupSlices, homePromotionSlices, homeScreens, videoSlices } from './home';
+import { gamificationScreens, gamificationSlices } from './gamification';
+import { homePopupSlices, homeScreens, videoSlices } from './home';
 import { profileSlices } from './profile';
 import { connectionSlices } from './connections';
 import { promotionSlices } from './promotions';
@@ -11,11 +12,10 @@ import { walletAreaSlices } from './wallet';
 import type { LightBoxOptions } from './platform/navigation';
 
 launch({
-  pages: { ...uiScreens, ...accountScreens, ...homeScreens },
+  pages: { ...uiScreens, ...accountScreens, ...homeScreens, ...gamificationScreens },
   slices: {
     ...accountSlices,
     ...gamificationSlices,
-    ...homePromotionSlices,
     ...homePopupSlices,
     ...videoSlices,
     ...walletAreaSlices,

@@ -1,5 +1,5 @@
 // Wallet statements by category and the History badge, which counts the data transactions the user
-// has not seen yet. Data per user from seed/statements.json; purchases add theirs through `addStatement`.
+// has not seen yet. Data per user from data/statements.json; purchases add theirs through `addStatement`.
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
 import type { SandboxContext } from '../state';

@@ -1,5 +1,5 @@
 // Connection family, as far as Home reads it: the social networks offered and those the user linked.
-// Data from seed/connections.json.
+// Data from data/connections.json.
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
 import type { SandboxState } from '../state';

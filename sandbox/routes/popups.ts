@@ -1,6 +1,6 @@
 // One-time popups and the interest checks. A popup waits ("pending") until a check answers it once,
 // then it is "shown" for good; the first-buyer popup is armed by its record call. The welcome-back
-// greeting waits in the same way for the user's next login answer. Data from seed/popups.json.
+// greeting waits in the same way for the user's next login answer. Data from data/popups.json.
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
 import type { SandboxState } from '../state';

@@ -1,4 +1,4 @@
-// Profile family: the field definitions and the user's profile. Data from seed/profile.json; the
+// Profile family: the field definitions and the user's profile. Data from data/profile.json; the
 // contact fields and the first-run answers come from the account itself, so they always agree with it.
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';

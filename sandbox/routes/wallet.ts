@@ -1,5 +1,5 @@
 // Wallet family: balances, the buy check, the password check before a spend, and the
-// point potential with its two histories. Data per user from seed/wallet.json.
+// point potential with its two histories. Data per user from data/wallet.json.
 import type { FastifyInstance } from 'fastify';
 import { requireUser, verifyPassword } from '../auth';
 import type { SandboxContext } from '../state';

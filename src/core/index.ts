@@ -31,6 +31,5 @@ export { launch } from './root/launch';
 export * from './session';
 export * from './mailbox';
 export * from './wallet';
-export * from './missions';
 export * from './badges';
 export * from './push';

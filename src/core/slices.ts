@@ -4,7 +4,6 @@ import { sessionSlices } from './session';
 import { mailboxSlices } from './mailbox';
 import { walletSlices } from './wallet';
 import { formSlices } from '../platform/forms';
-import { missionSlices } from './missions';
 import { badgeSlices } from './badges';
 
 export function mountCoreSlices(): void {
@@ -13,7 +12,6 @@ export function mountCoreSlices(): void {
     ...sessionSlices,
     ...mailboxSlices,
     ...walletSlices,
-    ...missionSlices,
     ...badgeSlices,
   });
 }

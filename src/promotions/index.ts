@@ -1,6 +1,7 @@
 // The Promotions area as other areas and the app entry see it.
 import type { SliceDefinition } from '../core';
 import { MyPromotionReducer } from './state/reducers';
+import { popularPromotionSlices } from './state/popularPromotions';
 
 export {
   MyPromotionReducer,
@@ -12,9 +13,18 @@ export { GetMyPromotion } from './state/actions';
 export type * from './state/types';
 
 export const promotionSlices: Record<string, SliceDefinition> = {
+  ...popularPromotionSlices,
   MyPromotionReducer: { reducer: MyPromotionReducer as SliceDefinition['reducer'] },
 };
 export * from './purchase';
 export { PopularPromotionList, type PopularPromotionListProps } from './components/PopularPromotionList';
 export { PromotionCard, promotionPicture, mayBuyPromotion } from './components/PromotionCard';
 export type { PromotionCardProps, WillPress } from './components/PromotionCard';
+export * from './state/popularPromotions';
+export { Promotion, promotionBlocks } from './components/Promotion';
+export { DetailPagePromotion, detailPageBlocks } from './components/DetailPagePromotion';
+export {
+  ErrorConnectionPromotion,
+  type ErrorConnectionPromotionProps,
+} from './components/ErrorConnectionPromotion';
+export { ErrorNotFoundPromotion } from './components/ErrorNotFoundPromotion';

@@ -8,13 +8,13 @@ import {
   dispatch,
   http,
   mailboxSlices,
-  missionSlices,
   saveToken,
   sessionSlices,
   setServerForTests,
   walletSlices,
   type SliceDefinition,
 } from '../core';
+import { missionSlices } from '../gamification';
 import { resetOverlaysForTests } from '../ui/loading/overlay';
 import { sandboxAroundSuite, startSandboxProcess, type SandboxProcess } from './sandboxProcess';
 

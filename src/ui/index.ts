@@ -13,11 +13,16 @@ import {
 import { Loading, LoadingPage, BIT_LOADING_ID, BIT_LOADING_PAGE_ID } from './loading';
 
 export * from './styles';
-export { Styles as AccountStyles, WIDTH_WINDOW, HEIGHT_WINDOW, SCALE_RESIZE_IMAGE } from './accountStyles';
 export * from './navigateTo';
 export * from './loading';
 export * from './lightboxes';
 export * from './bottomAlert';
+export * from './activation';
+export { PageHeader, type PageHeaderProps } from './PageHeader';
+export { NoticeButton } from './NoticeButton';
+export { noticeStyles } from './noticeStyles';
+export { ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
+export { GREY_BUTTON, RoundButton, SectionTitle, TEXT_COLOR, sectionStyles } from './sections';
 
 /** The six shared lightboxes and overlays, registered without the page wrappers. */
 export const uiScreens: Record<string, ScreenComponent> = {

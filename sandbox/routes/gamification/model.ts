@@ -1,5 +1,5 @@
 // The gamification model behind the routes: levels by experience, missions in star levels,
-// each user's progress, and the rows the app reads. Data from seed/gamification.json.
+// each user's progress, and the rows the app reads. Data from data/gamification.json.
 import type { SandboxContext } from '../../state';
 
 export const MISSION_FIELDS = [

@@ -1,5 +1,5 @@
 // The promotion catalogue behind the routes: categories, promotions with their stock, each user's chosen
-// categories and bought vouchers, and the list rows the app reads. Data from seed/promotions.json.
+// categories and bought vouchers, and the list rows the app reads. Data from data/promotions.json.
 import type { SandboxContext } from '../../state';
 
 export interface Category {

@@ -1,5 +1,5 @@
 // The voucher purchase: who may buy, what may be bought, and what a purchase changes (the wallet of
-// seed/wallet.json, the stock, the user's vouchers and a buy statement, which the History badge counts).
+// data/wallet.json, the stock, the user's vouchers and a buy statement, which the History badge counts).
 import { randomBytes } from 'node:crypto';
 import type { SandboxContext } from '../../state';
 import { fields } from '../account/input';

@@ -1,7 +1,8 @@
 // The main button of an account form: in the brand colour, grey while its form holds an error.
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { AccountStyles, COLOR_PRIMARY, WIDTH_WINDOW } from '../../ui';
+import { COLOR_PRIMARY } from '../../ui';
+import { Styles as AccountStyles, WIDTH_WINDOW } from './accountStyles';
 
 export interface AccountButtonProps {
   label: string;

@@ -1,7 +1,7 @@
 // The drawn account pictures: the brand and the background behind the welcome screen.
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AccountStyles } from '../../ui';
+import { Styles as AccountStyles } from './accountStyles';
 import brand from '../../assets/img/brand.png';
 import authBackground from '../../assets/img/background/auth.png';
 

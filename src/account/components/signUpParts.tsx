@@ -1,7 +1,8 @@
 // Form pieces shared by the sign-up, reset-request and new-password screens.
 import { forwardRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
-import { AccountStyles, COLOR_PRIMARY, HEIGHT_WINDOW, Loading, WIDTH_WINDOW } from '../../ui';
+import { COLOR_PRIMARY, Loading } from '../../ui';
+import { Styles as AccountStyles, HEIGHT_WINDOW, WIDTH_WINDOW } from './accountStyles';
 import type { TextInputBinding } from '../../platform/forms';
 import type { Navigator } from '../../platform/navigation';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { animateNextLayout } from '../../platform/animation';
-import { CustomLayoutLinear } from '../../ui/layoutPresets';
+import { CustomLayoutLinear } from '../../ui';
 
 /** Whether the keyboard is shown; each switch animates the layout. */
 export function useKeyboardOpen(): boolean {

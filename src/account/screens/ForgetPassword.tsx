@@ -3,14 +3,8 @@ import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../../core';
-import {
-  AccountStyles,
-  COLOR_SECONDARY,
-  HEIGHT_WINDOW,
-  openMessage,
-  preventNavStackDuplicate,
-  type NavigateToProps,
-} from '../../ui';
+import { COLOR_SECONDARY, openMessage, preventNavStackDuplicate, type NavigateToProps } from '../../ui';
+import { Styles as AccountStyles, HEIGHT_WINDOW } from '../components/accountStyles';
 import { useForm } from '../../platform/forms';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { AccountButton } from '../components/AccountButton';

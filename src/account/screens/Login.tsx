@@ -22,12 +22,12 @@ import {
   CANCEL_BUTTON_STYLE,
   CONFIRM_BUTTON_STYLE,
   COLOR_PRIMARY,
-  HEIGHT_WINDOW,
   openMessage,
   preventNavStackDuplicate,
   type AlertData,
   type NavigateToProps,
 } from '../../ui';
+import { HEIGHT_WINDOW } from '../components/accountStyles';
 import { AccountButton } from '../components/AccountButton';
 import { AccountIcon } from '../components/AccountIcon';
 import { BrandImage } from '../components/accountPictures';

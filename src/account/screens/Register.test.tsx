@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { store, type PassPropsState } from '../../core';
-import { ALERT_TERM_ID } from '../../ui';
 import { inFront, settle } from '../../ui/testing';
+import { ALERT_TERM_ID } from '../../ui';
 import { LOGIN_ID, REGISTER_ID, VERIFY_CODE_ID } from '../components/signUpParts';
 import {
   alertGone,

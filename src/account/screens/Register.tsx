@@ -8,11 +8,11 @@ import {
   BLURRED_BACKDROP,
   COLOR_PRIMARY,
   COLOR_SECONDARY,
-  HEIGHT_WINDOW,
   openMessage,
   preventNavStackDuplicate,
   type NavigateToProps,
 } from '../../ui';
+import { HEIGHT_WINDOW } from '../components/accountStyles';
 import { useForm } from '../../platform/forms';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { AccountButton } from '../components/AccountButton';

@@ -10,7 +10,8 @@ import {
   type PassProps,
   type ScreenProps,
 } from '../../platform/navigation';
-import { COLOR_PRIMARY, HEIGHT_WINDOW, preventNavStackDuplicate, type NavigateToProps } from '../../ui';
+import { COLOR_PRIMARY, preventNavStackDuplicate, type NavigateToProps } from '../../ui';
+import { HEIGHT_WINDOW } from '../components/accountStyles';
 import { AuthBackgroundImage, BrandImage } from '../components/accountPictures';
 
 type WelcomePage = 'Register' | 'Login';

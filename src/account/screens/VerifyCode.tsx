@@ -6,11 +6,11 @@ import { StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from '
 import type { AppDispatch } from '../../core';
 import { useForm } from '../../platform/forms';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
+import { SCALE_RESIZE_IMAGE, HEIGHT_WINDOW } from '../components/accountStyles';
 import {
   COLOR_PRIMARY,
-  HEIGHT_WINDOW,
   Loading,
-  SCALE_RESIZE_IMAGE,
+  PageHeader,
   openMessage,
   preventNavStackDuplicate,
   type NavigateToProps,
@@ -157,17 +157,11 @@ function VerifyCodeScreen(props: ScreenProps & PassProps & NavigateToProps): Rea
   return (
     <View style={styles.page}>
       <StatusBar backgroundColor="#444" />
-      <View style={styles.header}>
-        <TouchableOpacity
-          testID="verify-back"
-          accessibilityRole="button"
-          style={styles.back}
-          onPress={goBack}
-        >
-          <CodeIcon name="arrow-back" color="#444" />
-        </TouchableOpacity>
-        <Text style={styles.title}>{type === 'forgot' ? 'Lupa Password' : 'Daftar'}</Text>
-      </View>
+      <PageHeader
+        title={type === 'forgot' ? 'Lupa Password' : 'Daftar'}
+        onBack={goBack}
+        backTestID="verify-back"
+      />
       <View style={styles.content}>
         <BrandImage width={182 / SCALE_RESIZE_IMAGE} height={52 / SCALE_RESIZE_IMAGE} />
         <Text style={styles.instruction}>
@@ -220,16 +214,6 @@ export const VerifyCode = preventNavStackDuplicate(VerifyCodeScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderBottomWidth: 1,
-    borderBottomColor: '#eee',
-  },
-  back: { width: 56, height: 56, justifyContent: 'center', alignItems: 'center' },
-  title: { fontFamily: 'Barlow-SemiBold', fontSize: 18, color: '#444' },
   content: { alignItems: 'center', paddingTop: 30, paddingLeft: 20, paddingRight: 20 },
   instruction: {
     marginTop: 15,

@@ -3,6 +3,7 @@ import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { mountCoreSlices } from '../../core/slices';
 import {
   NAV_REDUCER,
   SetOpened,
@@ -19,7 +20,6 @@ import {
   store,
   tokenPrefix,
 } from '../../core';
-import { mountCoreSlices } from '../../core/slices';
 import { pressBack, type PassProps, type ScreenProps } from '../../platform/navigation';
 import { inFront, mountUi, settle, startSingle, unmountUi } from '../../ui/testing';
 import { signInScreens, signInSlices } from '../signIn';

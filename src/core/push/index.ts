@@ -1,2 +1,1 @@
-export { PUSH_CHANNEL, pushNotification, displayPushMessage } from './display';
 export { listenToPushMessages } from './messages';

@@ -1,7 +1,6 @@
 // The point potential and its two histories. Kept beside the wallet because every
 // balance refresh also refreshes the potential, and the core imports no area.
-import type { FunctionAction, PlainAction, RequestOutcome } from '../actions';
-import { phases } from '../actions';
+import { type FunctionAction, type PlainAction, type RequestOutcome, phases } from '../actions';
 import { api } from '../http';
 import { answerBody } from '../requestSlice';
 import { formatCurency } from '../utils';

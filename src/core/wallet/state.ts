@@ -1,6 +1,5 @@
 // The signed-in user's balances, the buy check and the error slot. None is persisted.
-import type { PlainAction } from '../actions';
-import { phases } from '../actions';
+import { type PlainAction, phases } from '../actions';
 import { answerBody, requestSliceReducer, type RecordSlice, type RequestSlice } from '../requestSlice';
 
 export const GET_WALLET = 'GET_WALLET';

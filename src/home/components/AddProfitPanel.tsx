@@ -11,13 +11,20 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { SocialMediaItem } from '../../connections';
-import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../ui';
+import {
+  COLOR_PRIMARY,
+  COLOR_SECONDARY,
+  GREY_BUTTON,
+  RoundButton,
+  SectionTitle,
+  TEXT_COLOR,
+  sectionStyles,
+} from '../../ui';
 import tolmaroPicture from '../../assets/img/icon/tolmaro.png';
 import videoPicture from '../../assets/img/icon/watch_video.png';
 import sharePicture from '../../assets/img/icon/share.png';
 import connectionPicture from '../../assets/img/icon/connection.png';
 import informationPicture from '../../assets/img/information/Informasi-Tambah-Keuntungan.png';
-import { GREY_BUTTON, RoundButton, SectionTitle, TEXT_COLOR, sectionStyles } from './sectionParts';
 
 /** The server's word on the next rewarded video, as the video-condition slice keeps it. */
 export type VideoCondition = Record<string, unknown>;

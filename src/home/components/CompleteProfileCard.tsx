@@ -2,10 +2,9 @@
 // first offers the upgrade to premium.
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { COLOR_PRIMARY } from '../../ui';
+import { COLOR_PRIMARY, RoundButton, SectionTitle, sectionStyles } from '../../ui';
 import premiumPicture from '../../assets/img/home/trigger_profile.png';
 import personaHead from '../../assets/img/home/head_pabu.png';
-import { RoundButton, SectionTitle, sectionStyles } from './sectionParts';
 
 export interface CompleteProfileCardProps {
   /** The buy check's `results`; only `success` true counts as an active account. */

@@ -3,9 +3,8 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { LinkedSocialMediaId, SocialMediaItem } from '../../connections';
-import { COLOR_PRIMARY } from '../../ui';
-import { PLACEHOLDER_PICTURE, TO_SOSIAL_MEDIA } from '../tables';
-import { RoundButton, SectionTitle, sectionStyles } from './sectionParts';
+import { COLOR_PRIMARY, RoundButton, SectionTitle, sectionStyles } from '../../ui';
+import { PLACEHOLDER_PICTURE, TO_SOSIAL_MEDIA } from '../../gamification';
 
 export interface ConnectSocialMediaCardProps {
   /** The tour's static copy. */

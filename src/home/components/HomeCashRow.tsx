@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { formatCurency } from '../../core';
 import { Icon } from '../../platform/kit/icons';
 import paymentIcon from '../../assets/img/icon/payment.png';
-import { TEXT_COLOR } from './sectionParts';
+import { TEXT_COLOR } from '../../ui';
 
 export interface HomeCashRowProps {
   /** The wallet's `cash`; absent while there is no wallet record. */

@@ -6,7 +6,7 @@ import { formatCurency, type UserWallet } from '../../core';
 import { Icon } from '../../platform/kit/icons';
 import logo from '../../assets/img/logo.png';
 import pointIcon from '../../assets/img/icon/point.png';
-import { TEXT_COLOR } from './sectionParts';
+import { TEXT_COLOR } from '../../ui';
 
 const AMBER = '#FCB128';
 

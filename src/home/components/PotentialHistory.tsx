@@ -14,8 +14,8 @@ import {
 import { showPlainAlert } from '../../platform/dialog';
 import type { Navigator } from '../../platform/navigation';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
-import { COLOR_PRIMARY } from '../../ui';
-import { GREY, HistoryRow, PageHeader } from './potentialParts';
+import { COLOR_PRIMARY, PageHeader } from '../../ui';
+import { GREY, HistoryRow } from './potentialParts';
 
 export const POTENTIAL_OVERVIEW = 'dravenu.Layout.Home.PotensiMerkiltType';
 

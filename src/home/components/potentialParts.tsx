@@ -1,7 +1,7 @@
-// Pieces the three point-potential pages share: the page header, the row of a history
-// and the small pictures, drawn for the app.
+// Pieces the three point-potential pages share: the row of a history and the small pictures,
+// drawn for the app.
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import dayjs from 'dayjs';
 import { formatCurency, monthNamePiece, type PointPotentialEntry } from '../../core';
@@ -11,14 +11,6 @@ const COIN_GOLD = '#FCB128';
 const COIN_EDGE = '#e39a12';
 export const GREY = '#9b9b9b';
 export const TEXT = '#444444';
-
-export function BackArrowIcon({ size = 24 }: { size?: number }): ReactElement {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M20 12H5M11 5l-7 7 7 7" stroke={TEXT} strokeWidth={2} fill="none" strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 export function ChevronIcon({ size = 18 }: { size?: number }): ReactElement {
   return (
@@ -55,18 +47,6 @@ export function DoubleCoinIcon({ size = 16 }: { size?: number }): ReactElement {
   );
 }
 
-/** The white bar of the three pages: a back arrow and the title. */
-export function PageHeader({ title, onBack }: { title: string; onBack: () => void }): ReactElement {
-  return (
-    <View style={styles.header}>
-      <Pressable onPress={onBack} role="button" aria-label="Kembali" testID="page-back" style={styles.back}>
-        <BackArrowIcon />
-      </Pressable>
-      <Text style={styles.title}>{title}</Text>
-    </View>
-  );
-}
-
 /** "DD MM YYYY, hh.mm a" with the short month name; a date that cannot be read is shown as sent. */
 export function entryDate(datetime: string): string {
   const date = dayjs(datetime);
@@ -89,16 +69,6 @@ export function HistoryRow({ entry }: { entry: PointPotentialEntry }): ReactElem
 }
 
 const styles = StyleSheet.create({
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
-  },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: 'Barlow-SemiBold', fontSize: 18, color: TEXT },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
   rowText: { flex: 1, paddingRight: 10 },
   statement: { fontSize: 14, color: TEXT },

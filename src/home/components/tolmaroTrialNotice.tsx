@@ -2,11 +2,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '../../platform/navigation';
-import { handleCloseAlert, handlePressInformation } from '../../ui';
+import { handleCloseAlert, handlePressInformation, NoticeButton, noticeStyles, TEXT_COLOR } from '../../ui';
 import trialPicture from '../../assets/img/information/popup_trial_dravenu.png';
-import { NoticeButton } from './NoticeButton';
-import { noticeStyles } from './noticeStyles';
-import { TEXT_COLOR } from './sectionParts';
 
 const AMBER = '#FCB128';
 

@@ -3,10 +3,9 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../platform/kit/icons';
-import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../ui';
+import { COLOR_PRIMARY, COLOR_SECONDARY, RoundButton, sectionStyles } from '../../ui';
 import cashIcon from '../../assets/img/icon/payment.png';
 import receiptPicture from '../../assets/img/home/upload_receipt_home.png';
-import { RoundButton, sectionStyles } from './sectionParts';
 
 const TEAL = '#009688';
 const SKIP_GREY = '#ccc';

@@ -6,7 +6,7 @@ import { refreshJwt, removeProps, TAB, type AppDispatch } from '../../core';
 import type { Navigator, NavigatorEvent } from '../../platform/navigation';
 import { showOneTimePopup } from '../popups';
 import { ActionHomeHasLoad, ActionMainHome } from '../state/homeLoaders';
-import { GetTopPromotion } from '../state/promotions';
+import { GetTopPromotion } from '../../promotions';
 import type { RewardedVideo } from '../video';
 
 /** Put by the end of the connection tour: Home waits for its tab to be selected before loading. */

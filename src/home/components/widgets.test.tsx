@@ -5,18 +5,21 @@ import { potentialFigure, type PotentialSlice } from '../../core';
 import type { SocialMediaItem } from '../../connections';
 import { setVectorAnimationForTests, type VectorAnimationProps } from '../../platform/lottie';
 import { setSkeletonForTests, type SkeletonBlock, type SkeletonProps } from '../../platform/skeleton';
-import { COLOR_PRIMARY, COLOR_SECONDARY, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui';
-import { PLACEHOLDER_PICTURE, TO_SOSIAL_MEDIA } from '../tables';
+import { COLOR_PRIMARY, COLOR_SECONDARY, WINDOW_HEIGHT, WINDOW_WIDTH, ErrorScreen } from '../../ui';
+import { PLACEHOLDER_PICTURE, TO_SOSIAL_MEDIA } from '../../gamification';
 import { HomeHeader, headerPoint } from './HomeHeader';
 import { AddProfitPanel, ButtonWatchVideo, type ButtonWatchVideoProps } from './AddProfitPanel';
 import { ConnectSocialMediaCard, initialSocialMediaPick, offeredSocialMedia } from './ConnectSocialMediaCard';
 import { CompleteProfileCard } from './CompleteProfileCard';
 import { Loading } from './Loading';
-import { Promotion, promotionBlocks } from './Promotion';
-import { DetailPagePromotion, detailPageBlocks } from './DetailPagePromotion';
-import { ErrorScreen } from './ErrorScreen';
-import { ErrorConnectionPromotion } from './ErrorConnectionPromotion';
-import { ErrorNotFoundPromotion } from './ErrorNotFoundPromotion';
+import {
+  Promotion,
+  promotionBlocks,
+  DetailPagePromotion,
+  detailPageBlocks,
+  ErrorConnectionPromotion,
+  ErrorNotFoundPromotion,
+} from '../../promotions';
 
 afterEach(() => {
   cleanup();

@@ -1,7 +1,6 @@
 // Home's one-time popups, the welcome-back greeting and the activation road.
 export {
   HISTORY_TAB_KEYS,
-  handleActivePage,
   handleRejected,
   handleToHistory,
   readOneTimePopup,

@@ -11,12 +11,12 @@ import {
   COLOR_PRIMARY,
   handleCloseAlert,
   handlePressInformation,
-  openAccountActivation,
+  handleActivePage,
+  noticeStyles,
 } from '../../ui';
 import fakebuyerPicture from '../../assets/img/information/pop_up_info_fakebuyer.png';
 import acceptedPicture from '../../assets/img/information/pop_up_akun_terverifikasi.png';
 import rejectedPicture from '../../assets/img/information/pop_up_akun_gagal.png';
-import { noticeStyles } from '../components/noticeStyles';
 import type { OneTimePopupType } from '../state/popups';
 
 export type OneTimePopupKind = 'fakebuyer' | 'ktp-accepted' | 'ktp-rejected';
@@ -67,12 +67,6 @@ export function readOneTimePopup(result: unknown): OneTimePopupView | null {
     title: text(entry.title_popup),
     body: text(replaceMoney(text(entry.body_popup), amount(entry.cash), amount(entry.point))),
   };
-}
-
-/** The activation road: the Profile tab opens account activation on the mailbox entry. */
-export function handleActivePage(navigator: Navigator): void {
-  handleCloseAlert(navigator);
-  openAccountActivation(navigator);
 }
 
 /** "Riwayat": the History tab opens its data-transaction history. */

@@ -1,7 +1,8 @@
 // Home's push set-up on each build: the channel, the device token sent to the server, and the
 // data messages shown as notifications for as long as Home is up.
 import { useEffect, useRef } from 'react';
-import { api, displayPushMessage, listenToPushMessages, PUSH_CHANNEL } from '../../core';
+import { displayPushMessage, PUSH_CHANNEL } from './display';
+import { api, listenToPushMessages } from '../../core';
 import { messaging } from '../../platform/messaging';
 import { notifications } from '../../platform/notifications';
 

@@ -23,7 +23,7 @@ import { animateNextLayout } from '../../platform/animation';
 import type { ModalAnimation, ScreenProps } from '../../platform/navigation';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { share } from '../../platform/share';
-import { COLOR_PRIMARY, handlePressInformation } from '../../ui';
+import { COLOR_PRIMARY, handlePressInformation, ErrorScreen } from '../../ui';
 import { AddProfitPanel } from '../components/AddProfitPanel';
 import { CompleteProfileCard } from '../components/CompleteProfileCard';
 import {
@@ -31,21 +31,27 @@ import {
   initialSocialMediaPick,
   offeredSocialMedia,
 } from '../components/ConnectSocialMediaCard';
-import { ErrorScreen } from '../components/ErrorScreen';
 import { HomeCashRow } from '../components/HomeCashRow';
 import { HomeHeader, headerPoint } from '../components/HomeHeader';
 import { useRewardedVideo } from '../video';
-import { LevelStatusCard } from '../components/LevelStatusCard';
+import {
+  LevelStatusCard,
+  MissionList,
+  claimMissionReward,
+  useLevelupHost,
+  type ClaimGuard,
+  finishedMissionCount,
+  missionOrder,
+  missionRows,
+  type MissionProgress,
+  type UserLevelStatus,
+} from '../../gamification';
 import { Loading } from '../components/Loading';
-import { MissionList } from '../components/MissionList';
 import { openTolmaroTrial } from '../components/tolmaroTrialNotice';
 import { TripFloatingButton } from '../components/TripFloatingButton';
 import { useHomeLoads } from '../components/useHomeLoads';
-import { claimMissionReward, useLevelupHost, type ClaimGuard } from '../missions';
 import { openWelcomeBack } from '../popups';
 import { useHomePush } from '../push';
-import { finishedMissionCount, missionOrder, missionRows } from '../state/gamification';
-import type { MissionProgress, UserLevelStatus } from '../state/types';
 
 type Slices = Record<string, unknown>;
 

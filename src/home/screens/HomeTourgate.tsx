@@ -12,8 +12,7 @@ import { AddProfitPanel } from '../components/AddProfitPanel';
 import { CompleteProfileCard } from '../components/CompleteProfileCard';
 import { ConnectSocialMediaCard } from '../components/ConnectSocialMediaCard';
 import { HomeHeader } from '../components/HomeHeader';
-import { LevelStatusCard } from '../components/LevelStatusCard';
-import { MissionList } from '../components/MissionList';
+import { LevelStatusCard, MissionList } from '../../gamification';
 import {
   TextAddProfit,
   TextMission,

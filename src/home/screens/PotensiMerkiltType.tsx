@@ -7,15 +7,8 @@ import { getWallet, potentialFigure, type AppDispatch, type PotentialSlice } fro
 import { showPlainAlert } from '../../platform/dialog';
 import type { ScreenProps } from '../../platform/navigation';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
-import { COLOR_PRIMARY } from '../../ui';
-import {
-  ChevronIcon,
-  DoubleCoinIcon,
-  GREY,
-  PageHeader,
-  QuestionIcon,
-  TEXT,
-} from '../components/potentialParts';
+import { COLOR_PRIMARY, PageHeader } from '../../ui';
+import { ChevronIcon, DoubleCoinIcon, GREY, QuestionIcon, TEXT } from '../components/potentialParts';
 
 const HISTORY_KONVERSI = 'dravenu.Layout.Home.HistoryKonversiMerkilt';
 const HISTORY_POTENSI = 'dravenu.Layout.Home.HistoryPotensiMerkilt';

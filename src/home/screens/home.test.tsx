@@ -31,7 +31,8 @@ import { promotionSlices } from '../../promotions';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { ALERT_ID, INFORMATION_ID, type AlertData, type InformationData } from '../../ui';
 import { walletAreaSlices } from '../../wallet';
-import { gamificationSlices, homePopupSlices, homePromotionSlices, homeScreens } from '../index';
+import { gamificationSlices } from '../../gamification';
+import { homePopupSlices, homeScreens } from '../index';
 
 const HOME = 'dravenu.Layout.Home';
 const SITI = 'siti.rahayu@example.co.id';
@@ -70,7 +71,6 @@ const CACHED = [
 const sandbox = sandboxStore({
   ...badgeSlices,
   ...gamificationSlices,
-  ...homePromotionSlices,
   ...homePopupSlices,
   ...walletAreaSlices,
   ...profileSlices,

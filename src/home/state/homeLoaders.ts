@@ -14,14 +14,14 @@ import {
 } from '../../core';
 import { GetActiveSocialMedia, GetAvailableSocialMedia } from '../../connections';
 import { GetMasterProfile, GetUserProfile } from '../../profile';
-import { ActionGamification, ActionGamificationWithoutSet, GetRewardLevelUp } from './gamification';
+import { ActionGamification, ActionGamificationWithoutSet, GetRewardLevelUp } from '../../gamification';
 import {
   ConditionEndUserInterested,
   ConditionEndUserPopUpInterested,
   ConditionPopupFisrtOpen,
   type OneTimePopupResult,
 } from './popups';
-import { GetAllCategory, GetTopPromotion } from './promotions';
+import { GetAllCategory, GetTopPromotion } from '../../promotions';
 import { GetConditionWatchVideo } from './video';
 
 const keptResult = (slice: Record<string, unknown>) => slice.result;

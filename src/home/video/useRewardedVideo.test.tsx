@@ -18,9 +18,9 @@ import {
 import { setAdsForTests, type AdEvent, type AdListener, type Ads, type AdRequest } from '../../platform/ads';
 import type { LightBoxOptions, Navigator } from '../../platform/navigation';
 import { fakeNavigator } from '../../test/fakeNavigator';
-import { BIT_LOADING_ID, INFORMATION_ID } from '../../ui';
 import { resetOverlaysForTests } from '../../ui/loading/overlay';
-import type { MissionChainOutcome } from '../missions';
+import { BIT_LOADING_ID, INFORMATION_ID } from '../../ui';
+import type { MissionChainOutcome } from '../../gamification';
 import { videoSlices } from '../state/video';
 import { AdEventHub, resetAdEventHubForTests } from './AdEventHub';
 import { ADS_INTERVAL_KEY, useRewardedVideo, type RewardedVideoHost } from './useRewardedVideo';

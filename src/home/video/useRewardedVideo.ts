@@ -15,7 +15,7 @@ import {
 import { ads, type InterstitialAd } from '../../platform/ads';
 import type { Navigator } from '../../platform/navigation';
 import { BitLoading } from '../../ui';
-import type { LevelupHost } from '../missions';
+import type { LevelupHost } from '../../gamification';
 import {
   ActionWatchVideo,
   watchVideoCondition,

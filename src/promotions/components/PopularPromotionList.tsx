@@ -2,7 +2,9 @@
 // and the tour's static copy.
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { ErrorConnectionPromotion, ErrorNotFoundPromotion, Promotion } from '../../home';
+import { ErrorConnectionPromotion } from './ErrorConnectionPromotion';
+import { ErrorNotFoundPromotion } from './ErrorNotFoundPromotion';
+import { Promotion } from './Promotion';
 import { Icon } from '../../platform/kit/icons';
 import { COLOR_PRIMARY } from '../../ui';
 import informationPicture from '../../assets/img/information/Informasi-Promo.png';

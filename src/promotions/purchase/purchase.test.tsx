@@ -29,14 +29,13 @@ async function freshStore(replies: Record<string, FakeReply>) {
   vi.resetModules();
   const core = await import('../../core');
   const home = await import('../../home');
+  const gamification = await import('../../gamification');
   const wallet = await import('../../wallet');
   const promotions = await import('../index');
   core.addSlices({
     ...core.mailboxSlices,
     ...core.walletSlices,
-    ...core.missionSlices,
-    ...home.gamificationSlices,
-    ...home.homePromotionSlices,
+    ...gamification.gamificationSlices,
     ...promotions.promotionSlices,
     ...wallet.walletAreaSlices,
   });
@@ -52,7 +51,7 @@ async function freshStore(replies: Record<string, FakeReply>) {
       type: `${core.USER_VERIYF_REDUCER}_FULFILLED`,
       payload: { data: results },
     });
-  return { ...core, ...home, ...promotions, replies, sent, navigator, slice, setBuyCheck };
+  return { ...core, ...gamification, ...home, ...promotions, replies, sent, navigator, slice, setBuyCheck };
 }
 
 type Fresh = Awaited<ReturnType<typeof freshStore>>;

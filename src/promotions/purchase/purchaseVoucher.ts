@@ -5,7 +5,8 @@ import { useMemo, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { isAxiosError } from 'axios';
 import { formatCurency, getWallet, refusalOf, type AppDispatch, type GetState } from '../../core';
-import { BuyPromotion, GetTopPromotion, PushHistoryLocal, type LevelupHost } from '../../home';
+import { type LevelupHost } from '../../gamification';
+import { BuyPromotion, GetTopPromotion, PushHistoryLocal } from '../state/popularPromotions';
 import type { Navigator } from '../../platform/navigation';
 import {
   AlertLostConnection,

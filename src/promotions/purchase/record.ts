@@ -1,5 +1,5 @@
 // The price rule and the purchase record, the same on every promotion screen.
-import type { PaidWith, VoucherPurchaseRecord } from '../../home';
+import { type PaidWith, type VoucherPurchaseRecord } from '../state/popularPromotions';
 
 /** A promotion as the buy buttons hand it over: the item's `promo`. */
 export interface PurchasablePromo {

@@ -3,16 +3,25 @@ import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { getState, removeProps, mailboxSlices, setError, resetError, walletSlices, store } from '../../core';
-import { addSlices, storeKeys, type SliceDefinition } from '../../core/store';
+import { storeKeys } from '../../core/store';
+import {
+  getState,
+  removeProps,
+  mailboxSlices,
+  setError,
+  resetError,
+  walletSlices,
+  store,
+  addSlices,
+  type SliceDefinition,
+} from '../../core';
 import { Navigation, type Navigator, type ScreenProps } from '../../platform/navigation';
 import { inFront, mountUi, nav, run, settle, unmountUi } from '../testing';
+import { ACCOUNT_ACTIVATION_KEY, openAccountActivation } from '../activation';
 import {
-  ACCOUNT_ACTIVATION_KEY,
   BOTTOM_ALERTS,
   BottomAlertBar,
   ErrorSlotBottomAlert,
-  openAccountActivation,
   useBottomAlert,
   type BottomAlertControls,
   type BottomAlertOptions,

@@ -1,6 +1,4 @@
 // The fixed table of bottom-alert messages, looked up by alert name.
-import { dispatch, passProps, TAB } from '../../core';
-import type { Navigator } from '../../platform/navigation';
 
 export type BottomAlertPicture = 'error' | 'success' | 'trophy';
 /** arrow and refresh make the whole row tappable; button only the "Ambil" button. */
@@ -13,18 +11,6 @@ export interface BottomAlertRow {
   title: string;
   text: string;
   side: BottomAlertSide;
-}
-
-export const ACCOUNT_ACTIVATION_KEY = 'dravenu.Layout.Profile.PageMustActive';
-
-/**
- * The activation path: the Profile tab opens account activation on the mailbox entry. Screens showing
- * "NotInputIdCard", "NotInputName" or "NotInputPhone" pass it as the alert's callback.
- */
-export function openAccountActivation(navigator: Navigator): void {
-  navigator.dismissAllModals({ animationType: 'none' });
-  navigator.switchToTab({ tabIndex: TAB.profile });
-  dispatch(passProps(ACCOUNT_ACTIVATION_KEY, true));
 }
 
 export const BOTTOM_ALERTS: Readonly<Record<string, BottomAlertRow>> = {

@@ -1,9 +1,7 @@
 export {
   BOTTOM_ALERTS,
   FALLBACK_TITLE,
-  ACCOUNT_ACTIVATION_KEY,
   bottomAlertRow,
-  openAccountActivation,
   type BottomAlertRow,
   type BottomAlertPicture,
   type BottomAlertSide,

@@ -4,7 +4,11 @@ import { useDispatch } from 'react-redux';
 import { passProps } from '../../core';
 import type { ScreenProps } from '../../platform/navigation';
 import informasiData from '../../assets/img/information/Informasi_Data.png';
-import { COLOR_PRIMARY, Styles as AccountStyles, WIDTH_WINDOW } from '../accountStyles';
+import { windowSize } from '../../platform/frame';
+import { COLOR_PRIMARY } from '../styles';
+
+// The terms box is sized on the app's window, without the system bars, as the account screens are.
+const WIDTH_WINDOW = windowSize().width;
 import { ALERT_TERM_ID } from './types';
 
 const PARAGRAPHS = [
@@ -62,15 +66,14 @@ export function AlertTerm({ navigator }: ScreenProps): ReactElement {
         ))}
       </ScrollView>
       <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={accept}>
-        <Text style={[AccountStyles.fontButton, AccountStyles.textCenter]}>
-          Saya setuju dengan syarat dan ketentuan
-        </Text>
+        <Text style={styles.buttonText}>Saya setuju dengan syarat dan ketentuan</Text>
       </TouchableOpacity>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  buttonText: { color: '#ffffff', fontSize: 14, fontFamily: 'Barlow-SemiBold', textAlign: 'center' },
   box: {
     alignSelf: 'center',
     width: WIDTH_WINDOW * 0.9,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pushHistoryLocalGamification, type GamificationStatement } from '../../core/missions';
+import { pushHistoryLocalGamification, type GamificationStatement } from '../../gamification';
 import {
   HistoryBuyReducer,
   HistoryGamificationReducer,

@@ -1,7 +1,7 @@
 // The History tab's statement lists. Spends and claims append their own rows at once, so the
 // lists show them until their next fetch replaces them.
 import { api, replyData, requestSliceReducer, type PlainAction, type RequestAction } from '../../core';
-import { HISTORY_GAMIFICATION_REDUCER_UPDATE } from '../../core';
+import { HISTORY_GAMIFICATION_REDUCER_UPDATE } from '../../gamification';
 
 export const HISTORY_GAMIFICATION_REDUCER = 'HISTORY_GAMIFICATION_REDUCER';
 export { HISTORY_GAMIFICATION_REDUCER_UPDATE };

@@ -1,0 +1,147 @@
+// The level status screen, a modal over Home: the user's experience on a ring, every level with its
+// benefits in a carousel, and the claim of each reached level's reward. It draws from the slices
+// Home loaded and loads nothing itself.
+import { useState, type ReactElement } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useWindowSize } from '../../platform/frame';
+import { isAxiosError } from 'axios';
+import { claimRewardLevelUp } from '../state/missionActions';
+import { levelRewardRows } from '../state/missions';
+import { TAB, getWallet, refusalOf, type AppDispatch } from '../../core';
+import { Carousel } from '../../platform/carousel';
+import { showPlainAlert } from '../../platform/dialog';
+import type { ScreenProps } from '../../platform/navigation';
+import { BitLoading, BottomAlertBar, COLOR_PRIMARY } from '../../ui';
+import { fieldOf, isRecord, readNumber } from '../components/gamificationParts';
+import {
+  DetailStatusHeader,
+  ExpRing,
+  LevelBadge,
+  RewardButton,
+  carouselBadgeSize,
+  descriptionLines,
+  levelCaption,
+  rewardButton,
+  useStatusBottomAlert,
+  userLevelView,
+} from '../components/levelStatusParts';
+import { icon, levelPicture } from '../tables';
+
+type Slices = Record<string, { result?: unknown; results?: unknown } | undefined>;
+
+const selectLevel = (state: Slices) => state.UserLevelGamificationReducer?.result;
+const selectLevels = (state: Slices) => state.MasterLevelReducer?.results;
+const selectRewards = (state: Slices) => state.RewardLevelUpReducer?.results;
+
+const rowsOf = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value) ? value.filter(isRecord) : [];
+
+const messageOf = (data: unknown): string | undefined => {
+  const msg = fieldOf(data, 'msg');
+  return typeof msg === 'string' ? msg : undefined;
+};
+
+export function DetailStatus({ navigator }: ScreenProps): ReactElement {
+  const dispatch = useDispatch() as unknown as AppDispatch;
+  const { width } = useWindowSize();
+  const user = userLevelView(useSelector(selectLevel));
+  const levels = rowsOf(useSelector(selectLevels));
+  const rewards = levelRewardRows(useSelector(selectRewards));
+  const { conditionButtomAlert, nameBottomAlert, callbackBottomAlert, BottomAlert } = useStatusBottomAlert();
+
+  const count = levels.length;
+  const start = Math.max(0, Math.min(count - 1, user.place ?? 0));
+  // The place the user snapped to, kept with the start it was chosen from.
+  const [chosen, setChosen] = useState<{ start: number; index: number } | null>(null);
+  const place = chosen && chosen.start === start ? chosen.index : start;
+  const level = levels[place];
+
+  const close = () => navigator.dismissModal({ animationType: 'none' });
+
+  const claim = async (claimedLevel: number | string) => {
+    BitLoading(navigator, true);
+    try {
+      await dispatch(claimRewardLevelUp(claimedLevel));
+    } catch (error) {
+      BitLoading(navigator, false);
+      if (!isAxiosError(error)) throw error;
+      const reply = refusalOf(error);
+      if (reply) showPlainAlert('ERROR', messageOf(reply.data));
+      else BottomAlert(true, 'LostConection');
+      return;
+    }
+    // The reward is taken; a balance that fails to refresh is caught up on later.
+    await dispatch(getWallet()).catch(() => undefined);
+    BitLoading(navigator, false);
+  };
+
+  const addExperience = () => {
+    close();
+    navigator.switchToTab({ tabIndex: TAB.connection });
+  };
+
+  const sliderWidth = width - 20;
+  const badge = carouselBadgeSize(width);
+  const name = fieldOf(level, 'nama_level');
+
+  return (
+    <View style={styles.page}>
+      <DetailStatusHeader onBack={close} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <ExpRing user={user} screenWidth={width} />
+        <Carousel
+          testID="level-carousel"
+          data={levels}
+          sliderWidth={sliderWidth}
+          itemWidth={sliderWidth / 5}
+          firstItem={start}
+          inactiveSlideOpacity={0.4}
+          inactiveSlideScale={0.6}
+          inactiveSlideShift={6}
+          onSnapToItem={(index) => setChosen({ start, index })}
+          renderItem={({ item }) => {
+            const id = readNumber(fieldOf(item, 'id'));
+            return (
+              <LevelBadge
+                picture={levelPicture(icon, id === null ? null : id - 1)}
+                size={badge}
+                caption={levelCaption(item, user)}
+              />
+            );
+          }}
+        />
+        <View style={styles.benefits}>
+          <Text testID="level-name" style={styles.levelName}>
+            {typeof name === 'string' ? name : ''}
+          </Text>
+          {descriptionLines(fieldOf(level, 'description')).map((line, i) => (
+            <Text key={i} testID="level-benefit" style={styles.benefit}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        <RewardButton view={rewardButton(rewards[place])} onClaim={(id) => void claim(id)} />
+        <Pressable testID="add-experience" role="link" onPress={addExperience} style={styles.more}>
+          <Text style={styles.moreText}>Tambah Experience</Text>
+        </Pressable>
+      </ScrollView>
+      <BottomAlertBar
+        condition={conditionButtomAlert}
+        name={nameBottomAlert}
+        callback={callbackBottomAlert}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  scroll: { flex: 1 },
+  content: { paddingLeft: 10, paddingRight: 10, paddingBottom: 20 },
+  benefits: { marginTop: 15, marginBottom: 20, alignItems: 'center' },
+  levelName: { color: '#222222', fontFamily: 'Barlow-SemiBold', fontSize: 18, marginBottom: 6 },
+  benefit: { color: '#444444', fontFamily: 'Barlow-Regular', fontSize: 13, textAlign: 'center' },
+  more: { marginTop: 20, paddingTop: 10, paddingBottom: 10, alignSelf: 'center' },
+  moreText: { color: COLOR_PRIMARY, fontFamily: 'Barlow-SemiBold', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,257 @@
+// Promotion categories and the user's marks on them, Home's popular promotions and the answer
+// of the last voucher purchase; the requests that fill them and the local append of a bought
+// voucher to the buy history. The purchase flow itself, with its checks and messages, is the
+// promotions area's.
+import dayjs from 'dayjs';
+import {
+  answerBody,
+  api,
+  defaultResults,
+  phases,
+  replyData,
+  requestSliceReducer,
+  sameId,
+  type FunctionAction,
+  type PlainAction,
+  type RecordSlice,
+  type RequestAction,
+  type RequestSlice,
+  type SliceDefinition,
+} from '../../core';
+import type { PromotionItem } from './types';
+import { HISTORY_BUY_REDUCER_UPDATE } from '../../wallet';
+
+export const GET_ALL_CATEGORY_PROMOTION_REDUCER = 'GET_ALL_CATEGORY_PROMOTION_REDUCER';
+export const GET_ACTIVE_CATEGORY_PROMOTION_REDUCER = 'GET_ACTIVE_CATEGORY_PROMOTION_REDUCER';
+export const ALL_CATEGORY_REDUCER = 'ALL_CATEGORY_REDUCER';
+export const ALL_CATEGORY_UPDATE_REDUCER = 'ALL_CATEGORY_UPDATE_REDUCER';
+export const ALL_CATEGORY_CLEAN_REDUCER = 'ALL_CATEGORY_CLEAN_REDUCER';
+export const TOP_PROMOTION_REDUCER = 'TOP_PROMOTION_REDUCER';
+export const RECOMMEND_PROMOTION_REDUCER = 'RECOMMEND_PROMOTION_REDUCER';
+export const BUY_PROMOTION_REDUCER = 'BUY_PROMOTION_REDUCER';
+
+/** One promotion category; the marking adds `status` and `order`. */
+export interface PromoCategory {
+  id: number | string;
+  category: string;
+  /** True for one of the user's chosen categories. */
+  status?: boolean;
+  /** Place 0 to 3 among the chosen ones; null when not chosen. */
+  order?: number | null;
+  [field: string]: unknown;
+}
+
+/** A category the user has chosen, as the server keeps it. */
+export interface ActiveCategoryRow {
+  id_promo_category: number | string;
+  [field: string]: unknown;
+}
+
+export interface ChosenCategory {
+  id: number | string;
+  order: number;
+}
+
+export type PaidWith = 'cash' | 'point';
+
+/** Built once by the purchase flow: part of it is sent, all of it goes to the buy history. */
+export interface VoucherPurchaseRecord {
+  wallet_category: 2;
+  type: PaidWith;
+  /** The price as a whole number. */
+  amount: number;
+  statement: 'Promosi';
+  /** JSON text of {key: the category names joined by ",", value: the promotion's title}. */
+  target: string;
+}
+
+export type CategoryListState = RequestSlice<PromoCategory[]>;
+export type ActiveCategoryState = RequestSlice<ActiveCategoryRow[]>;
+export type TopPromotionState = RequestSlice<PromotionItem[]>;
+/** The whole answer of the last purchase; an empty list after a failed one. */
+export type BuyPromotionState = RecordSlice<Record<string, unknown> | unknown[]>;
+
+export interface AllCategoryState {
+  results: PromoCategory[];
+  /** A change tick that makes the category views draw again. */
+  interger: number;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function rows<T>(value: unknown): T[] {
+  return Array.isArray(value) ? value.filter(isRecord).map((row) => row as T) : [];
+}
+
+// ---- Slices ----------------------------------------------------------------------------
+
+export const initialCategoryList: CategoryListState = { ...defaultResults, results: [] };
+export const initialActiveCategory: ActiveCategoryState = { ...defaultResults, results: [] };
+export const initialAllCategory: AllCategoryState = { results: [], interger: 0 };
+export const initialTopPromotion: TopPromotionState = { ...defaultResults, results: [] };
+export const initialBuyPromotion: BuyPromotionState = {
+  result: {},
+  set: false,
+  isLoading: false,
+  error: false,
+};
+
+// Marking publishes one list through ALL_CATEGORY_REDUCER, and this slice shows the same
+// marked rows: both are told by the one action instead of the rows being edited in place.
+export const GetAllCategoryReducer = requestSliceReducer<CategoryListState>({
+  base: GET_ALL_CATEGORY_PROMOTION_REDUCER,
+  initial: initialCategoryList,
+  fulfilled: (state, body) => ({ ...state, results: rows<PromoCategory>(replyData(body)) }),
+  rejected: (state) => ({ ...state, results: [] }),
+  edits: {
+    [ALL_CATEGORY_REDUCER]: (state, action: PlainAction) =>
+      Array.isArray(action.payload) ? { ...state, results: rows<PromoCategory>(action.payload) } : state,
+  },
+});
+
+export const GetActiveCategoryReducer = requestSliceReducer<ActiveCategoryState>({
+  base: GET_ACTIVE_CATEGORY_PROMOTION_REDUCER,
+  initial: initialActiveCategory,
+  fulfilled: (state, body) => ({
+    ...state,
+    results: rows<ActiveCategoryRow>(isRecord(body) ? body.result : undefined),
+  }),
+  rejected: (state) => ({ ...state, results: [] }),
+});
+
+// ALL_CATEGORY_CLEAN_REDUCER leaves the state as it is, which the default branch already does.
+export function AllCategoryReducer(
+  state: AllCategoryState = initialAllCategory,
+  action: PlainAction,
+): AllCategoryState {
+  switch (action.type) {
+    case ALL_CATEGORY_REDUCER:
+      return Array.isArray(action.payload)
+        ? { ...state, results: rows<PromoCategory>(action.payload) }
+        : state;
+    case ALL_CATEGORY_UPDATE_REDUCER:
+      return typeof action.interger === 'number' ? { ...state, interger: action.interger } : state;
+    default:
+      return state;
+  }
+}
+
+const topPhases = phases(TOP_PROMOTION_REDUCER);
+
+// An answer without `data` empties the list but keeps the former `set`.
+export function TopPromotionReducer(
+  state: TopPromotionState = initialTopPromotion,
+  action: PlainAction,
+): TopPromotionState {
+  switch (action.type) {
+    case topPhases.pending:
+      return { ...state, isLoading: true, error: false };
+    case topPhases.fulfilled: {
+      const data = replyData(answerBody(action));
+      return Array.isArray(data)
+        ? { ...state, results: rows<PromotionItem>(data), set: true, isLoading: false, error: false }
+        : { ...state, results: [], isLoading: false, error: false };
+    }
+    case topPhases.rejected:
+      return { ...state, results: [], isLoading: false, error: true };
+    case topPhases.resetSet:
+      return { ...state, set: false };
+    default:
+      return state;
+  }
+}
+
+// A refusal's body reaches the caller through the dispatched outcome, never the slice.
+export const BuyPromotionReducer = requestSliceReducer<BuyPromotionState>({
+  base: BUY_PROMOTION_REDUCER,
+  initial: initialBuyPromotion,
+  fulfilled: (state, body) => ({ ...state, result: isRecord(body) ? body : {} }),
+  rejected: (state) => ({ ...state, result: [] }),
+});
+
+// ---- Requests and local actions ----------------------------------------------------------
+
+export const GetAllCategory = (): RequestAction => ({
+  type: GET_ALL_CATEGORY_PROMOTION_REDUCER,
+  payload: api.get('/api/v1/category'),
+});
+
+export const GetActiveCategory = (): RequestAction => ({
+  type: GET_ACTIVE_CATEGORY_PROMOTION_REDUCER,
+  payload: api.get('/api/v1/promo/category'),
+});
+
+export const GetTopPromotion = (): RequestAction => ({
+  type: TOP_PROMOTION_REDUCER,
+  payload: api.get('/api/v1/promo/toppromo'),
+});
+
+/** Fills the promotions area's RecommendPromotionReducer. */
+export const GetPromotionWithSegment = (): RequestAction => ({
+  type: RECOMMEND_PROMOTION_REDUCER,
+  payload: api.get('/api/v1/promo'),
+});
+
+/** Only the promotion, the currency and the record's `statement` and `target` are sent. */
+export const BuyPromotion = (
+  promotionId: number | string,
+  bayar: PaidWith,
+  record: VoucherPurchaseRecord,
+): RequestAction => ({
+  type: BUY_PROMOTION_REDUCER,
+  payload: api.post('/api/v1/promo/buy', {
+    id_promo: promotionId,
+    bayar,
+    statement: record.statement,
+    target: record.target,
+  }),
+});
+
+/** Lists the bought voucher in the buy history at once, before that list is fetched again. */
+export const PushHistoryLocal = (record: VoucherPurchaseRecord): PlainAction => ({
+  type: HISTORY_BUY_REDUCER_UPDATE,
+  payload: { ...record, datetime: dayjs().format('YYYY-MM-DD HH:mm:ss') },
+});
+
+const categoriesOf = (state: Record<string, unknown>, key: string): unknown[] => {
+  const slice = state[key];
+  return isRecord(slice) && Array.isArray(slice.results) ? slice.results : [];
+};
+
+const DEFAULT_CATEGORY_IDS = [1, 2, 3, 4];
+
+/** Marks the chosen categories with their order and every other one as not chosen. */
+export const SetCategory =
+  (chosen: readonly ChosenCategory[]): FunctionAction<PlainAction> =>
+  (dispatch, getState) => {
+    const marked = rows<PromoCategory>(categoriesOf(getState(), 'GetAllCategoryReducer')).map((row) => {
+      const entry = chosen.find((item) => sameId(item.id, row.id));
+      return entry ? { ...row, status: true, order: entry.order } : { ...row, status: false, order: null };
+    });
+    return dispatch({ type: ALL_CATEGORY_REDUCER, payload: marked });
+  };
+
+/** Marks the categories the server keeps for the user, or the first four ids when it keeps none. */
+export const SetDefaultCategory = (): FunctionAction<PlainAction> => (dispatch, getState) => {
+  const state = getState();
+  const active = rows<ActiveCategoryRow>(categoriesOf(state, 'GetActiveCategoryReducer'));
+  const marked = rows<PromoCategory>(categoriesOf(state, 'GetAllCategoryReducer')).map((row) => ({
+    ...row,
+    status: active.length
+      ? active.some((item) => sameId(item.id_promo_category, row.id))
+      : DEFAULT_CATEGORY_IDS.some((id) => sameId(id, row.id)),
+  }));
+  return dispatch({ type: ALL_CATEGORY_REDUCER, payload: marked });
+};
+
+type SliceReducer = SliceDefinition['reducer'];
+
+export const popularPromotionSlices: Record<string, SliceDefinition> = {
+  GetAllCategoryReducer: { reducer: GetAllCategoryReducer as SliceReducer },
+  GetActiveCategoryReducer: { reducer: GetActiveCategoryReducer as SliceReducer },
+  AllCategoryReducer: { reducer: AllCategoryReducer as SliceReducer },
+  TopPromotionReducer: { reducer: TopPromotionReducer as SliceReducer },
+  BuyPromotionReducer: { reducer: BuyPromotionReducer as SliceReducer },
+};

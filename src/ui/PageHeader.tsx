@@ -1,0 +1,44 @@
+// The white bar over a page: a back arrow and the page's title.
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+const TEXT = '#444444';
+
+function BackArrowIcon({ size = 24 }: { size?: number }): ReactElement {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M20 12H5M11 5l-7 7 7 7" stroke={TEXT} strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export interface PageHeaderProps {
+  title: string;
+  onBack: () => void;
+  backTestID?: string;
+}
+
+export function PageHeader({ title, onBack, backTestID = 'page-back' }: PageHeaderProps): ReactElement {
+  return (
+    <View style={styles.header}>
+      <Pressable onPress={onBack} role="button" aria-label="Kembali" testID={backTestID} style={styles.back}>
+        <BackArrowIcon />
+      </Pressable>
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#eeeeee',
+  },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: 'Barlow-SemiBold', fontSize: 18, color: TEXT },
+});
