@@ -1,9 +1,10 @@
-// Start-up cost of the app against a bare React Native Web page built the same way:
-// time to the first page in a cold Chromium context, and the JavaScript that page loads.
+// Start-up cost of the app against a framework floor page (the libraries the app starts with,
+// drawing one page) and a bare React Native Web page, all built the same way: time to the first
+// page in a cold Chromium context, and the JavaScript loaded by then.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page, type Response } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { build } from 'vite';
 import { buildSandbox } from '../sandbox/app';
@@ -15,25 +16,29 @@ const COLD_LOADS = 10;
 const STEP_TIMEOUT_MS = 30_000;
 
 interface Target {
-  name: string;
+  name: 'app' | 'floor' | 'bare';
   dir: string;
   selector: string;
 }
 
+const appDir = join(projectRoot, 'dist');
 const targets: Target[] = [
-  { name: 'app', dir: join(projectRoot, 'dist'), selector: '[data-testid="dravenu.OurBoarding"]' },
-  { name: 'bare', dir: join(projectRoot, 'bench', 'dist'), selector: '[data-testid="bare-page"]' },
+  { name: 'app', dir: appDir, selector: '[data-testid="dravenu.OurBoarding"]' },
+  { name: 'floor', dir: join(projectRoot, 'bench', 'dist', 'floor'), selector: '[data-testid="floor-page"]' },
+  { name: 'bare', dir: join(projectRoot, 'bench', 'dist', 'bare'), selector: '[data-testid="bare-page"]' },
 ];
 
-async function buildBoth(): Promise<void> {
+async function buildAll(): Promise<void> {
   await build({ configFile, mode: 'development', logLevel: 'warn' });
-  await build({
-    configFile,
-    mode: 'development',
-    logLevel: 'warn',
-    root: join(projectRoot, 'bench', 'bare'),
-    build: { outDir: join(projectRoot, 'bench', 'dist'), emptyOutDir: true },
-  });
+  for (const page of ['floor', 'bare']) {
+    await build({
+      configFile,
+      mode: 'development',
+      logLevel: 'warn',
+      root: join(projectRoot, 'bench', page),
+      build: { outDir: join(projectRoot, 'bench', 'dist', page), emptyOutDir: true },
+    });
+  }
 }
 
 async function serve(dir: string, dev = false): Promise<{ url: string; server: FastifyInstance }> {
@@ -45,11 +50,12 @@ async function serve(dir: string, dev = false): Promise<{ url: string; server: F
 }
 
 // Runs in the page before its own scripts: notes when the first page element is in the DOM
-// with a box and not hidden, in ms since navigation start. Kept as text because tsx adds
-// name helpers to functions, which do not exist in the page.
+// with a box and not hidden, in ms since navigation start, and the addresses fetched by then.
+// Kept as text because tsx adds name helpers to functions, which do not exist in the page.
 function firstPageWatcher(selector: string): string {
   return `(() => {
     const selector = ${JSON.stringify(selector)};
+    performance.setResourceTimingBufferSize(10000);
     const check = () => {
       const element = document.querySelector(selector);
       if (!element) return false;
@@ -57,6 +63,7 @@ function firstPageWatcher(selector: string): string {
       if (box.width === 0 || box.height === 0) return false;
       if (getComputedStyle(element).visibility === 'hidden') return false;
       window.__firstPageAt = performance.now();
+      window.__fetchedByFirstPage = performance.getEntriesByType('resource').map((entry) => entry.name);
       return true;
     };
     const observer = new MutationObserver(() => {
@@ -66,39 +73,57 @@ function firstPageWatcher(selector: string): string {
   })();`;
 }
 
-async function coldLoad(browser: Browser, url: string, selector: string): Promise<number> {
+interface FirstPage {
+  at: number;
+  fetched: string[];
+}
+
+async function loadFirstPage(page: Page, url: string, selector: string): Promise<FirstPage> {
+  await page.addInitScript({ content: firstPageWatcher(selector) });
+  await page.goto(url, { timeout: STEP_TIMEOUT_MS });
+  const handle = await page.waitForFunction(
+    () => {
+      const marks = window as unknown as { __firstPageAt?: number; __fetchedByFirstPage?: string[] };
+      return marks.__firstPageAt === undefined
+        ? undefined
+        : { at: marks.__firstPageAt, fetched: marks.__fetchedByFirstPage ?? [] };
+    },
+    undefined,
+    { timeout: STEP_TIMEOUT_MS },
+  );
+  return (await handle.jsonValue()) as FirstPage;
+}
+
+async function withContext<T>(browser: Browser, measure: (page: Page) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    const page = await context.newPage();
-    await page.addInitScript({ content: firstPageWatcher(selector) });
-    await page.goto(url, { timeout: STEP_TIMEOUT_MS });
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { __firstPageAt?: number }).__firstPageAt,
-      undefined,
-      { timeout: STEP_TIMEOUT_MS },
-    );
-    return Number(await handle.jsonValue());
+    return await measure(await context.newPage());
   } finally {
     await context.close();
   }
 }
 
-async function firstPageScriptBytes(browser: Browser, url: string, selector: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    const bodies: Promise<number>[] = [];
+async function coldLoad(browser: Browser, url: string, selector: string): Promise<number> {
+  return withContext(browser, async (page) => (await loadFirstPage(page, url, selector)).at);
+}
+
+interface Scripts {
+  count: number;
+  gzipBytes: number;
+}
+
+/** The scripts (entry, preloads, imports and chunks alike) whose answers had arrived when the first page appeared. */
+async function firstPageScripts(browser: Browser, url: string, selector: string): Promise<Scripts> {
+  return withContext(browser, async (page) => {
+    const scripts = new Map<string, Response>();
     page.on('response', (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      bodies.push(response.body().then((body) => gzipSync(body).length));
+      if (response.request().resourceType() === 'script') scripts.set(response.url(), response);
     });
-    await page.goto(url, { waitUntil: 'networkidle', timeout: STEP_TIMEOUT_MS });
-    await page.locator(selector).waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
-    const sizes = await Promise.all(bodies);
-    return sizes.reduce((sum, size) => sum + size, 0);
-  } finally {
-    await context.close();
-  }
+    const { fetched } = await loadFirstPage(page, url, selector);
+    const loaded = [...scripts.values()].filter((response) => fetched.includes(response.url()));
+    const sizes = await Promise.all(loaded.map(async (response) => gzipSync(await response.body()).length));
+    return { count: loaded.length, gzipBytes: sizes.reduce((sum, size) => sum + size, 0) };
+  });
 }
 
 const HOME_LOADS = 5;
@@ -221,9 +246,7 @@ async function withHome<T>(browser: Browser, url: string, measure: (page: Page) 
     AuthPropsReducer: JSON.stringify({ username: SITI, isLoggedIn: true }),
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   };
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
+  return withContext(browser, async (page) => {
     await page.addInitScript({
       content: `window.localStorage.setItem('root', ${JSON.stringify(JSON.stringify(entry))});`,
     });
@@ -237,10 +260,8 @@ async function withHome<T>(browser: Browser, url: string, measure: (page: Page) 
         timeout: STEP_TIMEOUT_MS,
       },
     );
-    return await measure(page);
-  } finally {
-    await context.close();
-  }
+    return measure(page);
+  });
 }
 
 function median(values: number[]): number {
@@ -250,32 +271,40 @@ function median(values: number[]): number {
 }
 
 async function main(): Promise<void> {
-  await buildBoth();
+  await buildAll();
   const servers: FastifyInstance[] = [];
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
-    const startUp: Record<string, number> = {};
-    const scripts: Record<string, number> = {};
+    const pages: (Target & { url: string; times: number[] })[] = [];
     for (const target of targets) {
       const { url, server } = await serve(target.dir);
       servers.push(server);
-      const times: number[] = [];
-      for (let run = 0; run < COLD_LOADS; run += 1) times.push(await coldLoad(browser, url, target.selector));
-      startUp[target.name] = median(times);
-      scripts[target.name] = await firstPageScriptBytes(browser, url, target.selector);
+      pages.push({ ...target, url, times: [] });
     }
-    const ratio = (figures: Record<string, number>): string => (figures.app / figures.bare).toFixed(2);
+    // Taken in turns, so a machine busy with other work slows each page alike.
+    for (let run = 0; run < COLD_LOADS; run += 1) {
+      for (const page of pages) page.times.push(await coldLoad(browser, page.url, page.selector));
+    }
+    const figures: Record<string, { startUp: number; scripts: Scripts }> = {};
+    for (const page of pages) {
+      const scripts = await firstPageScripts(browser, page.url, page.selector);
+      figures[page.name] = { startUp: median(page.times), scripts };
+    }
+    const { app, floor, bare } = figures;
+    const ms = (figure: { startUp: number }): string => `${Math.round(figure.startUp)} ms`;
     console.log(
-      `start-up to first page (median of ${COLD_LOADS}): app ${Math.round(startUp.app)} ms, ` +
-        `bare ${Math.round(startUp.bare)} ms, ratio ${ratio(startUp)}`,
+      `start-up to intro (median of ${COLD_LOADS}): app ${ms(app)}, floor ${ms(floor)}, ` +
+        `ratio ${(app.startUp / floor.startUp).toFixed(2)} (bare react-native-web ${ms(bare)})`,
     );
-    const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
+    const js = ({ scripts }: { scripts: Scripts }): string =>
+      `${(scripts.gzipBytes / 1000).toFixed(1)} kB in ${scripts.count} script${scripts.count === 1 ? '' : 's'}`;
     console.log(
-      `first page JavaScript (gzip): app ${kB(scripts.app)}, bare ${kB(scripts.bare)}, ratio ${ratio(scripts)}`,
+      `JavaScript loaded by the intro (gzip): app ${js(app)}, floor ${js(floor)}, ` +
+        `ratio ${(app.scripts.gzipBytes / floor.scripts.gzipBytes).toFixed(2)} (bare react-native-web ${js(bare)})`,
     );
     // Home against the sandbox, whose control routes hand out a session: from the tab root's first
     // box to its last figure drawn.
-    const { url, server } = await serve(targets[0].dir, true);
+    const { url, server } = await serve(appDir, true);
     servers.push(server);
     const roots: number[] = [];
     const fulls: number[] = [];
