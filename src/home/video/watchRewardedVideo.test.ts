@@ -7,14 +7,14 @@ import { fakeServer, type FakeReply } from '../../test/fakeHttp';
 import { BIT_LOADING_ID } from '../../ui';
 import { resetOverlaysForTests } from '../../ui/loading/overlay';
 import { videoSlices } from '../state/video';
-import type { AdCloseCallback, AdEventHubApi, AdLoadCallback, AdNetworkName } from './AdEventHub';
+import type { AdEventHubApi, AdLoadCallback, AdNetworkName } from './AdEventHub';
 import { ADS_INTERVAL_KEY, watchRewardedVideo } from './watchRewardedVideo';
 
 const RESERVE = 'POST /api/v1/gamification/mission/maxtask';
 
 let reply: FakeReply = 'no-answer';
 
-// Both networks have an ad and show it; the hub is the test's hand on their events.
+// Both networks have an ad and show it; `loaded` stands for the hub's loaded event.
 function flowOnHome() {
   const navigator = fakeNavigator('dravenu.Layout.Home');
   const networks: Ads = {
@@ -30,11 +30,11 @@ function flowOnHome() {
     showRewarded: async () => true,
     onRewarded: () => () => undefined,
   };
-  const hub = { loaded: (() => undefined) as AdLoadCallback, closed: (() => undefined) as AdCloseCallback };
-  const hubApi: AdEventHubApi = {
+  let loaded: AdLoadCallback = () => undefined;
+  const hub: AdEventHubApi = {
     eventLoadAd: () => undefined,
-    onLoad: (callback) => (hub.loaded = callback),
-    onClose: (callback) => (hub.closed = callback),
+    onLoad: (callback) => (loaded = callback),
+    onClose: () => undefined,
   };
   const times: string[] = [];
   const flow = watchRewardedVideo({
@@ -43,7 +43,7 @@ function flowOnHome() {
     navigator: () => navigator,
     levelup: { reportMissionTask: vi.fn(), handleCloseCheckLevelup: vi.fn() },
     ads: () => networks,
-    hub: hubApi,
+    hub,
     onLoadedAds: () => undefined,
     onTime: (time) => times.push(time),
     onCountdownEnd: () => undefined,
@@ -53,7 +53,7 @@ function flowOnHome() {
   const overlayUp = () =>
     vi.mocked(navigator.showModal).mock.calls.filter(([options]) => options.screen === BIT_LOADING_ID)
       .length > vi.mocked(navigator.dismissModal).mock.calls.length;
-  return { flow, hub, times, overlayUp };
+  return { flow, loaded: (network: AdNetworkName) => loaded(network), times, overlayUp };
 }
 
 const kept = () =>
@@ -107,7 +107,7 @@ describe('the reservation answer on either network', () => {
   it.each(cases)('%s, %s: its countdown and what is kept', async (network, _name, answer, time, keeps) => {
     reply = answer;
     const home = flowOnHome();
-    home.hub.loaded(network);
+    home.loaded(network);
     home.flow.handleLoadAd();
     await vi.advanceTimersByTimeAsync(0);
 
