@@ -6,10 +6,11 @@ export {
   type AdLoadCallback,
   type AdNetworkName,
 } from './AdEventHub';
+export { useRewardedVideo, type RewardedVideo, type RewardedVideoOptions } from './useRewardedVideo';
 export {
   ADS_INTERVAL_KEY,
-  useRewardedVideo,
-  type RewardedVideo,
+  watchRewardedVideo,
+  type RewardedVideoDependencies,
+  type RewardedVideoFlow,
   type RewardedVideoHost,
-  type RewardedVideoOptions,
-} from './useRewardedVideo';
+} from './watchRewardedVideo';

@@ -23,7 +23,8 @@ import { BIT_LOADING_ID, INFORMATION_ID } from '../../ui';
 import type { MissionChainOutcome } from '../../gamification';
 import { videoSlices } from '../state/video';
 import { AdEventHub, resetAdEventHubForTests } from './AdEventHub';
-import { ADS_INTERVAL_KEY, useRewardedVideo, type RewardedVideoHost } from './useRewardedVideo';
+import { useRewardedVideo } from './useRewardedVideo';
+import { ADS_INTERVAL_KEY, type RewardedVideoHost } from './watchRewardedVideo';
 
 const RESERVE = '/api/v1/gamification/mission/maxtask';
 
