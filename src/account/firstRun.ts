@@ -1,5 +1,4 @@
 // The first-run profile: its four questions, the welcome page and the slices they own.
-import type { SliceDefinition } from '../core';
 import type { ScreenComponent } from '../platform/navigation';
 import {
   FLOW_DATA_DATE,
@@ -13,7 +12,6 @@ import { GenderFlowData } from './screens/flowData/Gender';
 import { LivedFlowData } from './screens/flowData/Lived';
 import { NameFlowData } from './screens/flowData/Name';
 import { WelcomeFlowData } from './screens/flowData/Welcome';
-import { CityNameReducer, PostFlowSignReducer } from './state/firstRun';
 
 export const firstRunScreens: Record<string, ScreenComponent> = {
   [FLOW_DATA_NAME]: NameFlowData,
@@ -23,7 +21,4 @@ export const firstRunScreens: Record<string, ScreenComponent> = {
   [FLOW_DATA_WELCOME]: WelcomeFlowData,
 };
 
-export const firstRunSlices: Record<string, SliceDefinition> = {
-  PostFlowSignReducer: { reducer: PostFlowSignReducer as SliceDefinition['reducer'] },
-  CityNameReducer: { reducer: CityNameReducer as SliceDefinition['reducer'] },
-};
+export { firstRunSlices } from './state/slices';

@@ -17,10 +17,10 @@ export const accountScreens: Record<string, ScreenComponent> = {
   ...firstRunScreens,
 };
 
-export const accountSlices: Record<string, SliceDefinition> = {
+export const accountSlices = {
   ...introSlices,
   ...signInSlices,
   ...signUpSlices,
   ...verifyCodeSlices,
   ...firstRunSlices,
-};
+} satisfies Record<string, SliceDefinition>;

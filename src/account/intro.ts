@@ -9,4 +9,4 @@ export const introScreens: Record<string, ScreenComponent> = {
   'dravenu.ToAuth': ToAuth,
 };
 
-export const introSlices: Record<string, SliceDefinition> = {};
+export const introSlices = {} satisfies Record<string, SliceDefinition>;

@@ -1,19 +1,12 @@
 // The sign-in group: the login screen, its request slices and the rule that decides a restored
 // signed-in root.
-import type { SliceDefinition } from '../core';
 import type { ScreenComponent } from '../platform/navigation';
 import { Login } from './screens/Login';
-import { CheckFlowSignReducer } from './state/firstRunCheck';
-import { LoginAuthReducer } from './state/login';
 
 export { startRule, checkFlowSign, runFlowSignCheck, CheckFlowSignReducer } from './state/firstRunCheck';
 export { handleSignIn, resetReducerLogin, LoginAuthReducer } from './state/login';
+export { signInSlices } from './state/slices';
 
 export const signInScreens: Record<string, ScreenComponent> = {
   'dravenu.Login': Login,
-};
-
-export const signInSlices: Record<string, SliceDefinition> = {
-  LoginAuthReducer: { reducer: LoginAuthReducer as SliceDefinition['reducer'] },
-  CheckFlowSignReducer: { reducer: CheckFlowSignReducer as SliceDefinition['reducer'] },
 };

@@ -1,12 +1,9 @@
 // Sign-up, reset request and new password: their pages and slices, for the area's index.
-import type { SliceDefinition } from '../core';
 import type { ScreenComponent } from '../platform/navigation';
 import { FORGET_PASSWORD_ID, REGISTER_ID, SET_PASSWORD_ID } from './components/signUpParts';
 import ForgetPassword from './screens/ForgetPassword';
 import Register from './screens/Register';
 import SetPassword from './screens/SetPassword';
-import { ForgetPasswordAuthReducer, RegisterAuthReducer } from './state/register';
-import { SetPasswordReducer } from './state/setPassword';
 
 export const signUpScreens: Record<string, ScreenComponent> = {
   [REGISTER_ID]: Register,
@@ -14,13 +11,7 @@ export const signUpScreens: Record<string, ScreenComponent> = {
   [SET_PASSWORD_ID]: SetPassword,
 };
 
-// None is kept on the device.
-export const signUpSlices: Record<string, SliceDefinition> = {
-  RegisterAuthReducer: { reducer: RegisterAuthReducer as SliceDefinition['reducer'] },
-  ForgetPasswordAuthReducer: { reducer: ForgetPasswordAuthReducer as SliceDefinition['reducer'] },
-  SetPasswordReducer: { reducer: SetPasswordReducer as SliceDefinition['reducer'] },
-};
-
+export { signUpSlices } from './state/slices';
 export {
   AUTH_REGISTER_REDUCER,
   FORGET_PASSWORD_REDUCER,

@@ -1,7 +1,4 @@
 // The Connection area as other areas and the app entry see it.
-import type { SliceDefinition } from '../core';
-import { ActiveSocialMediaReducer, AvailableSocialMediaReducer } from './state/reducers';
-
 export {
   AvailableSocialMediaReducer,
   ActiveSocialMediaReducer,
@@ -12,8 +9,4 @@ export {
 } from './state/reducers';
 export { GetAvailableSocialMedia, GetActiveSocialMedia } from './state/actions';
 export type * from './state/types';
-
-export const connectionSlices: Record<string, SliceDefinition> = {
-  AvailableSocialMediaReducer: { reducer: AvailableSocialMediaReducer as SliceDefinition['reducer'] },
-  ActiveSocialMediaReducer: { reducer: ActiveSocialMediaReducer as SliceDefinition['reducer'] },
-};
+export { connectionSlices } from './state/slices';

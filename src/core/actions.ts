@@ -1,4 +1,5 @@
-// The three kinds of action the store takes, and the dispatch that knows their outcomes.
+// The plain and request actions the store takes; the function actions and the dispatch that knows
+// their outcomes sit with the store's state type in store.ts.
 import type { AxiosResponse } from 'axios';
 
 export interface PlainAction {
@@ -16,16 +17,6 @@ export interface RequestOutcome<T = unknown> {
   value: AxiosResponse<T>;
   action: PlainAction;
 }
-
-export type GetState = () => Record<string, unknown>;
-
-export interface AppDispatch {
-  <R>(action: FunctionAction<R>): R;
-  <T>(action: RequestAction<T>): Promise<RequestOutcome<T>>;
-  (action: PlainAction): PlainAction;
-}
-
-export type FunctionAction<R = unknown> = (dispatch: AppDispatch, getState: GetState) => R;
 
 /** The three phase types of a request base. */
 export const phases = (base: string) =>

@@ -7,8 +7,7 @@ export const http = axios.create();
 
 /** The access token exactly as the server issued it, read from the store now. */
 export function currentToken(): string | undefined {
-  const record = getState().TokenReducer as { result?: { token?: unknown } | null } | undefined;
-  const token = record?.result?.token;
+  const token = getState().TokenReducer?.result?.token;
   return typeof token === 'string' ? token : undefined;
 }
 

@@ -10,8 +10,13 @@ export {
   addSlices,
   PERSISTED_KEYS,
   type AppState,
+  type AppDispatch,
+  type FunctionAction,
+  type GetState,
   type SliceDefinition,
+  type SliceStates,
 } from './store';
+export { useAppSelector, useAppDispatch, useAppStore } from './hooks';
 export { header, headerGenerate, api, apiUrl, generateUrl, http, currentToken } from './http';
 export { loadCached, loadFresh, type LoaderEntry } from './loaders';
 export { RESET_SET_LIST, resetSet } from './resetSet';

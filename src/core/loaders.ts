@@ -1,10 +1,11 @@
 // Cache-first area loaders: a slice whose `set` is on gives what it holds; the others
 // are fetched, all at once. The refresh twin fetches them all whatever `set` says.
-import type { FunctionAction, RequestAction } from './actions';
+import type { RequestAction } from './actions';
+import type { AppState, FunctionAction } from './store';
 
 export interface LoaderEntry {
   /** Store key of the slice. */
-  key: string;
+  key: keyof AppState;
   request: () => RequestAction;
   /** The slice's kept data; `results` when absent. */
   kept?: (slice: Record<string, unknown>) => unknown;
@@ -17,7 +18,7 @@ function load(entries: LoaderEntry[], fresh: boolean): FunctionAction<Promise<un
     const state = getState();
     return Promise.all(
       entries.map(async (entry) => {
-        const slice = state[entry.key] as Record<string, unknown> | undefined;
+        const slice = state[entry.key] as unknown as Record<string, unknown> | undefined;
         if (!fresh && !entry.always && slice?.set === true) {
           return entry.kept ? entry.kept(slice) : slice.results;
         }

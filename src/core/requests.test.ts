@@ -2,11 +2,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AxiosError } from 'axios';
 import { startTestSandbox, type TestSandbox } from '../../sandbox/testing';
-import { dispatch, getState, addSlices } from './store';
+import { dispatch, getState, addSlices, type AppState } from './store';
 import { api, header, headerGenerate } from './http';
 import { setServerForTests, GENERATE_SOCIAL_MEDIA } from './config';
 import { defaultResults, requestSliceReducer, replyData, type RequestSlice } from './requestSlice';
-import { loadCached, loadFresh } from './loaders';
+import { loadCached, loadFresh, type LoaderEntry } from './loaders';
 import { RESET_SET_LIST, resetSet } from './resetSet';
 import type { PlainAction } from './actions';
 
@@ -23,6 +23,14 @@ const listSlice = (base: string) =>
     fulfilled: (state, body) => ({ ...state, results: [replyData(body)] }),
     rejected: (state) => ({ ...state, results: [] }),
   });
+
+// The test's own slices, which the app's state does not declare.
+interface TestSlices {
+  FirstTestReducer: RequestSlice<unknown[]>;
+  SecondTestReducer: RequestSlice<unknown[]>;
+}
+const testState = () => getState() as unknown as TestSlices;
+const testKey = (key: keyof TestSlices) => key as keyof AppState;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
@@ -73,17 +81,17 @@ describe('request actions', () => {
     const error = (await dispatch(renew()).catch((e: unknown) => e)) as AxiosError<{ msg: string }>;
     expect(error.response?.status).toBe(401);
     expect(error.response?.data.msg).toBe('unauthorized');
-    expect(getState().FirstTestReducer).toMatchObject({ isLoading: false, error: true, results: [] });
+    expect(testState().FirstTestReducer).toMatchObject({ isLoading: false, error: true, results: [] });
   });
 
   it('a request without an answer fails without a response', async () => {
     await fault({ path: '/api/v1/system/user/renew/token', kind: 'no-answer' });
     const pending = dispatch(renew());
-    expect(getState().FirstTestReducer).toMatchObject({ isLoading: true, error: false });
+    expect(testState().FirstTestReducer).toMatchObject({ isLoading: true, error: false });
     const error = (await pending.catch((e: unknown) => e)) as AxiosError;
     expect(error.isAxiosError).toBe(true);
     expect(error.response).toBeUndefined();
-    expect(getState().FirstTestReducer).toMatchObject({ isLoading: false, error: true });
+    expect(testState().FirstTestReducer).toMatchObject({ isLoading: false, error: true });
   });
 
   it('an accepted request resolves with the response and marks the slice loaded', async () => {
@@ -95,7 +103,7 @@ describe('request actions', () => {
     });
     const outcome = await dispatch(renew());
     expect(outcome.value.data).toEqual({ msg: 'ok', data: 7 });
-    expect(getState().FirstTestReducer).toMatchObject({ set: true, error: false, results: [7] });
+    expect(testState().FirstTestReducer).toMatchObject({ set: true, error: false, results: [7] });
   });
 });
 
@@ -104,10 +112,10 @@ describe('cache-first loaders', () => {
     const response = await fetch(`${sandbox.url}/__sandbox/requests?path=/api/v1/system/user/renew/token`);
     return ((await response.json()) as { data: unknown[] }).data.length;
   };
-  const entries = [
-    { key: 'FirstTestReducer', request: renew },
+  const entries: LoaderEntry[] = [
+    { key: testKey('FirstTestReducer'), request: renew },
     {
-      key: 'SecondTestReducer',
+      key: testKey('SecondTestReducer'),
       request: () => ({ type: 'SECOND_TEST_REDUCER', payload: api.get('/api/v1/system/user/renew/token') }),
     },
   ];
@@ -146,7 +154,7 @@ describe('cache-first loaders', () => {
     });
     const error = (await dispatch(loadCached(entries)).catch((e: unknown) => e)) as AxiosError;
     expect(error.response?.status).toBe(401);
-    const filled = [getState().FirstTestReducer, getState().SecondTestReducer] as RequestSlice<unknown>[];
+    const filled = [testState().FirstTestReducer, testState().SecondTestReducer];
     expect(filled.filter((slice) => slice.set)).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 // The log-out clears the `set` flag of these reusable slices, in this order, so the
 // next signed-in user's loaders fetch them again. Their data stays until replaced.
-import type { FunctionAction } from './actions';
+import type { FunctionAction } from './store';
 
 export const RESET_SET_LIST = [
   'CONDITION_KTP_POPUP_REDUCER',

@@ -1,5 +1,5 @@
 // The core's own slices, mounted before the persisted ones are restored.
-import { addSlices } from './store';
+import { addSlices, type SliceStates } from './store';
 import { sessionSlices } from './session';
 import { mailboxSlices } from './mailbox';
 import { walletSlices } from './wallet';
@@ -14,4 +14,14 @@ export function mountCoreSlices(): void {
     ...walletSlices,
     ...badgeSlices,
   });
+}
+
+type CoreSlices = typeof formSlices &
+  typeof sessionSlices &
+  typeof mailboxSlices &
+  typeof walletSlices &
+  typeof badgeSlices;
+
+declare module './store' {
+  interface AppState extends SliceStates<CoreSlices> {}
 }

@@ -5,7 +5,8 @@ import promiseMiddleware from 'redux-promise-middleware';
 import { thunk } from 'redux-thunk';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import { storage } from '../platform/storage';
-import type { AppDispatch, PlainAction } from './actions';
+import type { PlainAction, RequestAction, RequestOutcome } from './actions';
+import { isRecord } from './utils/values';
 import {
   conditionBottomTabReducer,
   restoreRoot,
@@ -28,30 +29,49 @@ export const PERSISTED_KEYS = [
   'MasterVehicleTypeReducer',
   'DataProbReducer',
   'SpeedReducer',
-] as const;
+] as const satisfies readonly (keyof AppState)[];
 
+/**
+ * The state under each store key. The core's slices and each area's add their keys from their own
+ * modules (`declare module` on this file), since the core imports no area.
+ */
 export interface AppState {
   root: RootState;
   ConditionBottomTabReducer: BottomTabState;
-  [key: string]: unknown;
+  // Kept on the device for areas this build does not have: no slice holds them, so they stay absent.
+  ResendOtpProfileReducer?: unknown;
+  SessionidReducer?: unknown;
+  MasterVehicleTypeReducer?: unknown;
+  DataProbReducer?: unknown;
+  SpeedReducer?: unknown;
 }
 
-type SliceReducer = (state: unknown, action: PlainAction) => unknown;
+export type GetState = () => AppState;
 
+export interface AppDispatch {
+  <R>(action: FunctionAction<R>): R;
+  <T>(action: RequestAction<T>): Promise<RequestOutcome<T>>;
+  (action: PlainAction): PlainAction;
+}
+
+export type FunctionAction<R = unknown> = (dispatch: AppDispatch, getState: GetState) => R;
+
+// Methods rather than function fields, so a reducer over its own state type fits without a cast.
 export interface SliceDefinition {
-  reducer: SliceReducer;
+  reducer(state: unknown, action: PlainAction): unknown;
   /** Gives the slice back from what was stored, or undefined when that cannot be used. */
-  restore?: (stored: unknown, initial: unknown) => unknown;
+  restore?(stored: unknown, initial: unknown): unknown;
 }
 
-const slices: Record<string, SliceDefinition> = {
-  root: { reducer: rootReducer as SliceReducer, restore: restoreRoot },
-  ConditionBottomTabReducer: { reducer: conditionBottomTabReducer as SliceReducer },
+/** The state of each key of a slices record, as its reducer returns it. */
+export type SliceStates<T extends Record<string, SliceDefinition>> = {
+  [K in keyof T]: ReturnType<T[K]['reducer']>;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const slices: Record<string, SliceDefinition> = {
+  root: { reducer: rootReducer, restore: restoreRoot },
+  ConditionBottomTabReducer: { reducer: conditionBottomTabReducer },
+};
 
 /** Stored fields over the starting value, when the stored value still has the starting value's kind. */
 function restoreByShape(stored: unknown, initial: unknown): unknown {

@@ -1,21 +1,15 @@
 // The Gamification area as other areas and the app entry see it: missions, levels, the mission
 // chain every area reports through, the level-up dialog, and the picture tables the areas share.
 import type { ScreenComponent } from '../platform/navigation';
-import type { SliceDefinition } from '../core';
 import { DetailStatus } from './screens/DetailStatus';
 import { Achievement } from './screens/Achievement';
-import { gamificationRecordSlices } from './state/gamification';
-import { missionSlices } from './state/missionSlices';
 
 export const gamificationScreens: Record<string, ScreenComponent> = {
   'dravenu.Layout.Home.DetailStatus': DetailStatus,
   'dravenu.Layout.Home.Achievement': Achievement,
 };
 
-export const gamificationSlices: Record<string, SliceDefinition> = {
-  ...missionSlices,
-  ...gamificationRecordSlices,
-};
+export { gamificationSlices } from './state/slices';
 
 export * from './state/missionSlices';
 export * from './state/gamification';

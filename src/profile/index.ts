@@ -1,7 +1,4 @@
 // The Profile area as other areas and the app entry see it.
-import type { SliceDefinition } from '../core';
-import { MasterProfileReducer, UserProfileReducer } from './state/reducers';
-
 export {
   UserProfileReducer,
   MasterProfileReducer,
@@ -14,8 +11,4 @@ export {
 export { GetUserProfile, GetMasterProfile } from './state/actions';
 export { profileCompletion } from './state/completion';
 export type * from './state/types';
-
-export const profileSlices: Record<string, SliceDefinition> = {
-  MasterProfileReducer: { reducer: MasterProfileReducer as SliceDefinition['reducer'] },
-  UserProfileReducer: { reducer: UserProfileReducer as SliceDefinition['reducer'] },
-};
+export { profileSlices } from './state/slices';

@@ -1,8 +1,4 @@
 // The Promotions area as other areas and the app entry see it.
-import type { SliceDefinition } from '../core';
-import { MyPromotionReducer } from './state/reducers';
-import { popularPromotionSlices } from './state/popularPromotions';
-
 export {
   MyPromotionReducer,
   MY_PROMOTION_REDUCER,
@@ -11,11 +7,7 @@ export {
 } from './state/reducers';
 export { GetMyPromotion } from './state/actions';
 export type * from './state/types';
-
-export const promotionSlices: Record<string, SliceDefinition> = {
-  ...popularPromotionSlices,
-  MyPromotionReducer: { reducer: MyPromotionReducer as SliceDefinition['reducer'] },
-};
+export { promotionSlices } from './state/slices';
 export * from './purchase';
 export { PopularPromotionList, type PopularPromotionListProps } from './components/PopularPromotionList';
 export { PromotionCard, promotionPicture, mayBuyPromotion } from './components/PromotionCard';

@@ -1,7 +1,4 @@
 // The wallet area as other areas and the app entry see it.
-import type { SliceDefinition } from '../core';
-import { HistoryBuyReducer, HistoryGamificationReducer } from './state/history';
-
 export {
   HistoryGamificationReducer,
   HISTORY_GAMIFICATION_REDUCER,
@@ -15,8 +12,4 @@ export {
   type HistoryEntry,
   type StatementListState,
 } from './state/history';
-
-export const walletAreaSlices: Record<string, SliceDefinition> = {
-  HistoryGamificationReducer: { reducer: HistoryGamificationReducer as SliceDefinition['reducer'] },
-  HistoryBuyReducer: { reducer: HistoryBuyReducer as SliceDefinition['reducer'] },
-};
+export { walletAreaSlices } from './state/slices';

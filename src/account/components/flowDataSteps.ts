@@ -1,10 +1,9 @@
 // How a first-run question saves its answer and hands over to the next page.
 import { useCallback, useState } from 'react';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../core';
 import type { ModalOptions, Navigator } from '../../platform/navigation';
 import { CONNECTION_ALERT, openMessage } from '../../ui';
 import { PostFlowSign, submit, type FlowFieldId } from '../state/firstRun';
+import { useAppDispatch } from '../../core';
 
 export const FLOW_DATA_NAME = 'dravenu.FlowData.Name';
 export const FLOW_DATA_GENDER = 'dravenu.FlowData.Gender';
@@ -34,7 +33,7 @@ export function showFailure(navigator: Navigator, error: unknown): void {
 export function useFlowPost(
   navigator: Navigator,
 ): (fieldid: FlowFieldId, value: unknown) => Promise<boolean> {
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   return useCallback(
     async (fieldid, value) => {
       if (!submit.take()) return false;

@@ -20,8 +20,3 @@ export function storedAnswer(results: unknown, key: StoredAnswerKey): { value: u
   const first: unknown = Array.isArray(list) ? list[0] : undefined;
   return isRecord(first) && 'value' in first ? { value: first.value } : undefined;
 }
-
-export function checkResults(state: unknown): unknown {
-  if (!isRecord(state) || !isRecord(state.CheckFlowSignReducer)) return undefined;
-  return state.CheckFlowSignReducer.results;
-}

@@ -1,12 +1,11 @@
 // The road of an account that was registered but never confirmed: a new sign-up code, then the
 // code screen for a sign-up.
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../core';
 import { openMessage } from '../../ui';
 import type { Navigator } from '../../platform/navigation';
 import { ResendOtp } from '../state/verifyCode';
 import { alertTextFor, okeAlert, refusalFrom, type AlertText } from './signUpAlerts';
+import { useAppDispatch } from '../../core';
 
 /**
  * Shows the loading cover while the resend runs, then opens the code screen. A failed resend
@@ -19,7 +18,7 @@ export function useRegisterResend(
   setLoading: (loading: boolean) => void,
   toCode: (username: string) => void,
 ): (username: string) => Promise<void> {
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   return useCallback(
     async (username: string) => {
       setLoading(true);

@@ -1,8 +1,6 @@
 // dravenu.ForgetPassword: an e-mail address or a phone number, then the reset code.
 import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch } from '../../core';
 import { COLOR_SECONDARY, openMessage, preventNavStackDuplicate, type NavigateToProps } from '../../ui';
 import { Styles as AccountStyles, HEIGHT_WINDOW } from '../components/accountStyles';
 import { useForm } from '../../platform/forms';
@@ -22,18 +20,16 @@ import {
 import { SignUpFrame } from '../components/SignUpFrame';
 import { normalizeIdentifier, validateForgetPassword } from '../components/signUpValidation';
 import { useRegisterResend } from '../components/useSignUpResend';
-import { HandleForgetPassword, type IdentifierForm, type SignUpRequestState } from '../state/register';
+import { HandleForgetPassword, type IdentifierForm } from '../state/register';
 import type { OtpType } from '../state/verifyCode';
+import { useAppDispatch, useAppSelector } from '../../core';
 
 export const FORGET_PASSWORD_FORM = 'forget_password';
 
 function ForgetPassword({ navigator, navigateTo }: ScreenProps & PassProps & NavigateToProps): ReactElement {
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   const form = useForm<IdentifierForm>({ form: FORGET_PASSWORD_FORM, validate: validateForgetPassword });
-  const requesting = useSelector(
-    (state: { ForgetPasswordAuthReducer?: SignUpRequestState }) =>
-      state.ForgetPasswordAuthReducer?.isLoading === true,
-  );
+  const requesting = useAppSelector((state) => state.ForgetPasswordAuthReducer?.isLoading === true);
   const submit = useRef(true);
   const [loading, setLoading] = useState(false);
 

@@ -2,7 +2,6 @@
 // signed-in app starts on.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
   SwitchIndexBottomTab,
   changeAppInitialized,
@@ -12,9 +11,10 @@ import {
   saveAuth,
   saveToken,
   tokenPrefix,
-  type AppDispatch,
-  type HasOpenedState,
   type RequestOutcome,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
 } from '../../core';
 import { useForm, selectForm } from '../../platform/forms';
 import { addBackListener, type PassProps, type ScreenProps } from '../../platform/navigation';
@@ -56,7 +56,6 @@ import {
   handleSignIn,
   resetReducerLogin,
   validateLogin,
-  type LoginAuthState,
   type LoginForm,
 } from '../state/login';
 import { ResendOtp, type OtpFlowProps } from '../state/verifyCode';
@@ -94,12 +93,9 @@ function askAlert({ title, body }: AlertText, onOke: () => void): AlertData {
 }
 
 function LoginScreen({ navigator, navigateTo }: ScreenProps & PassProps & NavigateToProps): ReactElement {
-  const dispatch = useDispatch() as unknown as AppDispatch;
-  const store = useStore();
-  const isLoading = useSelector(
-    (state: Record<string, unknown>) =>
-      (state.LoginAuthReducer as LoginAuthState | undefined)?.isLoading === true,
-  );
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const isLoading = useAppSelector((state) => state.LoginAuthReducer?.isLoading === true);
   const form = useForm<LoginForm>({ form: LOGIN_FORM, validate: validateLogin });
   const [passwordHidden, setPasswordHidden] = useState(true);
   const passwordInput = useRef<TextInput>(null);
@@ -159,7 +155,7 @@ function LoginScreen({ navigator, navigateTo }: ScreenProps & PassProps & Naviga
   const routeAfterLogin = (outcome: FlowSignOutcome, token: string): void => {
     switch (outcome) {
       case 'complete': {
-        const opened = (store.getState() as { HasOpenedReducer?: Partial<HasOpenedState> }).HasOpenedReducer;
+        const opened = store.getState().HasOpenedReducer;
         const toured = hasPlainMarker(opened?.home ?? [], tokenPrefix(token));
         dispatch(changeAppInitialized(toured ? 'after-login' : 'tourgate-home'));
         return;

@@ -1,9 +1,8 @@
 // The intro: four slides on what the service does. It never navigates; finishing it moves the root
 // on to the welcome screen.
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { useDispatch } from 'react-redux';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { changeAppInitialized } from '../../core';
+import { changeAppInitialized, useAppDispatch } from '../../core';
 import { Pager, type PagerHandle } from '../../platform/pager';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { HEIGHT_WINDOW, Styles } from '../components/ourBoardingStyles';
@@ -57,7 +56,7 @@ export const SLIDES: readonly Slide[] = [
 ];
 
 export function OurBoarding(_props: ScreenProps & PassProps): ReactElement {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [name, setName] = useState(NEXT_LABEL);
   const pager = useRef<PagerHandle>(null);
   // Set by "Skip": the label follows the slide the move lands on.

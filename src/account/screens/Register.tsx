@@ -1,8 +1,14 @@
 // dravenu.Register: an e-mail address and the terms, then the sign-up code.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { passProps, removeProps, type AppDispatch, type PassPropsState } from '../../core';
+import {
+  passProps,
+  removeProps,
+  useAppDispatch,
+  useAppSelector,
+  type AppState,
+  mailboxEntry,
+} from '../../core';
 import {
   ALERT_TERM_ID,
   BLURRED_BACKDROP,
@@ -36,27 +42,19 @@ import {
 import { SignUpFrame } from '../components/SignUpFrame';
 import { normalizeIdentifier, validateRegister } from '../components/signUpValidation';
 import { useRegisterResend } from '../components/useSignUpResend';
-import {
-  HandleSignUp,
-  isAcceptedRegistration,
-  type IdentifierForm,
-  type SignUpRequestState,
-} from '../state/register';
+import { HandleSignUp, isAcceptedRegistration, type IdentifierForm } from '../state/register';
 
 export const REGISTER_FORM = 'register';
 
-function termsAccepted(state: { PassPropsReducer?: PassPropsState }): boolean {
-  const entry = state.PassPropsReducer?.results.find((item) => item.screen === ALERT_TERM_ID);
-  return Boolean(entry?.props);
+function termsAccepted(state: AppState): boolean {
+  return Boolean(mailboxEntry(state, ALERT_TERM_ID)?.props);
 }
 
 function Register({ navigator, navigateTo }: ScreenProps & PassProps & NavigateToProps): ReactElement {
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   const form = useForm<IdentifierForm>({ form: REGISTER_FORM, validate: validateRegister });
-  const accepted = useSelector(termsAccepted);
-  const requesting = useSelector(
-    (state: { RegisterAuthReducer?: SignUpRequestState }) => state.RegisterAuthReducer?.isLoading === true,
-  );
+  const accepted = useAppSelector(termsAccepted);
+  const requesting = useAppSelector((state) => state.RegisterAuthReducer?.isLoading === true);
   const submit = useRef(true);
   const sentAddress = useRef('');
   const [loading, setLoading] = useState(false);

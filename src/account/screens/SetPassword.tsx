@@ -2,8 +2,6 @@
 // the user in: an accepted password leads to the login screen.
 import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch } from '../../core';
 import { openMessage, preventNavStackDuplicate, type NavigateToProps } from '../../ui';
 import { HEIGHT_WINDOW } from '../components/accountStyles';
 import { useForm } from '../../platform/forms';
@@ -15,7 +13,8 @@ import { SET_PASSWORD_REFUSALS, alertTextFor, okeAlert, refusalFrom } from '../c
 import { InputRow, LOGIN_ID, LoginLine, SLIDE, SMALL_WINDOW } from '../components/signUpParts';
 import { SignUpFrame } from '../components/SignUpFrame';
 import { validateSetPassword } from '../components/signUpValidation';
-import { handleSetPassword, type SetPasswordForm, type SetPasswordState } from '../state/setPassword';
+import { handleSetPassword, type SetPasswordForm } from '../state/setPassword';
+import { useAppDispatch, useAppSelector } from '../../core';
 
 export const SET_PASSWORD_FORM = 'setPassword';
 
@@ -34,11 +33,9 @@ function SetPassword({
   type,
   otp,
 }: ScreenProps & PassProps & NavigateToProps): ReactElement {
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   const form = useForm<SetPasswordForm>({ form: SET_PASSWORD_FORM, validate: validateSetPassword });
-  const requesting = useSelector(
-    (state: { SetPasswordReducer?: SetPasswordState }) => state.SetPasswordReducer?.isLoading === true,
-  );
+  const requesting = useAppSelector((state) => state.SetPasswordReducer?.isLoading === true);
   const underWay = useRef(false);
   const [shown, setShown] = useState<Record<Field, boolean>>({ password: false, verify_password: false });
   const second = useRef<TextInput>(null);

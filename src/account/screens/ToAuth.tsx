@@ -1,9 +1,8 @@
 // The welcome screen of a signed-out user. Building it drops the access token, so every road here
 // (log-out, a refused renewal, the end of the intro) leaves no token behind.
 import { useCallback, useEffect, type ReactElement } from 'react';
-import { useDispatch } from 'react-redux';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SwitchIndexBottomTab, saveToken } from '../../core';
+import { SwitchIndexBottomTab, saveToken, useAppDispatch } from '../../core';
 import {
   addBackListener,
   type NavigatorEvent,
@@ -17,7 +16,7 @@ import { AuthBackgroundImage, BrandImage } from '../components/accountPictures';
 type WelcomePage = 'Register' | 'Login';
 
 function ToAuthScreen({ navigator, navigateTo }: ScreenProps & PassProps & NavigateToProps): ReactElement {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     dispatch(saveToken({ value: { data: null } }));

@@ -1,9 +1,7 @@
 // The one-time code page of the sign-up and reset roads: confirm the code, or ask for a new one
 // after the wait. The typed code goes only into the confirm request and to the new-password page.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import type { AppDispatch } from '../../core';
 import { useForm } from '../../platform/forms';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { SCALE_RESIZE_IMAGE, HEIGHT_WINDOW } from '../components/accountStyles';
@@ -34,6 +32,7 @@ import {
   type ConfirmedOtpProps,
   type OtpType,
 } from '../state/verifyCode';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core';
 
 export const VERIFY_CODE_FORM = 'verify_code';
 export const SET_PASSWORD_SCREEN = 'dravenu.SetPassword';
@@ -47,8 +46,8 @@ const validate = (values: Partial<VerifyCodeForm>) => (values.otp ? {} : { otp: 
 const RESEND_ON = '#42a5f5';
 const RESEND_OFF = '#999';
 
-function isLoading(slice: unknown): boolean {
-  return (slice as Partial<CodeRequestState> | undefined)?.isLoading === true;
+function isLoading(slice: CodeRequestState | undefined): boolean {
+  return slice?.isLoading === true;
 }
 
 function VerifyCodeScreen(props: ScreenProps & PassProps & NavigateToProps): ReactElement {
@@ -56,11 +55,10 @@ function VerifyCodeScreen(props: ScreenProps & PassProps & NavigateToProps): Rea
   const username = typeof props.username === 'string' ? props.username : '';
   const type: OtpType = isOtpType(props.type) ? props.type : 'register';
 
-  const dispatch = useDispatch() as unknown as AppDispatch;
-  const store = useStore();
-  const loading = useSelector(
-    (state: Record<string, unknown>) =>
-      isLoading(state.VerifyCodeReducer) || isLoading(state.ResendOtpReducer),
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const loading = useAppSelector(
+    (state) => isLoading(state.VerifyCodeReducer) || isLoading(state.ResendOtpReducer),
   );
   const form = useForm<VerifyCodeForm>({ form: VERIFY_CODE_FORM, validate });
 

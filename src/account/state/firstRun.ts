@@ -1,6 +1,6 @@
 // The first-run answers: saving one answer, and the list of all cities the home-city question
 // suggests from. Neither slice is persisted or reused, so they carry no `set` flag.
-import { answerBody, api, phases, type PlainAction, type RequestAction } from '../../core';
+import { answerBody, api, phases, type AppState, type PlainAction, type RequestAction } from '../../core';
 
 export const POST_FLOW_SIGN_REDUCER = 'POST_FLOW_SIGN_REDUCER';
 export const CITY_NAME_REDUCER = 'CITY_NAME_REDUCER';
@@ -82,6 +82,11 @@ function isRegionCity(value: unknown): value is RegionCity {
 }
 
 /** The city rows of a list answer, in the answer's order; a missing or other list counts as empty. */
+/** An answer is being saved: the four questions wait for it. */
+export const selectFlowPosting = (state: AppState): boolean => Boolean(state.PostFlowSignReducer?.isLoading);
+
+export const selectCityList = (state: AppState): unknown => state.CityNameReducer?.results;
+
 export function cityRows(results: unknown): RegionCity[] {
   const data = isRecord(results) ? results.data : undefined;
   return Array.isArray(data) ? data.filter(isRegionCity) : [];

@@ -7,10 +7,11 @@ import {
   phases,
   refusalOf,
   type FunctionAction,
-  type PassPropsState,
   type PlainAction,
   type RequestAction,
   type RootValue,
+  mailboxEntry,
+  type AppState,
 } from '../../core';
 
 export const CHECK_FLOW_SIGN_REDUCER = 'CHECK_FLOW_SIGN_REDUCER';
@@ -42,6 +43,9 @@ export interface CheckFlowSignState {
 }
 
 export const initialCheckFlowSign: CheckFlowSignState = { results: {}, isLoading: false, error: false };
+
+/** The last check's reply, which the questions pre-fill from. */
+export const checkResults = (state: AppState): unknown => state.CheckFlowSignReducer?.results;
 
 const check = phases(CHECK_FLOW_SIGN_REDUCER);
 
@@ -94,11 +98,6 @@ export const runFlowSignCheck = (): FunctionAction<Promise<FlowSignOutcome>> => 
   }
 };
 
-function mailboxHolds(state: Record<string, unknown>, key: string): boolean {
-  const mailbox = state.PassPropsReducer as Partial<PassPropsState> | undefined;
-  return Array.isArray(mailbox?.results) && mailbox.results.some((entry) => entry.screen === key);
-}
-
 const ROOT_AFTER: Partial<Record<FlowSignOutcome, RootValue>> = {
   complete: 'after-login',
   missing: 'flow_data',
@@ -117,7 +116,7 @@ export const startRule =
       return;
     }
     // Put by a login earlier in this process: the first-run page starts again without asking.
-    if (root === 'flow_data' && mailboxHolds(getState(), FLOW_DATA_NAME_KEY)) {
+    if (root === 'flow_data' && mailboxEntry(getState(), FLOW_DATA_NAME_KEY)) {
       dispatch(changeAppInitialized('flow_data'));
       return;
     }

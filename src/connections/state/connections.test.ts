@@ -7,6 +7,7 @@ import {
 } from './reducers';
 import type { SocialMediaItem } from './types';
 import { fakeServer, type FakeReply } from '../../test/fakeHttp';
+import type { AppState } from '../../core';
 
 const facebook: SocialMediaItem = {
   id: 1,
@@ -54,7 +55,7 @@ describe('the social-network requests', () => {
       ({ path }) => replies[path],
       ({ request }) => request,
     );
-    const slice = (key: string) => core.getState()[key] as Record<string, unknown>;
+    const slice = (key: keyof AppState) => core.getState()[key] as Record<string, unknown>;
     return { ...core, ...connections, sent, slice };
   }
 

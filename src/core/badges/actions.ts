@@ -1,7 +1,8 @@
 // The badge actions. They run outside any screen, so the number reaches the tab bar through
 // the navigator holder.
 import type { AxiosResponse } from 'axios';
-import type { FunctionAction, GetState, PlainAction } from '../actions';
+import type { PlainAction } from '../actions';
+import type { FunctionAction, GetState } from '../store';
 import { api } from '../http';
 import { navigatorHolder } from '../screens/navigatorHolder';
 import { filterSymbol } from '../utils';

@@ -32,6 +32,6 @@ export {
   resetAllBadge,
 } from './actions';
 
-export const badgeSlices: Record<string, SliceDefinition> = {
-  BadgeReducer: { reducer: BadgeReducer as SliceDefinition['reducer'], restore: restoreBadges },
-};
+export const badgeSlices = {
+  BadgeReducer: { reducer: BadgeReducer, restore: restoreBadges },
+} satisfies Record<string, SliceDefinition>;

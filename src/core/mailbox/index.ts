@@ -20,6 +20,7 @@ export {
   HAS_OPENED_LISTS,
   hasPlainMarker,
   hasNamedMarker,
+  mailboxEntry,
   type MailboxKey,
   type HasOpenedList,
   type HasOpenedMarker,
@@ -31,11 +32,11 @@ export {
 } from './state';
 export { passProps, removeProps, resetProps, SetPropsStorage, ResetPropsStorage, SetOpened } from './actions';
 
-export const mailboxSlices: Record<string, SliceDefinition> = {
-  PassPropsReducer: { reducer: passPropsReducer as SliceDefinition['reducer'] },
+export const mailboxSlices = {
+  PassPropsReducer: { reducer: passPropsReducer },
   PropsStorageReducer: {
-    reducer: propsStorageReducer as SliceDefinition['reducer'],
+    reducer: propsStorageReducer,
     restore: restorePropsStorage,
   },
-  HasOpenedReducer: { reducer: hasOpenedReducer as SliceDefinition['reducer'], restore: restoreHasOpened },
-};
+  HasOpenedReducer: { reducer: hasOpenedReducer, restore: restoreHasOpened },
+} satisfies Record<string, SliceDefinition>;

@@ -70,6 +70,14 @@ export interface PassPropsState {
 
 export const initialPassProps: PassPropsState = { results: [] };
 
+/** The entry left for `screen`; a store without the mailbox holds none. */
+export function mailboxEntry(
+  state: { PassPropsReducer?: PassPropsState },
+  screen: string,
+): PassPropsEntry | undefined {
+  return state.PassPropsReducer?.results.find((entry) => entry.screen === screen);
+}
+
 export function passPropsReducer(
   state: PassPropsState = initialPassProps,
   action: PlainAction,

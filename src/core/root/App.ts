@@ -1,7 +1,6 @@
 // The application root object: registers the pages, follows the store and starts
 // the navigation again whenever the running root changes.
-import type { FunctionAction } from '../actions';
-import { getState, store, dispatch, type SliceDefinition } from '../store';
+import { getState, store, dispatch, type FunctionAction, type SliceDefinition } from '../store';
 import { registerScreens, type ScreenSupply } from '../screens/registerScreens';
 import { appInitialized, changeAppInitialized, isRootValue, type RootValue } from './rootSlice';
 import { startApp } from './startApp';

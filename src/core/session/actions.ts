@@ -1,15 +1,10 @@
 // Storing and renewing the session. Every tab renews before it loads; renewals that start
 // while one is under way wait for that one, so the token is replaced once per renewal.
-import type { AppDispatch, FunctionAction, PlainAction, RequestAction } from '../actions';
+import type { PlainAction, RequestAction } from '../actions';
+import type { AppDispatch, FunctionAction } from '../store';
 import { api } from '../http';
 import { changeAppInitialized } from '../root/rootSlice';
-import {
-  AUTH_REDUCER_RESET,
-  AUTH_REDUCER_SAVE,
-  RENEW_JWT_REDUCER,
-  TOKEN_REDUCER,
-  type AuthPropsState,
-} from './state';
+import { AUTH_REDUCER_RESET, AUTH_REDUCER_SAVE, RENEW_JWT_REDUCER, TOKEN_REDUCER } from './state';
 
 export const RENEW_TOKEN_PATH = '/api/v1/system/user/renew/token';
 
@@ -70,7 +65,7 @@ async function renewOnce(dispatch: AppDispatch): Promise<void> {
 let inFlight: Promise<void> | null = null;
 
 export const refreshJwt = (): FunctionAction<Promise<void>> => (dispatch, getState) => {
-  const auth = getState().AuthPropsReducer as Partial<AuthPropsState> | undefined;
+  const auth = getState().AuthPropsReducer;
   if (!auth?.username || auth.isLoggedIn !== true) {
     dispatch(changeAppInitialized('after-ourboarding'));
     return Promise.resolve();

@@ -24,8 +24,8 @@ export {
   type TokenOutcome,
 } from './actions';
 
-export const sessionSlices: Record<string, SliceDefinition> = {
-  TokenReducer: { reducer: tokenReducer as SliceDefinition['reducer'], restore: restoreToken },
-  AuthPropsReducer: { reducer: authPropsReducer as SliceDefinition['reducer'], restore: restoreAuthProps },
-  RenewReducer: { reducer: renewReducer as SliceDefinition['reducer'] },
-};
+export const sessionSlices = {
+  TokenReducer: { reducer: tokenReducer, restore: restoreToken },
+  AuthPropsReducer: { reducer: authPropsReducer, restore: restoreAuthProps },
+  RenewReducer: { reducer: renewReducer },
+} satisfies Record<string, SliceDefinition>;

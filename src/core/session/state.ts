@@ -93,7 +93,9 @@ export function renewReducer(state: RenewState = initialRenew, action: PlainActi
 }
 
 /** The token's first characters, which key the per-user markers; undefined without a token. */
-export function tokenPrefix(source: string | null | undefined | Record<string, unknown>): string | undefined {
+export function tokenPrefix(
+  source: string | null | undefined | { TokenReducer?: TokenState },
+): string | undefined {
   let token: unknown = source;
   if (isRecord(source)) {
     const slice = source.TokenReducer;

@@ -1,4 +1,5 @@
-import type { FunctionAction, PlainAction, RequestAction } from '../actions';
+import type { PlainAction, RequestAction } from '../actions';
+import type { FunctionAction } from '../store';
 import { api } from '../http';
 import { getPotensiMerkilt } from './potential';
 import {

@@ -12,6 +12,7 @@ export {
   UserVerifyReducer,
   ErrorReducer,
   refusalOf,
+  selectBuyCheck,
   GET_WALLET,
   GET_WALLET_CLEAN,
   USER_VERIYF_REDUCER,
@@ -43,18 +44,17 @@ export {
   getKonversiMerkilt,
   getHistoryPotensiMerkilt,
   potentialFigure,
+  selectPotential,
   potentialEntries,
   type PotentialSlice,
   type PointPotentialEntry,
 } from './potential';
 
-type SliceReducer = SliceDefinition['reducer'];
-
-export const walletSlices: Record<string, SliceDefinition> = {
-  WalletReducer: { reducer: WalletReducer as SliceReducer },
-  UserVerifyReducer: { reducer: UserVerifyReducer as SliceReducer },
-  ErrorReducer: { reducer: ErrorReducer as SliceReducer },
-  PontesiMerkiltReducer: { reducer: PontesiMerkiltReducer as SliceReducer },
-  HistoryKonversiMerkiltReducer: { reducer: HistoryKonversiMerkiltReducer as SliceReducer },
-  HistoryPotensiMerkiltReducer: { reducer: HistoryPotensiMerkiltReducer as SliceReducer },
-};
+export const walletSlices = {
+  WalletReducer: { reducer: WalletReducer },
+  UserVerifyReducer: { reducer: UserVerifyReducer },
+  ErrorReducer: { reducer: ErrorReducer },
+  PontesiMerkiltReducer: { reducer: PontesiMerkiltReducer },
+  HistoryKonversiMerkiltReducer: { reducer: HistoryKonversiMerkiltReducer },
+  HistoryPotensiMerkiltReducer: { reducer: HistoryPotensiMerkiltReducer },
+} satisfies Record<string, SliceDefinition>;

@@ -1,6 +1,7 @@
 // The point potential and its two histories. Kept beside the wallet because every
 // balance refresh also refreshes the potential, and the core imports no area.
-import { type FunctionAction, type PlainAction, type RequestOutcome, phases } from '../actions';
+import { type PlainAction, type RequestOutcome, phases } from '../actions';
+import type { FunctionAction } from '../store';
 import { api } from '../http';
 import { answerBody } from '../requestSlice';
 import { formatCurency } from '../utils';
@@ -44,6 +45,10 @@ function potentialSliceReducer(base: string) {
 export const PontesiMerkiltReducer = potentialSliceReducer(POTENSI_MERKILT_REDUCER);
 export const HistoryKonversiMerkiltReducer = potentialSliceReducer(HISTORY_KONVERSI_MERKILT_REDUCER);
 export const HistoryPotensiMerkiltReducer = potentialSliceReducer(HISTORY_POTENSI_MERKILT_REDUCER);
+
+/** The point potential Home and its overview draw. */
+export const selectPotential = (state: { PontesiMerkiltReducer?: PotentialSlice }) =>
+  state.PontesiMerkiltReducer;
 
 const request =
   (type: string, path: string): FunctionAction<Promise<RequestOutcome>> =>

@@ -43,6 +43,10 @@ export function refusalOf(error: unknown): HttpReply | undefined {
   return typeof status === 'number' ? { status, data } : undefined;
 }
 
+/** The buy check's last answer, which Home and the voucher purchase read the account's state from. */
+export const selectBuyCheck = (state: { UserVerifyReducer?: BuyCheckState }) =>
+  state.UserVerifyReducer?.results;
+
 export const initialWallet: WalletState = { result: null, set: false, isLoading: false, error: false };
 export const initialBuyCheck: BuyCheckState = { results: [], set: false, isLoading: false, error: false };
 export const initialError: ErrorState = { id: '', type: '', status: false };

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { potentialFigure, type PotentialSlice } from './potential';
+import type { AppState } from '../store';
 
 const SITI = 'siti.rahayu@example.co.id';
 const BUDI = 'budi.santoso@example.com';
@@ -57,7 +58,7 @@ async function freshStore(email?: string) {
     token = answer.token;
     store.dispatch(session.saveToken({ value: { data: answer } }));
   }
-  const slice = <T = Record<string, unknown>>(key: string) => store.getState()[key] as T;
+  const slice = <T = Record<string, unknown>>(key: keyof AppState) => store.getState()[key] as T;
   return { ...store, ...wallet, resetSet, slice, token };
 }
 

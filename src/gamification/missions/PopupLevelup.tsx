@@ -1,10 +1,9 @@
 // The level-up dialog. Its host draws it inside its own page while the dialog is shown, so the
 // loading overlay of a running claim covers it.
 import { useEffect, useState, type ReactElement } from 'react';
-import { useSelector } from 'react-redux';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { reachedLevel } from '../state/missions';
-import { LEVEL, levelByName } from '../../core';
+import { LEVEL, levelByName, useAppSelector, type AppState } from '../../core';
 import { Icon } from '../../platform/kit/icons';
 import { addBackListener } from '../../platform/navigation';
 import { COLOR_PRIMARY, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui';
@@ -19,11 +18,10 @@ export interface PopupLevelupProps {
 const SLIDE_MS = 300;
 
 // The dialog shows the latest report of the whole app.
-const selectReport = (state: Record<string, unknown>): unknown =>
-  (state.DoMissionReducer as { results?: unknown } | undefined)?.results;
+const selectReport = (state: AppState) => state.DoMissionReducer?.results;
 
 export function PopupLevelup({ conditionModal, handleClaim }: PopupLevelupProps): ReactElement | null {
-  const level = reachedLevel(useSelector(selectReport));
+  const level = reachedLevel(useAppSelector(selectReport));
   const [slide] = useState(() => new Animated.Value(WINDOW_HEIGHT));
 
   useEffect(() => {

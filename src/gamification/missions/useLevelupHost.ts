@@ -1,9 +1,8 @@
 // What a screen keeps to host the level-up dialog: whether it is shown, the late-opening mark,
 // the claim behind its "Claim", and the mission chain wired to open it.
 import { createElement, useCallback, useRef, useState, type ReactElement } from 'react';
-import { useDispatch } from 'react-redux';
 import { claimRewardLevelUp } from '../state/missionActions';
-import { getWallet, type AppDispatch } from '../../core';
+import { getWallet, useAppDispatch } from '../../core';
 import type { Navigator } from '../../platform/navigation';
 import { BitLoading } from '../../ui';
 import {
@@ -43,7 +42,7 @@ export interface LevelupHost {
 }
 
 export function useLevelupHost(navigator: Navigator): LevelupHost {
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   const [isShowModal, setShowModal] = useState(false);
   const [levelUp, setLevelUp] = useState(false);
   // Read by callbacks that run right after the chain, before the screen draws again.

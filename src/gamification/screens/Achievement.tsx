@@ -1,23 +1,19 @@
 // The missions screen, a modal over Home: every mission in the mission order, each with its claim.
 // It draws the missions Home loaded; a pull fetches the gamification state again.
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
-import type { AppDispatch } from '../../core';
 import type { ScreenProps } from '../../platform/navigation';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { COLOR_PRIMARY } from '../../ui';
 import { AchievementHeader, AchievementRow } from '../components/achievementParts';
 import { claimMissionReward, useLevelupHost, type ClaimGuard } from '../missions';
-import { ActionGamificationWithoutSet, missionOrder } from '../state/gamification';
+import { ActionGamificationWithoutSet, missionOrder, selectMissions } from '../state/gamification';
 import type { MissionProgress } from '../state/types';
-
-const selectMissions = (state: Record<string, { results?: unknown } | undefined>) =>
-  state.MissionGamificationReducer?.results;
+import { useAppDispatch, useAppSelector } from '../../core';
 
 export function Achievement({ navigator }: ScreenProps): ReactElement {
-  const dispatch = useDispatch() as unknown as AppDispatch;
-  const rows = missionOrder(useSelector(selectMissions));
+  const dispatch = useAppDispatch();
+  const rows = missionOrder(useAppSelector(selectMissions));
   const [loading, setLoading] = useState(false);
   const handleClaimConst: ClaimGuard = useRef(true);
   const { popupLevelup } = useLevelupHost(navigator);

@@ -2,13 +2,13 @@
 // benefits in a carousel, and the claim of each reached level's reward. It draws from the slices
 // Home loaded and loads nothing itself.
 import { useState, type ReactElement } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useWindowSize } from '../../platform/frame';
 import { isAxiosError } from 'axios';
 import { claimRewardLevelUp } from '../state/missionActions';
-import { levelRewardRows } from '../state/missions';
-import { TAB, getWallet, refusalOf, type AppDispatch } from '../../core';
+import { levelRewardRows, selectLevelRewards } from '../state/missions';
+import { selectUserLevel } from '../state/gamification';
+import { TAB, getWallet, refusalOf, useAppDispatch, useAppSelector, type AppState } from '../../core';
 import { Carousel } from '../../platform/carousel';
 import { showPlainAlert } from '../../platform/dialog';
 import type { ScreenProps } from '../../platform/navigation';
@@ -28,11 +28,7 @@ import {
 } from '../components/levelStatusParts';
 import { icon, levelPicture } from '../tables';
 
-type Slices = Record<string, { result?: unknown; results?: unknown } | undefined>;
-
-const selectLevel = (state: Slices) => state.UserLevelGamificationReducer?.result;
-const selectLevels = (state: Slices) => state.MasterLevelReducer?.results;
-const selectRewards = (state: Slices) => state.RewardLevelUpReducer?.results;
+const selectLevels = (state: AppState) => state.MasterLevelReducer?.results;
 
 const rowsOf = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];
@@ -43,11 +39,11 @@ const messageOf = (data: unknown): string | undefined => {
 };
 
 export function DetailStatus({ navigator }: ScreenProps): ReactElement {
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   const { width } = useWindowSize();
-  const user = userLevelView(useSelector(selectLevel));
-  const levels = rowsOf(useSelector(selectLevels));
-  const rewards = levelRewardRows(useSelector(selectRewards));
+  const user = userLevelView(useAppSelector(selectUserLevel));
+  const levels = rowsOf(useAppSelector(selectLevels));
+  const rewards = levelRewardRows(useAppSelector(selectLevelRewards));
   const { conditionButtomAlert, nameBottomAlert, callbackBottomAlert, BottomAlert } = useStatusBottomAlert();
 
   const count = levels.length;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { dispatch, getState, store } from '../../core';
+import { dispatch, getState, store, type AppState } from '../../core';
 import { sandboxStore, signInAs } from '../../test/signedInStore';
 import { setPlainAlertForTests } from '../../platform/dialog';
 import type { Navigator } from '../../platform/navigation';
@@ -70,7 +70,7 @@ function open(screenId: string): Navigator {
 }
 
 const texts = (testId: string) => screen.queryAllByTestId(testId).map((node) => node.textContent);
-const slice = (key: string) => getState()[key] as { results?: unknown; result?: unknown };
+const slice = (key: keyof AppState) => getState()[key] as { results?: unknown; result?: unknown };
 const lightBoxes = (navigator: Navigator) =>
   vi.mocked(navigator.showLightBox).mock.calls.map(([options]) => options);
 

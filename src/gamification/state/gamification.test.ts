@@ -15,6 +15,7 @@ import {
 } from './gamification';
 import type { MissionListState, MissionProgress } from './types';
 import { fakeServer, type FakeReply } from '../../test/fakeHttp';
+import type { AppState } from '../../core';
 
 // ---- One table of rows: what each row derives, and where the mission order puts it ----
 
@@ -249,7 +250,7 @@ async function freshStore(replies: Record<string, FakeReply>) {
     ({ request }) => replies[request],
     ({ method, path, body }) => ({ method, path, body }),
   );
-  const slice = (key: string) => core.getState()[key] as Record<string, unknown>;
+  const slice = (key: keyof AppState) => core.getState()[key] as Record<string, unknown>;
   const paths = () => sent.map((request) => request.path);
   return { ...core, ...gamification, sent, paths, slice, replies };
 }

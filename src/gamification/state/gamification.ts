@@ -11,6 +11,7 @@ import {
   phases,
   replyData,
   requestSliceReducer,
+  type AppState,
   type FunctionAction,
   type LoaderEntry,
   type PlainAction,
@@ -276,16 +277,18 @@ const unusedList = (base: string) =>
 export const DetailMissionGamificationReducer = unusedList(DETAIL_MISSION_GAMIFICATION_REDUCER);
 export const ProgressMissionReducer = unusedList(PROGRESS_MISSION_GAMIFICATION_REDUCER);
 
-type SliceReducer = SliceDefinition['reducer'];
+// Shared by Home and the gamification screens; a slice not mounted yet reads as nothing.
+export const selectUserLevel = (state: AppState) => state.UserLevelGamificationReducer?.result;
+export const selectMissions = (state: AppState) => state.MissionGamificationReducer?.results;
 
-export const gamificationRecordSlices: Record<string, SliceDefinition> = {
-  MissionGamificationReducer: { reducer: MissionGamificationReducer as SliceReducer },
-  UserLevelGamificationReducer: { reducer: UserLevelGamificationReducer as SliceReducer },
-  MissionStatusGamificationReducer: { reducer: MissionStatusGamificationReducer as SliceReducer },
-  DetailMissionGamificationReducer: { reducer: DetailMissionGamificationReducer as SliceReducer },
-  ProgressMissionReducer: { reducer: ProgressMissionReducer as SliceReducer },
-  MasterLevelReducer: { reducer: MasterLevelReducer as SliceReducer },
-};
+export const gamificationRecordSlices = {
+  MissionGamificationReducer: { reducer: MissionGamificationReducer },
+  UserLevelGamificationReducer: { reducer: UserLevelGamificationReducer },
+  MissionStatusGamificationReducer: { reducer: MissionStatusGamificationReducer },
+  DetailMissionGamificationReducer: { reducer: DetailMissionGamificationReducer },
+  ProgressMissionReducer: { reducer: ProgressMissionReducer },
+  MasterLevelReducer: { reducer: MasterLevelReducer },
+} satisfies Record<string, SliceDefinition>;
 
 // ---- Requests --------------------------------------------------------------------------
 

@@ -8,6 +8,7 @@ import {
   REWARD_LEVELUP_REDUCER_UPDATE,
   USER_LEVEL_UP_REDUCER,
   levelRewardRows,
+  selectLevelRewards,
   type GamificationStatement,
   type LevelReward,
 } from './missions';
@@ -48,8 +49,7 @@ export const updateStatusClaimLocal = (rows: LevelReward[]): PlainAction => ({
 export const updateStatusClaim =
   (level: number | string): FunctionAction<void> =>
   (dispatch, getState) => {
-    const slice = getState().RewardLevelUpReducer as { results?: unknown } | undefined;
-    const rows = levelRewardRows(slice?.results);
+    const rows = levelRewardRows(selectLevelRewards(getState()));
     const place = rows.findIndex((row) => sameId(row.claimed_level, level));
     if (place < 0) return;
     dispatch(

@@ -15,6 +15,7 @@ export {
   HISTORY_GAMIFICATION_REDUCER_UPDATE,
   reachedLevel,
   levelRewardRows,
+  selectLevelRewards,
   type LevelUpMark,
   type DoMissionResult,
   type LevelReward,
@@ -35,10 +36,8 @@ export {
   claimRewardLevelUp,
 } from './missionActions';
 
-type SliceReducer = SliceDefinition['reducer'];
-
-export const missionSlices: Record<string, SliceDefinition> = {
-  DoMissionReducer: { reducer: DoMissionReducer as SliceReducer },
-  RewardLevelUpReducer: { reducer: RewardLevelUpReducer as SliceReducer },
-  UserLevelUpReducer: { reducer: UserLevelUpReducer as SliceReducer },
-};
+export const missionSlices = {
+  DoMissionReducer: { reducer: DoMissionReducer },
+  RewardLevelUpReducer: { reducer: RewardLevelUpReducer },
+  UserLevelUpReducer: { reducer: UserLevelUpReducer },
+} satisfies Record<string, SliceDefinition>;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AxiosError } from 'axios';
-import type { PlainAction } from '../../core';
+import type { PlainAction, AppState } from '../../core';
 import { DoMissionReducer, RewardLevelUpReducer, reachedLevel } from './missions';
 import { fakeServer, type FakeReply } from '../../test/fakeHttp';
 
@@ -21,7 +21,7 @@ async function freshStore(replies: Record<string, FakeReply>) {
     ({ request }) => replies[request],
     ({ method, path, body }) => ({ method, path, body }),
   );
-  const slice = (key: string) => store.getState()[key] as Record<string, unknown>;
+  const slice = (key: keyof AppState) => store.getState()[key] as Record<string, unknown>;
   // What reached the slices from now on, payloads kept only for the local edits.
   const since = () => {
     const start = log.length;

@@ -4,6 +4,7 @@ import {
   isRecord,
   replyData,
   requestSliceReducer,
+  type AppState,
   type PlainAction,
   type RequestSlice,
 } from '../../core';
@@ -74,6 +75,9 @@ export function reachedLevel(result: unknown): LevelUpMark | null {
 export function levelRewardRows(results: unknown): LevelReward[] {
   return Array.isArray(results) ? results.filter(isRecord).map((row) => row as LevelReward) : [];
 }
+
+/** The reward rows Home and the level status screen draw; unread until the slice is mounted. */
+export const selectLevelRewards = (state: AppState) => state.RewardLevelUpReducer?.results;
 
 const wholeBody = (body: unknown) => (isRecord(body) ? body : {});
 

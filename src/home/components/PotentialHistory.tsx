@@ -1,15 +1,14 @@
 // The two history pages of the point potential work alike, each on its own request and slice.
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   potentialEntries,
   refusalOf,
   sortDate,
-  type AppDispatch,
   type FunctionAction,
-  type PotentialSlice,
   type RequestOutcome,
+  useAppDispatch,
+  useAppSelector,
 } from '../../core';
 import { showPlainAlert } from '../../platform/dialog';
 import type { Navigator } from '../../platform/navigation';
@@ -32,10 +31,8 @@ function replyMsg(data: unknown): string {
 }
 
 export function PotentialHistory({ navigator, title, sliceKey, fetchHistory }: Props): ReactElement {
-  const dispatch = useDispatch() as unknown as AppDispatch;
-  const slice = useSelector(
-    (state: Record<string, unknown>) => state[sliceKey] as PotentialSlice | undefined,
-  );
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector((state) => state[sliceKey]);
   const [refreshing, setRefreshing] = useState(false);
   const [message, setMessage] = useState('');
 

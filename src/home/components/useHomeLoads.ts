@@ -1,8 +1,15 @@
 // When and how Home loads: the full load behind the token renewal, the refresh, the popular
 // promotions fetch, and the navigator events and mailbox key that start them.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
-import { refreshJwt, removeProps, TAB, type AppDispatch } from '../../core';
+import {
+  refreshJwt,
+  removeProps,
+  TAB,
+  useAppDispatch,
+  useAppStore,
+  mailboxEntry,
+  type AppState,
+} from '../../core';
 import type { Navigator, NavigatorEvent } from '../../platform/navigation';
 import { showOneTimePopup } from '../popups';
 import { ActionHomeHasLoad, ActionMainHome } from '../state/homeLoaders';
@@ -19,19 +26,11 @@ export interface HomeLoadView {
   error: boolean;
 }
 
-type Slices = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+export function mailboxHolds(state: AppState, key: string): boolean {
+  return mailboxEntry(state, key) !== undefined;
 }
 
-export function mailboxHolds(state: Slices, key: string): boolean {
-  const mailbox = state.PassPropsReducer;
-  const entries = isRecord(mailbox) && Array.isArray(mailbox.results) ? mailbox.results : [];
-  return entries.some((entry) => isRecord(entry) && entry.screen === key);
-}
-
-const rootOf = (state: Slices): unknown => (isRecord(state.root) ? state.root.root : undefined);
+const rootOf = (state: AppState): unknown => state.root?.root;
 
 export interface HomeLoads {
   view: HomeLoadView;
@@ -43,13 +42,13 @@ export interface HomeLoads {
 }
 
 export function useHomeLoads(navigator: Navigator, video: RewardedVideo): HomeLoads {
-  const dispatch = useDispatch() as unknown as AppDispatch;
-  const store = useStore();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [view, setView] = useState<HomeLoadView>({ loaded: false, loading: true, error: false });
   // Read by the foreground event, which must see the flag of the load that settled last.
   const loaded = useRef(false);
 
-  const state = useCallback(() => store.getState() as Slices, [store]);
+  const state = useCallback(() => store.getState(), [store]);
 
   const { applyWatchVideoCondition, reloadAds, eventLoadAd, setUpAds } = video;
 

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { AxiosError } from 'axios';
 import type { AlertData, InformationData } from '../../ui';
 import type { LightBoxOptions, Navigator } from '../../platform/navigation';
-import type { SliceDefinition } from '../../core';
+import type { SliceDefinition, AppState } from '../../core';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { readOneTimePopup } from './index';
 import { fakeServer, type FakeReply } from '../../test/fakeHttp';
@@ -31,7 +31,7 @@ async function freshStore(replies: Record<string, FakeReply>, login: unknown = {
     ({ request }) => request,
   );
   const navigator = fakeNavigator('dravenu.Layout.Home');
-  const slice = (key: string) => core.getState()[key] as Record<string, unknown>;
+  const slice = (key: keyof AppState) => core.getState()[key] as Record<string, unknown>;
   const mailbox = () => slice('PassPropsReducer').results;
   return { ...core, ...state, ...popups, sent, navigator, slice, mailbox };
 }

@@ -15,8 +15,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** Whether the login answer in the store carries `spesialmsg`, whatever its value. */
 export function welcomeBackDue(getState: GetState): boolean {
-  const login = getState().LoginAuthReducer;
-  const results = isRecord(login) ? login.results : undefined;
+  const results = getState().LoginAuthReducer?.results;
   return isRecord(results) && Object.hasOwn(results, 'spesialmsg');
 }
 

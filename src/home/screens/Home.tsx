@@ -1,7 +1,6 @@
 // The Home tab: balances, level and missions, the ways to earn more, the popular promotions with
 // their purchase, and the cards towards the profile and the Connection tab.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { LayoutAnimation, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import {
   TAB,
@@ -11,10 +10,14 @@ import {
   passProps,
   potentialFigure,
   tokenPrefix,
-  type AppDispatch,
   type HasOpenedMarker,
-  type PotentialSlice,
-  type UserWallet,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+  selectPotential,
+  selectBuyCheck,
+  isRecord,
+  type AppState,
 } from '../../core';
 import type { SocialMediaItem } from '../../connections';
 import { profileCompletion } from '../../profile';
@@ -43,6 +46,9 @@ import {
   finishedMissionCount,
   missionOrder,
   missionRows,
+  selectLevelRewards,
+  selectMissions,
+  selectUserLevel,
   type MissionProgress,
   type UserLevelStatus,
 } from '../../gamification';
@@ -53,37 +59,20 @@ import { useHomeLoads } from '../components/useHomeLoads';
 import { openWelcomeBack } from '../popups';
 import { useHomePush } from '../push';
 
-type Slices = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const part = (state: Slices, key: string, name: string): unknown => {
-  const slice = state[key];
-  return isRecord(slice) ? slice[name] : undefined;
-};
-
 // Each selector returns a value that keeps its identity while its slice is unchanged, so no
-// action on a slice Home does not draw from makes it draw again.
-const selectWallet = (state: Slices) => part(state, 'WalletReducer', 'result');
-const selectPotential = (state: Slices) =>
-  potentialFigure(state.PontesiMerkiltReducer as PotentialSlice | undefined);
-const selectTopPromotions = (state: Slices) => part(state, 'TopPromotionReducer', 'results');
-const selectLevel = (state: Slices) => part(state, 'UserLevelGamificationReducer', 'result');
-const selectMissions = (state: Slices) => part(state, 'MissionGamificationReducer', 'results');
-const selectRewards = (state: Slices) => part(state, 'RewardLevelUpReducer', 'results');
-const selectBuyCheck = (state: Slices) => part(state, 'UserVerifyReducer', 'results');
-const selectAvailable = (state: Slices) => part(state, 'AvailableSocialMediaReducer', 'results');
-const selectActive = (state: Slices) => part(state, 'ActiveSocialMediaReducer', 'results');
-const selectCompletion = (state: Slices) =>
-  profileCompletion(
-    part(state, 'UserProfileReducer', 'results') as Parameters<typeof profileCompletion>[0],
-    part(state, 'MasterProfileReducer', 'results') as unknown[] | undefined,
-  );
+// action on a slice Home does not draw from makes it draw again. A slice not mounted reads as nothing.
+const selectWallet = (state: AppState) => state.WalletReducer?.result ?? null;
+const selectPotentialFigure = (state: AppState) => potentialFigure(selectPotential(state));
+const selectTopPromotions = (state: AppState) => state.TopPromotionReducer?.results;
+const selectAvailable = (state: AppState) => state.AvailableSocialMediaReducer?.results;
+const selectActive = (state: AppState) => state.ActiveSocialMediaReducer?.results;
+const selectCompletion = (state: AppState) =>
+  profileCompletion(state.UserProfileReducer?.results, state.MasterProfileReducer?.results);
 // The trip area's persisted state; absent until that area is mounted.
-const selectTripRunning = (state: Slices) => part(state, 'DataProbReducer', 'status') === true;
-const selectTripDistance = (state: Slices) => part(state, 'DataProbReducer', 'jarak');
+const tripPart = (state: AppState, name: string): unknown =>
+  isRecord(state.DataProbReducer) ? state.DataProbReducer[name] : undefined;
+const selectTripRunning = (state: AppState) => tripPart(state, 'status') === true;
+const selectTripDistance = (state: AppState) => tripPart(state, 'jarak');
 
 const MODAL_ANIMATIONS: readonly string[] = ['none', 'fade', 'slide-up', 'slide-horizontal'];
 
@@ -97,8 +86,8 @@ const isMarker = (entry: unknown): entry is HasOpenedMarker =>
   typeof entry === 'string' || (isRecord(entry) && typeof entry.name === 'string');
 
 export function Home({ navigator }: ScreenProps): ReactElement {
-  const dispatch = useDispatch() as unknown as AppDispatch;
-  const store = useStore();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const levelup = useLevelupHost(navigator);
   const purchase = usePurchaseVoucher(navigator, levelup);
   // The countdown's end runs the refresh, which itself reloads the ads.
@@ -110,19 +99,18 @@ export function Home({ navigator }: ScreenProps): ReactElement {
   }, [handleBitRefresh]);
   const handleClaimConst: ClaimGuard = useRef(true);
 
-  const walletRecord = useSelector(selectWallet);
-  const wallet = isRecord(walletRecord) ? (walletRecord as UserWallet) : null;
-  const potential = useSelector(selectPotential);
-  const topPromotions = useSelector(selectTopPromotions);
-  const level = useSelector(selectLevel);
-  const missions = useSelector(selectMissions);
-  const rewards = useSelector(selectRewards);
-  const buyCheck = useSelector(selectBuyCheck);
-  const available = useSelector(selectAvailable);
-  const active = useSelector(selectActive);
-  const completion = useSelector(selectCompletion);
-  const tripRunning = useSelector(selectTripRunning);
-  const tripDistance = useSelector(selectTripDistance);
+  const wallet = useAppSelector(selectWallet);
+  const potential = useAppSelector(selectPotentialFigure);
+  const topPromotions = useAppSelector(selectTopPromotions);
+  const level = useAppSelector(selectUserLevel);
+  const missions = useAppSelector(selectMissions);
+  const rewards = useAppSelector(selectLevelRewards);
+  const buyCheck = useAppSelector(selectBuyCheck);
+  const available = useAppSelector(selectAvailable);
+  const active = useAppSelector(selectActive);
+  const completion = useAppSelector(selectCompletion);
+  const tripRunning = useAppSelector(selectTripRunning);
+  const tripDistance = useAppSelector(selectTripDistance);
 
   const missionView = useMemo(
     () => ({
@@ -176,8 +164,8 @@ export function Home({ navigator }: ScreenProps): ReactElement {
   );
 
   const onboardingTolmaro = useCallback(() => {
-    const state = store.getState() as Slices;
-    const home = part(state, 'HasOpenedReducer', 'home');
+    const state = store.getState();
+    const home = state.HasOpenedReducer?.home;
     const markers = Array.isArray(home) ? home.filter(isMarker) : [];
     if (hasNamedMarker(markers, 'tolmaro', tokenPrefix(state))) {
       handleChangePage(selectTripRunning(state) ? 'RecordScreen' : 'Tolmaro');

@@ -2,9 +2,17 @@
 // walks through four of its parts. The tooltip leaves each move in the mailbox, which scrolls the
 // copy to the part; at the end the user's home marker is stored and the tab root starts.
 import { useEffect, useRef, type ReactElement } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SetOpened, changeAppInitialized, passProps, removeProps, tokenPrefix } from '../../core';
+import {
+  SetOpened,
+  changeAppInitialized,
+  passProps,
+  removeProps,
+  tokenPrefix,
+  useAppDispatch,
+  useAppSelector,
+  type AppState,
+} from '../../core';
 import type { ScreenProps } from '../../platform/navigation';
 import { Tour, TourStep, type TourHandle, type TourTooltipProps } from '../../platform/tour';
 import { PopularPromotionList } from '../../promotions';
@@ -34,25 +42,13 @@ export const STEP_SCROLL: readonly number[] = [0, 100, 320, 500];
 
 const BACKDROP = 'rgba(0, 0, 0, 0.5)';
 
-type Slices = Record<string, unknown>;
-
-const selectMailbox = (state: Slices) => state.PassPropsReducer;
-const selectPrefix = (state: Slices) => tokenPrefix(state);
-
-function tourEntry(mailbox: unknown): { props: unknown } | undefined {
-  const results =
-    typeof mailbox === 'object' && mailbox !== null ? (mailbox as { results?: unknown }).results : null;
-  if (!Array.isArray(results)) return undefined;
-  return results.find(
-    (entry): entry is { screen: string; props: unknown } =>
-      typeof entry === 'object' && entry !== null && (entry as { screen?: unknown }).screen === TOURGATE_HOME,
-  );
-}
+const selectMailbox = (state: AppState) => state.PassPropsReducer;
+const selectPrefix = (state: AppState) => tokenPrefix(state);
 
 export function HomeTourgate(_props: ScreenProps): ReactElement {
-  const dispatch = useDispatch();
-  const mailbox = useSelector(selectMailbox);
-  const prefix = useSelector(selectPrefix);
+  const dispatch = useAppDispatch();
+  const mailbox = useAppSelector(selectMailbox);
+  const prefix = useAppSelector(selectPrefix);
   const scrollRef = useRef<ScrollView>(null);
   const tourRef = useRef<TourHandle>(null);
 
@@ -61,7 +57,7 @@ export function HomeTourgate(_props: ScreenProps): ReactElement {
   }, []);
 
   useEffect(() => {
-    const entry = tourEntry(mailbox);
+    const entry = mailbox?.results.find((item) => item.screen === TOURGATE_HOME);
     if (!entry) return;
     if (entry.props === TOUR_ENDED) {
       dispatch(removeProps(TOURGATE_HOME));

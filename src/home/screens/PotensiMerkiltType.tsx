@@ -1,9 +1,8 @@
 // The point potential overview, shown as a modal over Home. It draws the potential the
 // store already holds; only a pull refreshes it, together with the balances.
 import { useCallback, useState, type ReactElement } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getWallet, potentialFigure, type AppDispatch, type PotentialSlice } from '../../core';
+import { getWallet, potentialFigure, useAppDispatch, useAppSelector, selectPotential } from '../../core';
 import { showPlainAlert } from '../../platform/dialog';
 import type { ScreenProps } from '../../platform/navigation';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
@@ -13,12 +12,9 @@ import { ChevronIcon, DoubleCoinIcon, GREY, QuestionIcon, TEXT } from '../compon
 const HISTORY_KONVERSI = 'dravenu.Layout.Home.HistoryKonversiMerkilt';
 const HISTORY_POTENSI = 'dravenu.Layout.Home.HistoryPotensiMerkilt';
 
-const selectPotential = (state: Record<string, unknown>) =>
-  state.PontesiMerkiltReducer as PotentialSlice | undefined;
-
 export function PotensiMerkiltType({ navigator }: ScreenProps): ReactElement {
-  const dispatch = useDispatch() as unknown as AppDispatch;
-  const figure = potentialFigure(useSelector(selectPotential));
+  const dispatch = useAppDispatch();
+  const figure = potentialFigure(useAppSelector(selectPotential));
   const [refreshing, setRefreshing] = useState(false);
 
   const onRefresh = useCallback(() => {

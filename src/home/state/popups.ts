@@ -8,6 +8,7 @@ import {
   type PlainAction,
   type RequestAction,
   type SliceDefinition,
+  type SliceStates,
 } from '../../core';
 
 export const DATA_PHONE_REDUCER = 'DATA_PHONE_REDUCER';
@@ -142,12 +143,14 @@ export const ConditionPopupFisrtOpen =
     return { ...(isRecord(buyer.value.data) ? buyer.value.data : {}), type: 'fakebuyer' };
   };
 
-type SliceReducer = SliceDefinition['reducer'];
+export const homePopupSlices = {
+  DataPhoneReducer: { reducer: DataPhoneReducer },
+  ConditionPopupKtpReducer: { reducer: ConditionPopupKtpReducer },
+  ConditionPopupFakeBuyerReducer: { reducer: ConditionPopupFakeBuyerReducer },
+  ConditionPopupEndUserReducer: { reducer: ConditionPopupEndUserReducer },
+  ConditionEndUserReducer: { reducer: ConditionEndUserReducer },
+} satisfies Record<string, SliceDefinition>;
 
-export const homePopupSlices: Record<string, SliceDefinition> = {
-  DataPhoneReducer: { reducer: DataPhoneReducer as SliceReducer },
-  ConditionPopupKtpReducer: { reducer: ConditionPopupKtpReducer as SliceReducer },
-  ConditionPopupFakeBuyerReducer: { reducer: ConditionPopupFakeBuyerReducer as SliceReducer },
-  ConditionPopupEndUserReducer: { reducer: ConditionPopupEndUserReducer as SliceReducer },
-  ConditionEndUserReducer: { reducer: ConditionEndUserReducer as SliceReducer },
-};
+declare module '../../core/store' {
+  interface AppState extends SliceStates<typeof homePopupSlices> {}
+}

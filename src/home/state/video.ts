@@ -8,6 +8,7 @@ import {
   type PlainAction,
   type RequestAction,
   type SliceDefinition,
+  type SliceStates,
 } from '../../core';
 
 export const CONDITION_WATCH_VIDEO_REDUCER = 'CONDITION_WATCH_VIDEO_REDUCER';
@@ -83,6 +84,10 @@ export const ActionWatchVideo = (): RequestAction<unknown> => ({
   payload: api.post('/api/v1/gamification/mission/maxtask', { mission_field: 'video' }),
 });
 
-export const videoSlices: Record<string, SliceDefinition> = {
-  ConditionWatchVideoReducer: { reducer: ConditionWatchVideoReducer as SliceDefinition['reducer'] },
-};
+export const videoSlices = {
+  ConditionWatchVideoReducer: { reducer: ConditionWatchVideoReducer },
+} satisfies Record<string, SliceDefinition>;
+
+declare module '../../core/store' {
+  interface AppState extends SliceStates<typeof videoSlices> {}
+}

@@ -1,13 +1,12 @@
 // The rewarded-video flow as Home hosts it: one flow for the life of the screen, whose loaded
 // ads and countdown become the tile's state.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { AppDispatch } from '../../core';
 import { ads } from '../../platform/ads';
 import type { Navigator } from '../../platform/navigation';
 import type { ConditionWatchVideoState } from '../state/video';
 import { AdEventHub, type AdNetworkName } from './AdEventHub';
 import { watchRewardedVideo, type RewardedVideoFlow, type RewardedVideoHost } from './watchRewardedVideo';
+import { useAppDispatch, useAppSelector, useAppStore, type AppState } from '../../core';
 
 export interface RewardedVideoOptions {
   /** Home's refresh, run when a countdown reaches zero. */
@@ -23,17 +22,17 @@ export interface RewardedVideo extends Omit<RewardedVideoFlow, 'stopCountdown'> 
   time: string;
 }
 
-const selectWatchVideo = (state: Record<string, unknown>) =>
-  state.ConditionWatchVideoReducer as ConditionWatchVideoState | undefined;
+const selectWatchVideo = (state: AppState): ConditionWatchVideoState | undefined =>
+  state.ConditionWatchVideoReducer;
 
 export function useRewardedVideo(
   navigator: Navigator,
   levelupHost: RewardedVideoHost,
   options: RewardedVideoOptions = {},
 ): RewardedVideo {
-  const dispatch = useDispatch() as unknown as AppDispatch;
-  const store = useStore();
-  const watchVideoOption = useSelector(selectWatchVideo);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const watchVideoOption = useAppSelector(selectWatchVideo);
   const [adList, setAdList] = useState<AdNetworkName[]>([]);
   const [time, setTime] = useState('00:00:00');
 
@@ -47,7 +46,7 @@ export function useRewardedVideo(
   const [flow] = useState(() =>
     watchRewardedVideo({
       dispatch,
-      getState: () => store.getState() as Record<string, unknown>,
+      getState: () => store.getState(),
       navigator: () => latest.current.navigator,
       levelup: {
         reportMissionTask: (...report) => latest.current.levelupHost.reportMissionTask(...report),

@@ -9,7 +9,7 @@ import {
   removeProps,
   type AppDispatch,
   type GetState,
-  type PassPropsState,
+  mailboxEntry,
 } from '../../core';
 import type { Ads, InterstitialAd } from '../../platform/ads';
 import type { Navigator } from '../../platform/navigation';
@@ -73,11 +73,6 @@ interface Reservation {
   accepted: boolean;
   /** The answer's body; null when no answer came. */
   condition: WatchVideoCondition | null;
-}
-
-function mailboxEntry(state: unknown, key: string): { props: unknown } | undefined {
-  const mailbox = (state as { PassPropsReducer?: Partial<PassPropsState> }).PassPropsReducer;
-  return Array.isArray(mailbox?.results) ? mailbox.results.find((entry) => entry?.screen === key) : undefined;
 }
 
 export function watchRewardedVideo(dependencies: RewardedVideoDependencies): RewardedVideoFlow {

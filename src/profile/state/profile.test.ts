@@ -8,6 +8,7 @@ import {
 } from './reducers';
 import type { MasterProfileState, ProfileFieldEntry, UserProfileState } from './types';
 import { fakeServer, type FakeReply } from '../../test/fakeHttp';
+import type { AppState } from '../../core';
 
 const entry = (fieldid: string, verified: ProfileFieldEntry['verified'] = 1): ProfileFieldEntry => ({
   fieldid,
@@ -111,7 +112,7 @@ describe('the profile requests', () => {
       ({ path }) => replies[path],
       ({ request }) => request,
     );
-    const slice = (key: string) => core.getState()[key] as Record<string, unknown>;
+    const slice = (key: keyof AppState) => core.getState()[key] as Record<string, unknown>;
     return { ...core, ...profile, sent, slice };
   }
 

@@ -8,6 +8,7 @@ import type { LightBoxOptions, Navigator } from '../../platform/navigation';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import type { PurchasablePromo } from './record';
 import { fakeServer, type FakeReply } from '../../test/fakeHttp';
+import type { AppState } from '../../core';
 
 const BUY = 'POST /api/v1/promo/buy';
 const TASK = 'POST /api/v1/gamification/mission/task';
@@ -45,7 +46,7 @@ async function freshStore(replies: Record<string, FakeReply>) {
     ({ request, body }) => ({ request, body }),
   );
   const navigator = fakeNavigator('dravenu.Layout.Home');
-  const slice = (key: string) => core.getState()[key] as Record<string, unknown>;
+  const slice = (key: keyof AppState) => core.getState()[key] as Record<string, unknown>;
   const setBuyCheck = (results: unknown) =>
     core.dispatch({
       type: `${core.USER_VERIYF_REDUCER}_FULFILLED`,

@@ -2,9 +2,17 @@
 // purchase, the refreshes after it, the local buy statement and the messages. The screens differ
 // only in the values of their instance.
 import { useMemo, useRef } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 import { isAxiosError } from 'axios';
-import { formatCurency, getWallet, refusalOf, type AppDispatch, type GetState } from '../../core';
+import {
+  formatCurency,
+  getWallet,
+  refusalOf,
+  type AppDispatch,
+  type GetState,
+  useAppDispatch,
+  useAppStore,
+  selectBuyCheck,
+} from '../../core';
 import { type LevelupHost } from '../../gamification';
 import { BuyPromotion, GetTopPromotion, PushHistoryLocal } from '../state/popularPromotions';
 import type { Navigator } from '../../platform/navigation';
@@ -175,9 +183,7 @@ export function purchaseVoucher(host: VoucherPurchaseHost): VoucherPurchase {
 
   const handleBuy = (given: PurchasablePromo, enabled: boolean, categories: unknown): void => {
     if (!enabled) {
-      const buyCheck = getState().UserVerifyReducer;
-      if (!accountActive(isRecord(buyCheck) ? buyCheck.results : undefined))
-        PremiumPopup(navigator, instance.premiumPopup);
+      if (!accountActive(selectBuyCheck(getState()))) PremiumPopup(navigator, instance.premiumPopup);
       return;
     }
     const promo = promoOf(given);
@@ -207,8 +213,8 @@ export function usePurchaseVoucher(
   levelup: PurchaseLevelup,
   instance: VoucherPurchaseInstance = HOME_VOUCHER_PURCHASE,
 ): VoucherPurchase {
-  const dispatch = useDispatch() as unknown as AppDispatch;
-  const store = useStore();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const guard = useRef(true);
   const { reportMissionTask, handleCloseCheckLevelup } = levelup;
   return useMemo(
@@ -216,7 +222,7 @@ export function usePurchaseVoucher(
       purchaseVoucher({
         navigator,
         dispatch,
-        getState: () => store.getState() as Record<string, unknown>,
+        getState: () => store.getState(),
         levelup: { reportMissionTask, handleCloseCheckLevelup },
         guard,
         instance,

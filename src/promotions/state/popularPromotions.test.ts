@@ -17,6 +17,7 @@ import {
   type VoucherPurchaseRecord,
 } from './popularPromotions';
 import { fakeServer, type FakeReply } from '../../test/fakeHttp';
+import type { AppState } from '../../core';
 
 const promotion: PromotionItem = {
   promo: { id: 12, title: 'Diskon 50%', cash: 10000, point: 0 },
@@ -152,7 +153,7 @@ async function freshStore(replies: Record<string, FakeReply>) {
     ({ request }) => replies[request],
     ({ method, path, body }) => ({ method, path, body }),
   );
-  const slice = (key: string) => core.getState()[key] as Record<string, unknown>;
+  const slice = (key: keyof AppState) => core.getState()[key] as Record<string, unknown>;
   const requests = () => sent.map(({ method, path }) => `${method} ${path}`);
   return { ...core, ...home, sent, slice, requests, replies };
 }
@@ -280,7 +281,7 @@ describe('the promotion requests', () => {
       s.dispatch(s.GetTopPromotion()),
       s.dispatch(s.BuyPromotion(12, 'cash', record)),
     ]);
-    const keys = [
+    const keys: (keyof AppState)[] = [
       'GetAllCategoryReducer',
       'GetActiveCategoryReducer',
       'TopPromotionReducer',

@@ -11,6 +11,7 @@ import {
   replyData,
   requestSliceReducer,
   sameId,
+  type AppState,
   type FunctionAction,
   type PlainAction,
   type RecordSlice,
@@ -215,10 +216,11 @@ export const PushHistoryLocal = (record: VoucherPurchaseRecord): PlainAction => 
   payload: { ...record, datetime: dayjs().format('YYYY-MM-DD HH:mm:ss') },
 });
 
-const categoriesOf = (state: Record<string, unknown>, key: string): unknown[] => {
-  const slice = state[key];
-  return isRecord(slice) && Array.isArray(slice.results) ? slice.results : [];
-};
+// A slice not mounted yet has no rows.
+const categoriesOf = (
+  state: AppState,
+  key: 'GetAllCategoryReducer' | 'GetActiveCategoryReducer',
+): unknown[] => state[key]?.results ?? [];
 
 const DEFAULT_CATEGORY_IDS = [1, 2, 3, 4];
 
@@ -246,12 +248,10 @@ export const SetDefaultCategory = (): FunctionAction<PlainAction> => (dispatch, 
   return dispatch({ type: ALL_CATEGORY_REDUCER, payload: marked });
 };
 
-type SliceReducer = SliceDefinition['reducer'];
-
-export const popularPromotionSlices: Record<string, SliceDefinition> = {
-  GetAllCategoryReducer: { reducer: GetAllCategoryReducer as SliceReducer },
-  GetActiveCategoryReducer: { reducer: GetActiveCategoryReducer as SliceReducer },
-  AllCategoryReducer: { reducer: AllCategoryReducer as SliceReducer },
-  TopPromotionReducer: { reducer: TopPromotionReducer as SliceReducer },
-  BuyPromotionReducer: { reducer: BuyPromotionReducer as SliceReducer },
-};
+export const popularPromotionSlices = {
+  GetAllCategoryReducer: { reducer: GetAllCategoryReducer },
+  GetActiveCategoryReducer: { reducer: GetActiveCategoryReducer },
+  AllCategoryReducer: { reducer: AllCategoryReducer },
+  TopPromotionReducer: { reducer: TopPromotionReducer },
+  BuyPromotionReducer: { reducer: BuyPromotionReducer },
+} satisfies Record<string, SliceDefinition>;

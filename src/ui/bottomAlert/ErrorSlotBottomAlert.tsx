@@ -1,35 +1,22 @@
 // The bar drawn from the app-wide error slot: no timer, it stays until the slot is cleared.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../core';
 import { BottomAlertBar, type BottomAlertCallback } from './BottomAlertBar';
 
 export const ERROR_SLOT_TYPE = 'BottomAlert';
-
-interface ErrorSlot {
-  id: unknown;
-  type: unknown;
-  status: unknown;
-}
-
-function readSlot(state: unknown): ErrorSlot {
-  const slot =
-    typeof state === 'object' && state !== null ? (state as Record<string, unknown>).ErrorReducer : null;
-  if (typeof slot !== 'object' || slot === null) return { id: '', type: '', status: false };
-  const record = slot as Record<string, unknown>;
-  return { id: record.id, type: record.type, status: record.status };
-}
 
 export interface ErrorSlotBottomAlertProps {
   callback?: BottomAlertCallback | false | null;
 }
 
 export function ErrorSlotBottomAlert({ callback }: ErrorSlotBottomAlertProps) {
-  const id = useSelector((state: unknown) => readSlot(state).id);
-  const type = useSelector((state: unknown) => readSlot(state).type);
-  const status = useSelector((state: unknown) => readSlot(state).status) === true;
+  // A store without the slot draws nothing.
+  const id = useAppSelector((state) => state.ErrorReducer?.id ?? '');
+  const type = useAppSelector((state) => state.ErrorReducer?.type ?? '');
+  const status = useAppSelector((state) => state.ErrorReducer?.status) === true;
   // Clearing the slot empties its id; the bar keeps the last message while it slides away.
-  const [shownId, setShownId] = useState<unknown>(id);
+  const [shownId, setShownId] = useState(id);
   if (status && shownId !== id) setShownId(id);
   if (type !== ERROR_SLOT_TYPE) return null;
   return (

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { passProps } from '../../core';
+import { passProps, useAppDispatch } from '../../core';
 import type { ScreenProps } from '../../platform/navigation';
 import informasiData from '../../assets/img/information/Informasi_Data.png';
 import { windowSize } from '../../platform/frame';
@@ -37,7 +36,7 @@ const POINTS = [
 
 /** The terms of use, opened from the sign-up screen; accepting ticks its terms box through the mailbox. */
 export function AlertTerm({ navigator }: ScreenProps): ReactElement {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   const accept = (): void => {
     navigator.dismissLightBox();

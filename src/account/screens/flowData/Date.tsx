@@ -1,6 +1,4 @@
 import { useEffect, type ReactElement } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { AppDispatch } from '../../../core';
 import { selectForm, useForm } from '../../../platform/forms';
 import type { ScreenProps } from '../../../platform/navigation';
 import { isDate, postedDate, readStoredDate, startOfDay } from '../../components/birthDate';
@@ -8,25 +6,21 @@ import { DateInput } from '../../components/DateInput';
 import { FlowDataQuestion } from '../../components/FlowDataQuestion';
 import { DATE_FORM, validateDate, type DateForm } from '../../components/flowDataForms';
 import { FLOW_DATA_LIVED, resetToNext, showFailure, useFlowPost } from '../../components/flowDataSteps';
-import { checkResults, NOT_STORED, storedAnswer } from '../../components/storedAnswers';
-import { GetCityName, type FlowRequestState } from '../../state/firstRun';
+import { NOT_STORED, storedAnswer } from '../../components/storedAnswers';
+import { checkResults } from '../../state/firstRunCheck';
+import { GetCityName, selectFlowPosting } from '../../state/firstRun';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../core';
 
 const TITLE = [{ text: 'Kamu ' }, { text: ' Lahir ', bold: true }, { text: 'Kapan ?' }];
 
-interface Requests {
-  PostFlowSignReducer?: FlowRequestState;
-  CityNameReducer?: FlowRequestState;
-}
-
 /** The third question: the birth date; once saved, the city list is fetched for the last one. */
 export function DateFlowData({ navigator }: ScreenProps): ReactElement {
-  const store = useStore();
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const form = useForm<DateForm>({ form: DATE_FORM, validate: validateDate });
   const { change } = form;
-  const loading = useSelector(
-    (state: Requests) =>
-      Boolean(state.PostFlowSignReducer?.isLoading) || Boolean(state.CityNameReducer?.isLoading),
+  const loading = useAppSelector(
+    (state) => selectFlowPosting(state) || Boolean(state.CityNameReducer?.isLoading),
   );
   const post = useFlowPost(navigator);
 

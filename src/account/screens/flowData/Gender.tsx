@@ -1,5 +1,4 @@
 import { useEffect, type ReactElement } from 'react';
-import { useSelector, useStore } from 'react-redux';
 import genderMan from '../../../assets/img/icon/fungctional/gender_man.png';
 import genderWoman from '../../../assets/img/icon/fungctional/gender_woman.png';
 import { selectForm, useForm } from '../../../platform/forms';
@@ -13,8 +12,10 @@ import {
   useFlowPost,
   useSubmitReleasedOnBuild,
 } from '../../components/flowDataSteps';
-import { checkResults, NOT_STORED, storedAnswer } from '../../components/storedAnswers';
-import type { FlowRequestState } from '../../state/firstRun';
+import { NOT_STORED, storedAnswer } from '../../components/storedAnswers';
+import { checkResults } from '../../state/firstRunCheck';
+import { selectFlowPosting } from '../../state/firstRun';
+import { useAppSelector, useAppStore } from '../../../core';
 
 const TITLE = [{ text: 'Jenis ' }, { text: ' Kelamin ', bold: true }, { text: 'Kamu ?' }];
 
@@ -26,12 +27,10 @@ const GENDERS: readonly ChooseItem[] = [
 /** The second question: a card per gender; a stored answer goes back as the check gave it. */
 export function GenderFlowData({ navigator }: ScreenProps): ReactElement {
   useSubmitReleasedOnBuild();
-  const store = useStore();
+  const store = useAppStore();
   const form = useForm<GenderForm>({ form: GENDER_FORM, validate: validateGender });
   const { change } = form;
-  const loading = useSelector((state: { PostFlowSignReducer?: FlowRequestState }) =>
-    Boolean(state.PostFlowSignReducer?.isLoading),
-  );
+  const loading = useAppSelector(selectFlowPosting);
   const post = useFlowPost(navigator);
 
   useEffect(() => {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import { selectForm, useForm } from '../../../platform/forms';
 import type { ScreenProps } from '../../../platform/navigation';
 import { FlowDataQuestion } from '../../components/FlowDataQuestion';
@@ -13,9 +12,11 @@ import {
   useSubmitReleasedOnBuild,
 } from '../../components/flowDataSteps';
 import { Styles } from '../../components/flowDataStyles';
-import { checkResults, NOT_STORED, storedAnswer } from '../../components/storedAnswers';
+import { NOT_STORED, storedAnswer } from '../../components/storedAnswers';
+import { checkResults } from '../../state/firstRunCheck';
 import { useKeyboardOpen } from '../../components/useKeyboardOpen';
-import { cityRows, type FlowRequestState } from '../../state/firstRun';
+import { cityRows, selectCityList, selectFlowPosting } from '../../state/firstRun';
+import { useAppSelector, useAppStore, type AppState } from '../../../core';
 
 const TITLE = [
   { text: 'Tinggal Di' },
@@ -24,24 +25,19 @@ const TITLE = [
   { text: 'Kamu ?' },
 ];
 
-interface Slices {
-  PostFlowSignReducer?: FlowRequestState;
-  CityNameReducer?: FlowRequestState;
-}
-
-const listedRows = (state: unknown) => cityRows((state as Slices).CityNameReducer?.results);
+const listedRows = (state: AppState) => cityRows(selectCityList(state));
 
 /** The last question: the home city, typed with suggestions from the city list; its id is saved. */
 export function LivedFlowData({ navigator }: ScreenProps): ReactElement {
   useSubmitReleasedOnBuild();
-  const store = useStore();
-  const list = useSelector((state: Slices) => state.CityNameReducer?.results);
+  const store = useAppStore();
+  const list = useAppSelector(selectCityList);
   // A new list is a new validator, which the form applies at once.
   const validate = useCallback((values: Partial<LivedForm>) => validateLived(values, cityRows(list)), [list]);
   const form = useForm<LivedForm>({ form: LIVED_FORM, validate });
   const { change } = form;
-  const loading = useSelector((state: Slices) => Boolean(state.PostFlowSignReducer?.isLoading));
-  const reply = useSelector(checkResults);
+  const loading = useAppSelector(selectFlowPosting);
+  const reply = useAppSelector(checkResults);
   const keyboardOpen = useKeyboardOpen();
   const post = useFlowPost(navigator);
 

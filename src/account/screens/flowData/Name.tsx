@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { useSelector, useStore } from 'react-redux';
 import { selectForm, useForm } from '../../../platform/forms';
 import type { ScreenProps } from '../../../platform/navigation';
 import { FlowDataQuestion } from '../../components/FlowDataQuestion';
@@ -11,22 +10,22 @@ import {
   useFlowPost,
   useSubmitReleasedOnBuild,
 } from '../../components/flowDataSteps';
-import { checkResults, NOT_STORED, storedAnswer } from '../../components/storedAnswers';
+import { NOT_STORED, storedAnswer } from '../../components/storedAnswers';
+import { checkResults } from '../../state/firstRunCheck';
 import { useKeyboardOpen } from '../../components/useKeyboardOpen';
-import type { FlowRequestState } from '../../state/firstRun';
+import { selectFlowPosting } from '../../state/firstRun';
+import { useAppSelector, useAppStore } from '../../../core';
 
 const TITLE = [{ text: 'Nama ', bold: true }, { text: 'Kamu Siapa ?' }];
 
 /** The first question: the user's name, saved exactly as typed. */
 export function NameFlowData({ navigator }: ScreenProps): ReactElement {
   useSubmitReleasedOnBuild();
-  const store = useStore();
+  const store = useAppStore();
   const form = useForm<NameForm>({ form: NAME_FORM, validate: validateName });
   const { change } = form;
-  const loading = useSelector((state: { PostFlowSignReducer?: FlowRequestState }) =>
-    Boolean(state.PostFlowSignReducer?.isLoading),
-  );
-  const reply = useSelector(checkResults);
+  const loading = useAppSelector(selectFlowPosting);
+  const reply = useAppSelector(checkResults);
   const keyboardOpen = useKeyboardOpen();
   const post = useFlowPost(navigator);
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { changeAppInitialized } from '../../../core';
+import { changeAppInitialized, useAppDispatch } from '../../../core';
 import type { ScreenProps } from '../../../platform/navigation';
 import { COLOR_PRIMARY, Styles } from '../../components/flowDataStyles';
 
@@ -9,7 +8,7 @@ export const WELCOME_DELAY_MS = 2000;
 
 /** The end of the first-run profile: a greeting, then the five-tab app. */
 export function WelcomeFlowData(_props: ScreenProps): ReactElement {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const started = useRef(false);
 
   // Runs out even when the page is gone by then: the four answers are saved.

@@ -1,0 +1,12 @@
+// The profile area's store keys.
+import type { SliceDefinition, SliceStates } from '../../core';
+import { MasterProfileReducer, UserProfileReducer } from './reducers';
+
+export const profileSlices = {
+  MasterProfileReducer: { reducer: MasterProfileReducer },
+  UserProfileReducer: { reducer: UserProfileReducer },
+} satisfies Record<string, SliceDefinition>;
+
+declare module '../../core/store' {
+  interface AppState extends SliceStates<typeof profileSlices> {}
+}
