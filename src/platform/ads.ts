@@ -3,6 +3,7 @@
 // a short countdown followed by a close button, so a person can watch one and a test can drive
 // one. Each network reports the same two events as on the phone: an ad is loaded, an ad closed.
 import { currentOrigin } from './linking';
+import { isRecord } from './values';
 
 export type AdEvent = 'loaded' | 'closed';
 
@@ -50,10 +51,6 @@ interface Creative {
   picture: string;
   /** The viewer leaves before the end: the ad closes by itself after this many ms. */
   closeAfterMs: number | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readCreative(body: unknown, server: string): Creative | null {

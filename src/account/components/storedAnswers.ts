@@ -1,14 +1,11 @@
 // The first-run check's reply as the questions read it for their pre-fill.
 import type { DataAfterLoginCheck } from '../state/firstRunCheck';
+import { isRecord } from '../../core';
 
 export type StoredAnswerKey = keyof DataAfterLoginCheck['data'];
 
 /** "-" in a reply: no answer is stored. */
 export const NOT_STORED = '-';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The first `value` under the key, or undefined when the reply holds no such entry (no reply

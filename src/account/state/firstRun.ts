@@ -1,6 +1,14 @@
 // The first-run answers: saving one answer, and the list of all cities the home-city question
 // suggests from. Neither slice is persisted or reused, so they carry no `set` flag.
-import { answerBody, api, phases, type AppState, type PlainAction, type RequestAction } from '../../core';
+import {
+  answerBody,
+  api,
+  phases,
+  type AppState,
+  type PlainAction,
+  type RequestAction,
+  isRecord,
+} from '../../core';
 
 export const POST_FLOW_SIGN_REDUCER = 'POST_FLOW_SIGN_REDUCER';
 export const CITY_NAME_REDUCER = 'CITY_NAME_REDUCER';
@@ -31,10 +39,6 @@ export interface FlowRequestState {
 }
 
 const initial: FlowRequestState = { results: {}, isLoading: false, error: false };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The body of a refusal, or undefined when no answer came. Nothing else of the error is kept. */
 function refusalBody(error: unknown): { body: unknown } | undefined {

@@ -1,7 +1,7 @@
 // One-time code confirmation and resend, and the resend lock of each code road. Only the lock is
 // kept on the device; the typed code stays in the form and in the request that carries it.
 import dayjs from 'dayjs';
-import { apiUrl, http, phases, towardTime, type PlainAction, type RequestAction } from '../../core';
+import { apiUrl, http, phases, towardTime, type PlainAction, type RequestAction, isRecord } from '../../core';
 
 export const VERIFY_CODE_REDUCER = 'VERIFY_CODE_REDUCER';
 export const RESEND_OTP_REDUCER = 'RESEND_OTP_REDUCER';
@@ -84,10 +84,6 @@ const NO_LOCK: ResendLock = Object.freeze({ username: false, timeSend: false }) 
 export const initialOptionVerifyPassword: OptionVerifyPasswordState = {
   sms: { register: NO_LOCK, forgot: NO_LOCK },
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A lock time from the store (a date) or from storage (ISO text); false when none or unreadable. */
 export function readLockTime(value: unknown): Date | false {

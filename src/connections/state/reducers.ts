@@ -1,5 +1,5 @@
 // The networks the server offers and the ones the user linked.
-import { defaultResults, replyData, requestSliceReducer } from '../../core';
+import { defaultResults, replyData, requestSliceReducer, isRecord } from '../../core';
 import type {
   ActiveSocialMediaState,
   AvailableSocialMediaState,
@@ -9,10 +9,6 @@ import type {
 
 export const AVAILABLE_SOCIAL_MEDIA_REDUCER = 'AVAILABLE_SOCIAL_MEDIA_REDUCER';
 export const ACTIVE_SOCIAL_MEDIA_REDUCER = 'ACTIVE_SOCIAL_MEDIA_REDUCER';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isId = (value: unknown): value is LinkedSocialMediaId =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));

@@ -18,6 +18,7 @@ import {
   type BadgeState,
   type BadgeTab,
 } from './state';
+import { isRecord } from '../utils/values';
 
 /** The History badge kinds in use: the server's count of new transactions, and rewarded receipts. */
 export const BADGE_DATA_TRANSAKSI = 'DataTransaksi';
@@ -36,10 +37,6 @@ export function badgeTabIndex(tab: string): number {
 
 function badgesOf(getState: GetState): BadgeState {
   return restoreBadges(getState().BadgeReducer) ?? initialBadges;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** `data[0].total` of a count answer; an answer without it counts no new transaction. */

@@ -1,6 +1,7 @@
 // The per-tab badge counts, persisted so they survive restarts; the number on a tab does not
 // and is set again by the badge actions.
 import type { PlainAction } from '../actions';
+import { isRecord } from '../utils/values';
 
 export const BADGE_REDUCER_UPDATE = 'BADGE_REDUCER_UPDATE';
 export const BADGE_REDUCER_REMOVE = 'BADGE_REDUCER_REMOVE';
@@ -20,10 +21,6 @@ export interface BadgeEntry {
 export type BadgeState = Record<BadgeTab, BadgeEntry[]>;
 
 export const initialBadges: BadgeState = { home: [], connection: [], history: [], help: [], profile: [] };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function isBadgeTab(value: unknown): value is BadgeTab {
   return typeof value === 'string' && (BADGE_TABS as readonly string[]).includes(value);

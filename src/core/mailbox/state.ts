@@ -1,6 +1,7 @@
 // Values screens leave for each other: the one-shot mailbox, the stored values and the
 // has-opened markers, which remember per tab what was already shown to whom on this device.
 import type { PlainAction } from '../actions';
+import { isRecord } from '../utils/values';
 
 export const PASS_PROPS_REDUCER_SUPER = 'PASS_PROPS_REDUCER_SUPER';
 export const PASS_PROPS_REDUCER_REMOVE = 'PASS_PROPS_REDUCER_REMOVE';
@@ -54,10 +55,6 @@ export const DELAY_VIDEO_RECEIPT = 'DELAY_VIDEO_RECEIPT';
 export const HAS_OPENED_LISTS = ['home', 'connection', 'help', 'history', 'profile'] as const;
 
 export type HasOpenedList = (typeof HAS_OPENED_LISTS)[number];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export interface PassPropsEntry {
   screen: string;

@@ -1,6 +1,7 @@
 // The signed-in session: the token record, the saved login and the renewal request slice.
 import { phases, type PlainAction } from '../actions';
 import { answerBody } from '../requestSlice';
+import { isRecord } from '../utils/values';
 
 export const TOKEN_REDUCER = 'TOKEN_REDUCER';
 export const AUTH_REDUCER_SAVE = 'AUTH_REDUCER_SAVE';
@@ -8,10 +9,6 @@ export const AUTH_REDUCER_RESET = 'AUTH_REDUCER_RESET';
 export const RENEW_JWT_REDUCER = 'RENEW_JWT_REDUCER';
 
 export const TOKEN_PREFIX_LENGTH = 10;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The whole body of the last accepted login or renewal; only `token` is read. */
 export type LoginResult = Record<string, unknown>;

@@ -3,4 +3,4 @@ export { monthName, monthNamePiece, sortDate, isExpired, towardTime } from './da
 export { getDistanceFromLatLonInKm } from './geo';
 export { validateEmail, validatePhone, cleaningPhoneNumber, filterSymbol } from './text';
 export { arrayToSplitArray } from './arrays';
-export { isRecord, sameId } from './values';
+export { isRecord, readNumber, sameId } from './values';

@@ -8,8 +8,10 @@ import {
   getDistanceFromLatLonInKm,
   handleDoubleSpace,
   isExpired,
+  isRecord,
   monthName,
   monthNamePiece,
+  readNumber,
   replaceMoney,
   sortDate,
   towardTime,
@@ -258,5 +260,35 @@ describe('arrayToSplitArray', () => {
     [[1, 2, 3], 0, [[1, 2, 3]]],
   ])('%j in chunks of %i', (list, size, expected) => {
     expect(arrayToSplitArray(list, size)).toEqual(expected);
+  });
+});
+
+describe('isRecord', () => {
+  it.each([
+    [{}, true],
+    [{ data: [] }, true],
+    [[], false],
+    [null, false],
+    [undefined, false],
+    ['{}', false],
+  ])('%j -> %j', (value, expected) => {
+    expect(isRecord(value)).toBe(expected);
+  });
+});
+
+describe('readNumber', () => {
+  it.each([
+    [3450, 3450],
+    ['152500', 152500],
+    [' 12.5 ', 12.5],
+    ['', null],
+    ['   ', null],
+    ['12a', null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [null, null],
+    [true, null],
+  ])('%j -> %j', (value, expected) => {
+    expect(readNumber(value)).toBe(expected);
   });
 });

@@ -5,7 +5,7 @@ import type { FunctionAction } from '../store';
 import { api } from '../http';
 import { answerBody } from '../requestSlice';
 import { formatCurency } from '../utils';
-import { isRecord } from './state';
+import { isRecord } from '../utils/values';
 
 export const POTENSI_MERKILT_REDUCER = 'POTENSI_MERKILT_REDUCER';
 export const HISTORY_KONVERSI_MERKILT_REDUCER = 'HISTORY_KONVERSI_MERKILT_REDUCER';

@@ -1,6 +1,7 @@
 // The signed-in user's balances, the buy check and the error slot. None is persisted.
 import { type PlainAction, phases } from '../actions';
 import { answerBody, requestSliceReducer, type RecordSlice, type RequestSlice } from '../requestSlice';
+import { isRecord } from '../utils/values';
 
 export const GET_WALLET = 'GET_WALLET';
 export const GET_WALLET_CLEAN = 'GET_WALLET_CLEAN';
@@ -30,10 +31,6 @@ export interface ErrorState {
 export interface HttpReply {
   status: number;
   data: unknown;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The server's reply carried by a failed request, or undefined when no answer came. */

@@ -3,11 +3,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type LevelReward } from '../state/missions';
-import { sameId } from '../../core';
+import { sameId, readNumber } from '../../core';
 import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../ui';
 import type { UserLevelStatus } from '../state/types';
 import { icon, icon_circle, levelPicture, walpaper } from '../tables';
-import { fieldOf, firstOf, ProgressBar, readNumber } from './gamificationParts';
+import { fieldOf, firstOf, ProgressBar } from './gamificationParts';
 
 const LEVEL_COUNT = 7;
 

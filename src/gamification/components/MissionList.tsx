@@ -7,8 +7,8 @@ import { Icon } from '../../platform/kit/icons';
 import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../ui';
 import { missionRows } from '../state/gamification';
 import type { MissionProgress } from '../state/types';
-import { readNumber } from './gamificationParts';
 import { MissionRow } from './MissionRow';
+import { readNumber } from '../../core';
 
 export interface MissionListProps {
   /** The rows to show, in the order given. */

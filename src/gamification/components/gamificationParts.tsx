@@ -1,6 +1,7 @@
 // Pieces the level card and the mission rows share.
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isRecord } from '../../core';
 
 export const BAR_TRACK = '#eeeeee';
 
@@ -25,18 +26,6 @@ export function ProgressBar({
       />
     </View>
   );
-}
-
-/** A number or numeric text as a number; anything else as null. */
-export function readNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : null;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The first element of a list, when the value is a non-empty list. */

@@ -3,11 +3,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { sameId } from '../../core';
+import { sameId, readNumber } from '../../core';
 import { animateNextLayout } from '../../platform/animation';
 import { BOTTOM_ALERT_DISPLAY_MS, COLOR_PRIMARY, PageHeader, type BottomAlertCallback } from '../../ui';
 import { humman, icon_circle, levelPicture } from '../tables';
-import { fieldOf, firstOf, readNumber } from './gamificationParts';
+import { fieldOf, firstOf } from './gamificationParts';
 
 const TEAL = '#009688';
 const RING_TRACK = '#eeeeee';

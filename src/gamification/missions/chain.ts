@@ -26,6 +26,7 @@ import {
   type AppDispatch,
   type FunctionAction,
   type HttpReply,
+  isRecord,
 } from '../../core';
 import type { Navigator } from '../../platform/navigation';
 import claimedPicture from '../../assets/img/information/has_claim_gamification.png';
@@ -78,10 +79,6 @@ export type MissionChainOutcome =
   | { status: 'done'; level: LevelUpMark | null; answer: DoMissionResult }
   /** `level` is the level already announced before the failing step, if any. */
   | { status: 'failed'; level: LevelUpMark | null; answered: boolean; reply?: HttpReply };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Whether an answer says its action counted for a mission; for several answers, whether one did. */
 export function countsForMission(answer: unknown): boolean {

@@ -8,12 +8,21 @@ import { isAxiosError } from 'axios';
 import { claimRewardLevelUp } from '../state/missionActions';
 import { levelRewardRows, selectLevelRewards } from '../state/missions';
 import { selectUserLevel } from '../state/gamification';
-import { TAB, getWallet, refusalOf, useAppDispatch, useAppSelector, type AppState } from '../../core';
+import {
+  TAB,
+  getWallet,
+  refusalOf,
+  useAppDispatch,
+  useAppSelector,
+  type AppState,
+  isRecord,
+  readNumber,
+} from '../../core';
 import { Carousel } from '../../platform/carousel';
 import { showPlainAlert } from '../../platform/dialog';
 import type { ScreenProps } from '../../platform/navigation';
 import { BitLoading, BottomAlertBar, COLOR_PRIMARY } from '../../ui';
-import { fieldOf, isRecord, readNumber } from '../components/gamificationParts';
+import { fieldOf } from '../components/gamificationParts';
 import {
   DetailStatusHeader,
   ExpRing,

@@ -17,6 +17,8 @@ import {
   type PlainAction,
   type RequestAction,
   type SliceDefinition,
+  isRecord,
+  readNumber,
 } from '../../core';
 import { MISSION_GAMIFICATION_ADD_TASK, REWARD_LEVELUP_REDUCER } from './missions';
 import type {
@@ -39,30 +41,18 @@ export const DETAIL_MISSION_GAMIFICATION_REDUCER = 'DETAIL_MISSION_GAMIFICATION_
 export const PROGRESS_MISSION_GAMIFICATION_REDUCER = 'PROGRESS_MISSION_GAMIFICATION_REDUCER';
 export const SAVE_MISSION_GAMIFICATION_REDUCER = 'SAVE_MISSION_GAMIFICATION_REDUCER';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const field = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
-
-/** A number or numeric text as a number; anything else (blank text, null, absent) as null. */
-function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : null;
-}
 
 // ---- Reading a mission row -------------------------------------------------------------
 
 /** Tasks done towards the current star level; unreadable counts as none. */
 export function missionDone(row: unknown): number {
-  return numberOf(field(field(row, 'user_mission'), 'task')) ?? 0;
+  return readNumber(field(field(row, 'user_mission'), 'task')) ?? 0;
 }
 
 /** Tasks the current star level needs; a row without one, or with 0, is measured against one. */
 export function missionTarget(row: unknown): number {
-  const target = numberOf(field(field(row, 'total_task'), 'task'));
+  const target = readNumber(field(field(row, 'total_task'), 'task'));
   return target !== null && target > 0 ? target : 1;
 }
 
@@ -72,9 +62,9 @@ export function missionRatio(row: unknown): number {
 
 /** The last star level is complete and its reward was taken: nothing more to offer. */
 export function isMissionFinished(row: unknown): boolean {
-  const stars = numberOf(field(field(row, 'bintang'), 'level'));
-  const totalStars = numberOf(field(row, 'total_bintang'));
-  const claimed = numberOf(field(field(row, 'user_mission'), 'status_claimed'));
+  const stars = readNumber(field(field(row, 'bintang'), 'level'));
+  const totalStars = readNumber(field(row, 'total_bintang'));
+  const claimed = readNumber(field(field(row, 'user_mission'), 'status_claimed'));
   return missionRatio(row) === 1 && stars !== null && stars === totalStars && claimed === 1;
 }
 
@@ -122,7 +112,7 @@ export function missionReward(row: unknown): { point: number | null; cash: numbe
   const starLevel = field(row, 'total_task');
   const part = (name: string): number | null => {
     if (!isRecord(starLevel) || !(name in starLevel)) return null;
-    return starLevel[name] === null ? 0 : numberOf(starLevel[name]);
+    return starLevel[name] === null ? 0 : readNumber(starLevel[name]);
   };
   return { point: part('point'), cash: part('cash') };
 }
@@ -152,10 +142,10 @@ export interface MissionView {
 export function missionView(row: unknown): MissionView {
   const mission = field(row, 'mission');
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  const count = (value: unknown) => Math.max(0, Math.floor(numberOf(value) ?? 0));
+  const count = (value: unknown) => Math.max(0, Math.floor(readNumber(value) ?? 0));
   const { point, cash } = missionRewardTexts(row);
   return {
-    id: numberOf(field(mission, 'id')),
+    id: readNumber(field(mission, 'id')),
     fieldid: text(field(mission, 'fieldid')),
     name: text(field(mission, 'nama_misi')),
     done: missionDone(row),
@@ -181,9 +171,9 @@ const initialMissions: MissionListState = { ...defaultResults, results: [] };
 function takeOverRow(rows: MissionProgress[], body: unknown): MissionProgress[] {
   const result = field(replyData(body), 'result');
   const updated: unknown = Array.isArray(result) ? result[0] : result;
-  const id = numberOf(field(field(updated, 'mission'), 'id'));
+  const id = readNumber(field(field(updated, 'mission'), 'id'));
   if (!isRecord(updated) || id === null) return rows;
-  const place = rows.findIndex((row) => numberOf(field(row.mission, 'id')) === id);
+  const place = rows.findIndex((row) => readNumber(field(row.mission, 'id')) === id);
   if (place < 0) return rows;
   const parts = Object.fromEntries(
     TAKEN_OVER.filter((name) => name in updated).map((name) => [name, updated[name]]),

@@ -25,6 +25,7 @@ import videoPicture from '../../assets/img/icon/watch_video.png';
 import sharePicture from '../../assets/img/icon/share.png';
 import connectionPicture from '../../assets/img/icon/connection.png';
 import informationPicture from '../../assets/img/information/Informasi-Tambah-Keuntungan.png';
+import { isRecord } from '../../core';
 
 /** The server's word on the next rewarded video, as the video-condition slice keeps it. */
 export type VideoCondition = Record<string, unknown>;
@@ -49,10 +50,6 @@ export interface ButtonWatchVideoProps {
 const INFORMATION_TEXT =
   'Sumber keuntungan lainnya ada disini, dengan menyelesaikan dan menikmati fitur yang ada disini, ' +
   'keuntungan kamu bisa bertambah. Seperti nonton video, bagaikan ke teman dan lainnya';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The video tile's button: no answer, no ad, a view allowed now, or the wait. */
 export function ButtonWatchVideo({

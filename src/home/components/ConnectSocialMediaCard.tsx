@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { LinkedSocialMediaId, SocialMediaItem } from '../../connections';
 import { COLOR_PRIMARY, RoundButton, SectionTitle, sectionStyles } from '../../ui';
 import { PLACEHOLDER_PICTURE, TO_SOSIAL_MEDIA } from '../../gamification';
+import { isRecord } from '../../core';
 
 export interface ConnectSocialMediaCardProps {
   /** The tour's static copy. */
@@ -21,10 +22,6 @@ export interface SocialMediaPick {
 }
 
 export const initialSocialMediaPick: SocialMediaPick = { count: 0, index: 0 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The network to suggest: the offered ones with `status` 1 that are not linked yet (ids compared as

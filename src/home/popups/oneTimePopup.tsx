@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isAxiosError } from 'axios';
-import { passProps, replaceMoney, TAB, type AppDispatch, type FunctionAction } from '../../core';
+import { passProps, replaceMoney, TAB, type AppDispatch, type FunctionAction, isRecord } from '../../core';
 import type { Navigator } from '../../platform/navigation';
 import { GetUserProfile } from '../../profile';
 import {
@@ -39,10 +39,6 @@ export const HISTORY_TAB_KEYS = {
   toHistory: 'dravenu.Layout.History#toHistory',
   toHistoryPage: 'dravenu.Layout.History#toHistoryPage',
 } as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

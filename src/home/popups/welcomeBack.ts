@@ -1,5 +1,5 @@
 // The greeting after a login whose answer asks for it.
-import type { FunctionAction, GetState } from '../../core';
+import { isRecord, type FunctionAction, type GetState } from '../../core';
 import type { Navigator } from '../../platform/navigation';
 import { CONFIRM_BUTTON_STYLE, handleOpenAlert, type AlertData } from '../../ui';
 
@@ -8,10 +8,6 @@ export const WELCOME_BACK_ALERT: AlertData = {
   body: 'Segudang keuntungan dan promo menarik merindukanmu!',
   button: [{ name: 'Oke', onPress: false, style: CONFIRM_BUTTON_STYLE }],
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Whether the login answer in the store carries `spesialmsg`, whatever its value. */
 export function welcomeBackDue(getState: GetState): boolean {

@@ -9,6 +9,7 @@ import {
   type RequestAction,
   type SliceDefinition,
   type SliceStates,
+  isRecord,
 } from '../../core';
 
 export const DATA_PHONE_REDUCER = 'DATA_PHONE_REDUCER';
@@ -62,10 +63,6 @@ export interface InterestCheckState {
   error: boolean;
   /** `popup` of the popup check; `button` of the interest check, as the server sent it. */
   result: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export const initialPopupCheck: PopupCheckState = {

@@ -9,6 +9,7 @@ import {
   type RequestAction,
   type SliceDefinition,
   type SliceStates,
+  isRecord,
 } from '../../core';
 
 export const CONDITION_WATCH_VIDEO_REDUCER = 'CONDITION_WATCH_VIDEO_REDUCER';
@@ -36,10 +37,6 @@ export const initialConditionWatchVideo: ConditionWatchVideoState = {
   error: false,
   results: {},
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A body as a condition; anything but a record reads as an empty one. */
 export function watchVideoCondition(body: unknown): WatchVideoCondition {

@@ -1,6 +1,7 @@
 // Form-state keeper: every form's values, validation errors and touched fields in the
 // store slice `form`. Our own, because no maintained Redux form library supports React 19
 // with Redux 5. The slice must never be persisted: it holds typed passwords.
+import { isRecord } from '../values';
 import { formReducer, type FormsState } from './reducer';
 
 export * from './actions';
@@ -14,9 +15,7 @@ export {
   type UseFormOptions,
 } from './useForm';
 
-function isFormsState(value: unknown): value is FormsState {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isFormsState = (value: unknown): value is FormsState => isRecord(value);
 
 /** For the store's slice list (`addSlices`); no `restore`, as the slice is not kept on the device. */
 export const formSlices = {

@@ -13,6 +13,7 @@ import {
   isFormAction,
   type FormErrors,
 } from './actions';
+import { isRecord } from '../values';
 
 export interface FieldState {
   /** The field has been left at least once. */
@@ -99,10 +100,6 @@ export function formReducer(state: FormsState | undefined, action: { type: strin
       return withForm(current, name, { ...form, syncErrors: action.payload });
     }
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The form's entry in a whole store state, or undefined when the form (or the slice) is absent. */

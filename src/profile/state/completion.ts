@@ -1,9 +1,6 @@
 // How complete the user's profile is, in percent: entries not rejected over field rows.
 import type { UserProfileState } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../core';
 
 const rejected = (verified: unknown) => verified === 2 || verified === '2';
 

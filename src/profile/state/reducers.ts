@@ -1,6 +1,6 @@
 // The field definitions and the user's own values. The WhatsApp field is dropped on
 // arrival: only the verification screens write it, and no count may include it.
-import { defaultResults, replyData, requestSliceReducer, type PlainAction } from '../../core';
+import { defaultResults, replyData, requestSliceReducer, type PlainAction, isRecord } from '../../core';
 import type {
   MasterProfileState,
   ProfileFieldEntry,
@@ -14,10 +14,6 @@ export const USER_PROFILE_REDUCER_UPDATE = 'USER_PROFILE_REDUCER_UPDATE';
 export const MASTER_PROFILE_REDUCER = 'MASTER_PROFILE_REDUCER';
 
 const WHATSAPP_FIELD = 'whats';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function records<T>(value: unknown): T[] {
   return Array.isArray(value) ? value.filter(isRecord).map((row) => row as T) : [];

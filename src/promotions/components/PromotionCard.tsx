@@ -2,7 +2,7 @@
 // a tap elsewhere on the card opens the promotion's detail. `offline` draws the tour's sample.
 import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { formatCurency, PLACEHOLDER_IMAGE, URL_API } from '../../core';
+import { formatCurency, PLACEHOLDER_IMAGE, URL_API, isRecord } from '../../core';
 import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../ui';
 import samplePicture from '../../assets/img/promotion/example.png';
 import cashIcon from '../../assets/img/icon/payment.png';
@@ -25,10 +25,6 @@ export interface PromotionCardProps {
   handleEachPromotion?: (props: { id: unknown }) => void;
   /** The tour's sample card, without actions. */
   offline?: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isFigure(value: unknown): value is number | string {

@@ -12,6 +12,7 @@ import {
   useAppDispatch,
   useAppStore,
   selectBuyCheck,
+  isRecord,
 } from '../../core';
 import { type LevelupHost } from '../../gamification';
 import { BuyPromotion, GetTopPromotion, PushHistoryLocal } from '../state/popularPromotions';
@@ -102,10 +103,6 @@ export interface VoucherPurchase {
   /** The buy button: `enabled` is what the card computed (stock and an active account). */
   handleBuy: (promo: PurchasablePromo, enabled: boolean, categories: unknown) => void;
   handleNextBuy: (promo: PurchasablePromo, categories: unknown) => Promise<PurchaseOutcome>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function refusalAlert(

@@ -1,5 +1,6 @@
 // The price rule and the purchase record, the same on every promotion screen.
 import { type PaidWith, type VoucherPurchaseRecord } from '../state/popularPromotions';
+import { readNumber } from '../../core';
 
 /** A promotion as the buy buttons hand it over: the item's `promo`. */
 export interface PurchasablePromo {
@@ -17,21 +18,11 @@ export interface VoucherPrice {
   currency: 'Sorvel' | 'Merkil';
 }
 
-// Amounts come as numbers or numeric texts.
-function numeric(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
-}
-
 /** Priced in cash when `cash` is present and not zero, otherwise in points. */
 export function voucherPrice(promo: PurchasablePromo): VoucherPrice {
-  const cash = numeric(promo.cash);
+  const cash = readNumber(promo.cash);
   if (cash !== null && cash !== 0) return { bayar: 'cash', amount: Math.trunc(cash), currency: 'Sorvel' };
-  return { bayar: 'point', amount: Math.trunc(numeric(promo.point) ?? 0), currency: 'Merkil' };
+  return { bayar: 'point', amount: Math.trunc(readNumber(promo.point) ?? 0), currency: 'Merkil' };
 }
 
 export function promoId(promo: PurchasablePromo): number | string {

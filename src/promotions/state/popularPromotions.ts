@@ -18,6 +18,7 @@ import {
   type RequestAction,
   type RequestSlice,
   type SliceDefinition,
+  isRecord,
 } from '../../core';
 import type { PromotionItem } from './types';
 import { HISTORY_BUY_REDUCER_UPDATE } from '../../wallet';
@@ -76,10 +77,6 @@ export interface AllCategoryState {
   results: PromoCategory[];
   /** A change tick that makes the category views draw again. */
   interger: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function rows<T>(value: unknown): T[] {

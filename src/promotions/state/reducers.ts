@@ -1,12 +1,8 @@
 // The user's bought vouchers.
-import { defaultResults, replyData, requestSliceReducer } from '../../core';
+import { defaultResults, replyData, requestSliceReducer, isRecord } from '../../core';
 import type { MyPromotionState, PromotionItem } from './types';
 
 export const MY_PROMOTION_REDUCER = 'MY_PROMOTION_REDUCER';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The rows of an answer's `data` that are records; no `data` gives an empty list. */
 export function promotionRows(body: unknown): PromotionItem[] {

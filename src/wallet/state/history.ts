@@ -1,6 +1,13 @@
 // The History tab's statement lists. Spends and claims append their own rows at once, so the
 // lists show them until their next fetch replaces them.
-import { api, replyData, requestSliceReducer, type PlainAction, type RequestAction } from '../../core';
+import {
+  api,
+  replyData,
+  requestSliceReducer,
+  type PlainAction,
+  type RequestAction,
+  isRecord,
+} from '../../core';
 import { HISTORY_GAMIFICATION_REDUCER_UPDATE } from '../../gamification';
 
 export const HISTORY_GAMIFICATION_REDUCER = 'HISTORY_GAMIFICATION_REDUCER';
@@ -39,10 +46,6 @@ export const initialStatementList: StatementListState = {
   error: false,
   offline: true,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The entries of a list, or of a single entry, that are records. */
 function entriesOf(value: unknown): HistoryEntry[] {
