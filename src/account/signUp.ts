@@ -1,17 +1,19 @@
 // Sign-up, reset request and new password: their pages and slices, for the area's index.
 import type { SliceDefinition } from '../core';
-import type { ScreenComponent } from '../platform/navigation';
-import { FORGET_PASSWORD_ID, REGISTER_ID, SET_PASSWORD_ID } from './components/signUpParts';
-import ForgetPassword from './screens/ForgetPassword';
-import Register from './screens/Register';
-import SetPassword from './screens/SetPassword';
+import { lazyPage, type LazyPage } from '../platform/navigation';
 import { ForgetPasswordAuthReducer, RegisterAuthReducer } from './state/register';
 import { SetPasswordReducer } from './state/setPassword';
 
-export const signUpScreens: Record<string, ScreenComponent> = {
-  [REGISTER_ID]: Register,
-  [FORGET_PASSWORD_ID]: ForgetPassword,
-  [SET_PASSWORD_ID]: SetPassword,
+export const signUpScreens: Record<string, LazyPage> = {
+  'dravenu.Register': lazyPage(() => import('./screens/Register').then((m) => m.default), {
+    next: ['dravenu.VerifyCode', 'dravenu.Login'],
+  }),
+  'dravenu.ForgetPassword': lazyPage(() => import('./screens/ForgetPassword').then((m) => m.default), {
+    next: ['dravenu.VerifyCode'],
+  }),
+  'dravenu.SetPassword': lazyPage(() => import('./screens/SetPassword').then((m) => m.default), {
+    next: ['dravenu.Login'],
+  }),
 };
 
 // None is kept on the device.

@@ -1,7 +1,6 @@
 // The one-time code page and its slices, as the account area puts them together.
 import type { SliceDefinition } from '../core';
-import type { ScreenComponent } from '../platform/navigation';
-import { VerifyCode } from './screens/VerifyCode';
+import { lazyPage, type LazyPage } from '../platform/navigation';
 import {
   OptionVerifyPassword,
   ResendOtpReducer,
@@ -11,8 +10,10 @@ import {
 
 type SliceReducer = SliceDefinition['reducer'];
 
-export const verifyCodeScreens: Record<string, ScreenComponent> = {
-  'dravenu.VerifyCode': VerifyCode,
+export const verifyCodeScreens: Record<string, LazyPage> = {
+  'dravenu.VerifyCode': lazyPage(() => import('./screens/VerifyCode').then((m) => m.VerifyCode), {
+    next: ['dravenu.SetPassword'],
+  }),
 };
 
 export const verifyCodeSlices: Record<string, SliceDefinition> = {

@@ -1,5 +1,5 @@
 // The Connection area as other areas and the app entry see it.
-import type { SliceDefinition } from '../core';
+import type { Area, SliceDefinition } from '../core';
 import { ActiveSocialMediaReducer, AvailableSocialMediaReducer } from './state/reducers';
 
 export {
@@ -17,3 +17,5 @@ export const connectionSlices: Record<string, SliceDefinition> = {
   AvailableSocialMediaReducer: { reducer: AvailableSocialMediaReducer as SliceDefinition['reducer'] },
   ActiveSocialMediaReducer: { reducer: ActiveSocialMediaReducer as SliceDefinition['reducer'] },
 };
+
+export const connectionsArea: Area = { name: 'connections', slices: connectionSlices };

@@ -1,20 +1,28 @@
 // The Gamification area as other areas and the app entry see it: missions, levels, the mission
 // chain every area reports through, the level-up dialog, and the picture tables the areas share.
-import type { ScreenComponent } from '../platform/navigation';
-import type { SliceDefinition } from '../core';
-import { DetailStatus } from './screens/DetailStatus';
-import { Achievement } from './screens/Achievement';
+import { lazyPage, type LazyPage } from '../platform/navigation';
+import type { Area, SliceDefinition } from '../core';
 import { gamificationRecordSlices } from './state/gamification';
 import { missionSlices } from './state/missionSlices';
 
-export const gamificationScreens: Record<string, ScreenComponent> = {
-  'dravenu.Layout.Home.DetailStatus': DetailStatus,
-  'dravenu.Layout.Home.Achievement': Achievement,
+export const gamificationScreens: Record<string, LazyPage> = {
+  'dravenu.Layout.Home.DetailStatus': lazyPage(() =>
+    import('./screens/DetailStatus').then((m) => m.DetailStatus),
+  ),
+  'dravenu.Layout.Home.Achievement': lazyPage(() =>
+    import('./screens/Achievement').then((m) => m.Achievement),
+  ),
 };
 
 export const gamificationSlices: Record<string, SliceDefinition> = {
   ...missionSlices,
   ...gamificationRecordSlices,
+};
+
+export const gamificationArea: Area = {
+  name: 'gamification',
+  screens: gamificationScreens,
+  slices: gamificationSlices,
 };
 
 export * from './state/missionSlices';

@@ -1,5 +1,5 @@
 // The Profile area as other areas and the app entry see it.
-import type { SliceDefinition } from '../core';
+import type { Area, SliceDefinition } from '../core';
 import { MasterProfileReducer, UserProfileReducer } from './state/reducers';
 
 export {
@@ -19,3 +19,5 @@ export const profileSlices: Record<string, SliceDefinition> = {
   MasterProfileReducer: { reducer: MasterProfileReducer as SliceDefinition['reducer'] },
   UserProfileReducer: { reducer: UserProfileReducer as SliceDefinition['reducer'] },
 };
+
+export const profileArea: Area = { name: 'profile', slices: profileSlices };

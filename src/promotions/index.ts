@@ -1,5 +1,5 @@
 // The Promotions area as other areas and the app entry see it.
-import type { SliceDefinition } from '../core';
+import type { Area, SliceDefinition } from '../core';
 import { MyPromotionReducer } from './state/reducers';
 import { popularPromotionSlices } from './state/popularPromotions';
 
@@ -28,3 +28,5 @@ export {
   type ErrorConnectionPromotionProps,
 } from './components/ErrorConnectionPromotion';
 export { ErrorNotFoundPromotion } from './components/ErrorNotFoundPromotion';
+
+export const promotionsArea: Area = { name: 'promotions', slices: promotionSlices };

@@ -1,5 +1,5 @@
 // The wallet area as other areas and the app entry see it.
-import type { SliceDefinition } from '../core';
+import type { Area, SliceDefinition } from '../core';
 import { HistoryBuyReducer, HistoryGamificationReducer } from './state/history';
 
 export {
@@ -20,3 +20,5 @@ export const walletAreaSlices: Record<string, SliceDefinition> = {
   HistoryGamificationReducer: { reducer: HistoryGamificationReducer as SliceDefinition['reducer'] },
   HistoryBuyReducer: { reducer: HistoryBuyReducer as SliceDefinition['reducer'] },
 };
+
+export const walletArea: Area = { name: 'wallet', slices: walletAreaSlices };

@@ -10,8 +10,12 @@ import { formSlices } from '../../platform/forms';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { mountUi, nav, run, startSingle, unmountUi } from '../../ui/testing';
 import { LOGIN_ID, VERIFY_CODE_ID } from '../components/signUpParts';
-import { signUpScreens, signUpSlices } from '../signUp';
+import { signUpScreens as signUpScreensPages, signUpSlices } from '../signUp';
+import { loadedPages } from '../../test/pages';
+
 import { sandboxAroundSuite, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+
+const signUpScreens = await loadedPages(signUpScreensPages);
 
 const START = 'test.Start';
 

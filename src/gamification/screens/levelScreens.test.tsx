@@ -11,10 +11,14 @@ import { fakeNavigator } from '../../test/fakeNavigator';
 import { ALERT_ID, CONNECTION_ALERT, INFORMATION_ID } from '../../ui';
 import { walletAreaSlices } from '../../wallet';
 import { descriptionLines, rewardButton } from '../components/levelStatusParts';
-import { gamificationScreens, gamificationSlices } from '../index';
+import { gamificationScreens as gamificationScreensPages, gamificationSlices } from '../index';
+import { loadedPages } from '../../test/pages';
+
 import { ActionGamificationWithoutSet, GetRewardLevelUp } from '../state/gamification';
 import { humman } from '../tables';
 import { PullButton } from '../../test/pullButton';
+
+const gamificationScreens = await loadedPages(gamificationScreensPages);
 
 const DETAIL_STATUS = 'dravenu.Layout.Home.DetailStatus';
 const ACHIEVEMENT = 'dravenu.Layout.Home.Achievement';
