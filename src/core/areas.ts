@@ -1,8 +1,9 @@
 // An area as the app entry puts it together: its pages by screen id and its slices. The app is the
 // list of its areas; two areas may not claim one screen id or one store key.
 import type { LazyPage, ScreenComponent } from '../platform/navigation';
-import type { PageWrapper } from './screens/registerScreens';
 import type { SliceDefinition } from './store';
+
+export type PageWrapper = (page: ScreenComponent) => ScreenComponent;
 
 /** A page drawn from the first page's code, or one whose code is fetched when it is first shown. */
 export type AreaPage = ScreenComponent | LazyPage;

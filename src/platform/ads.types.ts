@@ -36,7 +36,3 @@ export interface AdsModule {
   /** Tests put their own networks in place; null restores the module's own. */
   setAdsForTests: (fake: Ads | null) => void;
 }
-
-// './ads' is ads.ts in the browser build and ads.native.ts in the native one.
-type Implements<T extends AdsModule> = T;
-export type CheckedAdsModule = Implements<typeof import('./ads')>;

@@ -15,7 +15,3 @@ export interface FrameModule {
   /** The app's window, following a change of its size. */
   useWindowSize: () => FrameSize;
 }
-
-// './frame' is frame.ts in the browser build and frame.native.ts in the native one.
-type Implements<T extends FrameModule> = T;
-export type CheckedFrameModule = Implements<typeof import('./frame')>;

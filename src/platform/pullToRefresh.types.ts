@@ -18,8 +18,3 @@ export interface PullToRefreshModule {
   /** Tests may draw the refreshable view with their own component; null restores the module's own. */
   setRefreshableScrollViewForTests: (component: ComponentType<RefreshableScrollViewProps> | null) => void;
 }
-
-// './pullToRefresh' is pullToRefresh.tsx in the browser build and pullToRefresh.native.tsx in the
-// native one.
-type Implements<T extends PullToRefreshModule> = T;
-export type CheckedPullToRefreshModule = Implements<typeof import('./pullToRefresh')>;

@@ -8,14 +8,14 @@ import {
 } from '../../platform/navigation';
 import { withGestureRoot } from '../../platform/gestures';
 import { withOverTheAirUpdates } from '../../platform/ota';
-import type { AreaPage } from '../areas';
+import type { AreaPage, PageWrapper } from '../areas';
 import { store } from '../store';
 import { PlaceholderPage } from './PlaceholderPage';
 import { SCREENS } from './table';
 import { analytic, withNavigatorHolder } from './wrapScreen';
 
 export type ScreenPages = Partial<Record<string, AreaPage>>;
-export type PageWrapper = (page: ScreenComponent) => ScreenComponent;
+export type { PageWrapper };
 
 const identity: PageWrapper = (page) => page;
 
@@ -46,6 +46,10 @@ export function registerScreens({
     const page = pages[id];
     return isLazyPage(page) ? page : undefined;
   };
+  const preloadOf = (id: string): (() => void) | undefined => {
+    const page = lazyPageOf(id);
+    return page ? () => void page.load().catch(() => undefined) : undefined;
+  };
   const pageFor = (id: string): ScreenComponent => {
     const page = pages[id] ?? PlaceholderPage;
     return isLazyPage(page) ? lazyShell(page, { errorView: pageLoadError, pageOf: lazyPageOf }) : page;
@@ -54,7 +58,7 @@ export function registerScreens({
   for (const row of SCREENS) {
     const page = pageFor(row.id);
     if (!row.wrappers.includes('page')) {
-      Navigation.registerComponent(row.id, () => page, store);
+      Navigation.registerComponent(row.id, () => page, store, preloadOf(row.id));
       continue;
     }
     // Wrapped once here; update ends outermost, the page wrapper innermost.
@@ -71,6 +75,7 @@ export function registerScreens({
         return built;
       },
       store,
+      preloadOf(row.id),
     );
   }
 }
