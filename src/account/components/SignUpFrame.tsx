@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import type { Navigator } from '../../platform/navigation';
 import { AuthBackgroundImage } from './accountPictures';
-import { LoadingCover, signUpStyles } from './signUpParts';
+import { LoadingCover, signUpStyles } from './InputRow';
 
 export function SignUpFrame({
   busy,

@@ -38,7 +38,7 @@ import {
   SLIDE,
   SMALL_WINDOW,
   VERIFY_CODE_ID,
-} from '../components/signUpParts';
+} from '../components/InputRow';
 import { SignUpFrame } from '../components/SignUpFrame';
 import {
   CONNECTION_TEXT,

@@ -32,7 +32,7 @@ import {
   SLIDE,
   SMALL_WINDOW,
   VERIFY_CODE_ID,
-} from '../components/signUpParts';
+} from '../components/InputRow';
 import { SignUpFrame } from '../components/SignUpFrame';
 import { normalizeIdentifier, validateRegister } from '../components/signUpValidation';
 import { useRegisterResend } from '../components/useSignUpResend';

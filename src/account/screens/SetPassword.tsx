@@ -12,7 +12,7 @@ import { AccountButton } from '../components/AccountButton';
 import { AccountIcon } from '../components/AccountIcon';
 import { BrandImage } from '../components/accountPictures';
 import { SET_PASSWORD_REFUSALS, alertTextFor, okeAlert, refusalFrom } from '../components/signUpAlerts';
-import { InputRow, LOGIN_ID, LoginLine, SLIDE, SMALL_WINDOW } from '../components/signUpParts';
+import { InputRow, LOGIN_ID, LoginLine, SLIDE, SMALL_WINDOW } from '../components/InputRow';
 import { SignUpFrame } from '../components/SignUpFrame';
 import { validateSetPassword } from '../components/signUpValidation';
 import { handleSetPassword, type SetPasswordForm, type SetPasswordState } from '../state/setPassword';

@@ -7,7 +7,7 @@ import type { AppDispatch } from '../../core';
 import type { ScreenProps } from '../../platform/navigation';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { COLOR_PRIMARY } from '../../ui';
-import { AchievementHeader, AchievementRow } from '../components/achievementParts';
+import { AchievementHeader, AchievementRow } from '../components/AchievementRow';
 import { claimMissionReward, useLevelupHost, type ClaimGuard } from '../missions';
 import { ActionGamificationWithoutSet, missionOrder } from '../state/gamification';
 import type { MissionProgress } from '../state/types';

@@ -13,7 +13,7 @@ import { Carousel } from '../../platform/carousel';
 import { showPlainAlert } from '../../platform/dialog';
 import type { ScreenProps } from '../../platform/navigation';
 import { BitLoading, BottomAlertBar, COLOR_PRIMARY } from '../../ui';
-import { fieldOf, isRecord, readNumber } from '../components/gamificationParts';
+import { fieldOf, isRecord, readNumber } from '../components/ProgressBar';
 import {
   DetailStatusHeader,
   ExpRing,
@@ -25,7 +25,7 @@ import {
   rewardButton,
   useStatusBottomAlert,
   userLevelView,
-} from '../components/levelStatusParts';
+} from '../components/ExpRing';
 import { icon, levelPicture } from '../tables';
 
 type Slices = Record<string, { result?: unknown; results?: unknown } | undefined>;

@@ -15,7 +15,7 @@ import { showPlainAlert } from '../../platform/dialog';
 import type { Navigator } from '../../platform/navigation';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { COLOR_PRIMARY, PageHeader } from '../../ui';
-import { GREY, HistoryRow } from './potentialParts';
+import { GREY, HistoryRow } from './potentialIcons';
 
 export const POTENTIAL_OVERVIEW = 'dravenu.Layout.Home.PotensiMerkiltType';
 

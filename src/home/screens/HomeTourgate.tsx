@@ -24,7 +24,7 @@ import {
   TourText,
   TourTooltip,
   UploadReceiptTeaser,
-} from '../components/tourParts';
+} from '../components/TourTooltip';
 
 export const TOURGATE_HOME = 'TourgateHome';
 /** The mailbox value of a tour that has ended. */

@@ -8,7 +8,7 @@ import { showPlainAlert } from '../../platform/dialog';
 import type { ScreenProps } from '../../platform/navigation';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { COLOR_PRIMARY, PageHeader } from '../../ui';
-import { ChevronIcon, DoubleCoinIcon, GREY, QuestionIcon, TEXT } from '../components/potentialParts';
+import { ChevronIcon, DoubleCoinIcon, GREY, QuestionIcon, TEXT } from '../components/potentialIcons';
 
 const HISTORY_KONVERSI = 'dravenu.Layout.Home.HistoryKonversiMerkilt';
 const HISTORY_POTENSI = 'dravenu.Layout.Home.HistoryPotensiMerkilt';

@@ -7,7 +7,7 @@ import { sameId } from '../../core';
 import { animateNextLayout } from '../../platform/animation';
 import { BOTTOM_ALERT_DISPLAY_MS, COLOR_PRIMARY, PageHeader, type BottomAlertCallback } from '../../ui';
 import { humman, icon_circle, levelPicture } from '../tables';
-import { fieldOf, firstOf, readNumber } from './gamificationParts';
+import { fieldOf, firstOf, readNumber } from './ProgressBar';
 
 const TEAL = '#009688';
 const RING_TRACK = '#eeeeee';
