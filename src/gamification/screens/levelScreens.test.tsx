@@ -10,7 +10,7 @@ import { setRefreshableScrollViewForTests } from '../../platform/pullToRefresh';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { ALERT_ID, CONNECTION_ALERT, INFORMATION_ID } from '../../ui';
 import { walletAreaSlices } from '../../wallet';
-import { descriptionLines, rewardButton } from '../components/ExpRing';
+import { descriptionLines, rewardButton } from '../components/levelStatusView';
 import { gamificationScreens, gamificationSlices } from '../index';
 import { ActionGamificationWithoutSet, GetRewardLevelUp } from '../state/gamification';
 import { humman } from '../tables';
