@@ -1,16 +1,10 @@
-// Pieces the three point-potential pages share: the row of a history and the small pictures,
-// drawn for the app.
+// The small pictures of the point-potential pages, drawn for the app.
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import dayjs from 'dayjs';
-import { formatCurency, monthNamePiece, type PointPotentialEntry } from '../../core';
-import { Styles } from '../../ui';
+import { GREY } from './potentialStyles';
 
 const COIN_GOLD = '#FCB128';
 const COIN_EDGE = '#e39a12';
-export const GREY = '#9b9b9b';
-export const TEXT = '#444444';
 
 export function ChevronIcon({ size = 18 }: { size?: number }): ReactElement {
   return (
@@ -46,33 +40,3 @@ export function DoubleCoinIcon({ size = 16 }: { size?: number }): ReactElement {
     </Svg>
   );
 }
-
-/** "DD MM YYYY, hh.mm a" with the short month name; a date that cannot be read is shown as sent. */
-export function entryDate(datetime: string): string {
-  const date = dayjs(datetime);
-  return date.isValid() ? monthNamePiece(date.format('DD MM YYYY, hh.mm a')) : datetime;
-}
-
-export function HistoryRow({ entry }: { entry: PointPotentialEntry }): ReactElement {
-  return (
-    <View style={[Styles.ListItem, styles.row]} testID="potential-history-row">
-      <View style={styles.rowText}>
-        <Text style={styles.statement}>{entry.statement}</Text>
-        <Text style={styles.date}>{entryDate(entry.datetime)}</Text>
-      </View>
-      <View style={styles.amount}>
-        <Text style={styles.amountText}>{formatCurency(entry.amount)}</Text>
-        <DoubleCoinIcon />
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
-  rowText: { flex: 1, paddingRight: 10 },
-  statement: { fontSize: 14, color: TEXT },
-  date: { fontSize: 11, color: GREY, marginTop: 3 },
-  amount: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  amountText: { fontFamily: 'Barlow-SemiBold', fontSize: 14, color: TEXT },
-});
