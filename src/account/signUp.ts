@@ -1,7 +1,7 @@
 // Sign-up, reset request and new password: their pages and slices, for the area's index.
 import type { SliceDefinition } from '../core';
 import type { ScreenComponent } from '../platform/navigation';
-import { FORGET_PASSWORD_ID, REGISTER_ID, SET_PASSWORD_ID } from './components/InputRow';
+import { FORGET_PASSWORD_ID, REGISTER_ID, SET_PASSWORD_ID } from './components/signUpNavigation';
 import ForgetPassword from './screens/ForgetPassword';
 import Register from './screens/Register';
 import SetPassword from './screens/SetPassword';
