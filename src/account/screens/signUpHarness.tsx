@@ -9,7 +9,7 @@ import { addSlices, http, mailboxSlices, resetProps, setServerForTests, store } 
 import { formSlices } from '../../platform/forms';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { mountUi, nav, run, startSingle, unmountUi } from '../../ui/testing';
-import { LOGIN_ID, VERIFY_CODE_ID } from '../components/signUpParts';
+import { LOGIN_ID, VERIFY_CODE_ID } from '../components/signUpNavigation';
 import { signUpScreens as signUpScreensPages, signUpSlices } from '../signUp';
 import { loadedPages } from '../../test/pages';
 

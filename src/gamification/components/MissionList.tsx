@@ -7,7 +7,7 @@ import { Icon } from '../../platform/kit/icons';
 import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../ui';
 import { missionRows } from '../state/gamification';
 import type { MissionProgress } from '../state/types';
-import { readNumber } from './gamificationParts';
+import { readNumber } from './answerFields';
 import { MissionRow } from './MissionRow';
 
 export interface MissionListProps {
