@@ -1,5 +1,8 @@
 import { afterAll, afterEach, expect } from 'vitest';
+import { createElement } from 'react';
+import { View } from 'react-native';
 import { configure } from '@testing-library/react';
+import { setVectorAnimationForTests, type VectorAnimationProps } from '../platform/lottie';
 import { createConsoleGuard, setActiveConsoleGuard, type ConsoleLevel } from './consoleGuard';
 
 // jsdom lacks a few browser facilities that react-native-web and React Navigation touch.
@@ -11,6 +14,11 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
   }
   globalThis.ResizeObserver = ResizeObserverStub as unknown as typeof ResizeObserver;
 }
+
+// jsdom has no canvas for the animation player, and the player's late arrival would update the page
+// between a test's steps: animations keep their empty frame, as when the player cannot be loaded,
+// unless a test puts its own component in place.
+setVectorAnimationForTests(({ style }: VectorAnimationProps) => createElement(View, { style }));
 
 // Tests that wait on the sandbox share the machine with every other test file; give a
 // slow answer a few seconds before a wait counts as failed.
