@@ -4,14 +4,26 @@ import { Text, View } from 'react-native';
 import { createConsoleGuard, expectConsoleError, expectConsoleWarning } from './consoleGuard';
 
 describe('the console guard', () => {
+  // Only the project's own frames, the guard's left out, say where a message came from.
+  const stack = [
+    'Error',
+    `    at Object.warn (${process.cwd()}/src/test/setup.ts:40:11)`,
+    `    at warnOnce (${process.cwd()}/node_modules/react-dom/index.js:1:1)`,
+    `    at draw (${process.cwd()}/src/platform/dialog.ts:41:3)`,
+    '    at new Promise (<anonymous>)',
+    `    at ${process.cwd()}/src/home/home.test.tsx:9:1`,
+  ].join('\n');
+
   it('reports each unexpected message with its console, values put into the template', () => {
     const guard = createConsoleGuard();
     guard.record('error', ['Each child in a %s should have a unique "%s" prop.', 'list', 'key']);
-    guard.record('warn', [new Error('late answer')]);
+    guard.record('warn', ['late answer'], stack);
     const failure = guard.settle('The test "draws the list"');
     expect(failure).toMatch(/^The test "draws the list" wrote to the console:/);
     expect(failure).toContain('console.error: Each child in a list should have a unique "key" prop.');
-    expect(failure).toContain('console.warn: Error: late answer');
+    expect(failure).toContain(
+      'console.warn: late answer\n  written at draw (src/platform/dialog.ts:41:3)\n  at src/home/home.test.tsx:9:1',
+    );
   });
 
   it.each([

@@ -8,6 +8,7 @@ export type ConsoleLevel = 'error' | 'warn';
 interface Written {
   level: ConsoleLevel;
   text: string;
+  frames: string[];
 }
 
 interface Expected {
@@ -17,8 +18,8 @@ interface Expected {
 }
 
 export interface ConsoleGuard {
-  /** One call of console.error or console.warn, with the arguments as given. */
-  record(level: ConsoleLevel, args: unknown[]): void;
+  /** One call of console.error or console.warn, with the arguments as given and the caller's stack. */
+  record(level: ConsoleLevel, args: unknown[], stack?: string): void;
   /** Messages of `level` matching `pattern` are expected until the next `settle`, and at least one must come. */
   expect(level: ConsoleLevel, pattern: RegExp): void;
   /** What went wrong since the last call, as a failure message for `where`; starts over. */
@@ -27,23 +28,39 @@ export interface ConsoleGuard {
 
 const CONSOLE_NAME: Record<ConsoleLevel, string> = { error: 'console.error', warn: 'console.warn' };
 
+// Library frames say little about which of our lines led to the message; the guard's own say nothing.
+function ourFrames(stack: string | undefined): string[] {
+  const root = `${process.cwd()}/`;
+  return (stack ?? '')
+    .split('\n')
+    .filter((line) => /^\s+at /.test(line) && line.includes(root) && !line.includes('/node_modules/'))
+    .filter((line) => !/\/src\/test\/(setup|consoleGuard)\./.test(line))
+    .map((line) => line.trim().replace(root, ''))
+    .slice(0, 4);
+}
+
+function describeWritten({ level, text, frames }: Written): string {
+  const place = frames.length > 0 ? `\n  written ${frames.join('\n  ')}` : '';
+  return `${CONSOLE_NAME[level]}: ${text}${place}`;
+}
+
 export function createConsoleGuard(): ConsoleGuard {
   let written: Written[] = [];
   let expected: Expected[] = [];
   return {
-    record(level, args) {
+    record(level, args, stack) {
       // React writes printf-style templates with their values as further arguments.
       const text = format(...args);
       const match = expected.find((entry) => entry.level === level && entry.pattern.test(text));
       if (match) match.seen = true;
-      else written.push({ level, text });
+      else written.push({ level, text, frames: ourFrames(stack) });
     },
     expect(level, pattern) {
       expected.push({ level, pattern, seen: false });
     },
     settle(where) {
       const problems = [
-        ...written.map((entry) => `${CONSOLE_NAME[entry.level]}: ${entry.text}`),
+        ...written.map(describeWritten),
         ...expected
           .filter((entry) => !entry.seen)
           .map((entry) => `expected on ${CONSOLE_NAME[entry.level]} but never written: ${entry.pattern}`),

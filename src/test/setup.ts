@@ -33,7 +33,14 @@ configure({ asyncUtilTimeout: 5000 });
 const guard = createConsoleGuard();
 setActiveConsoleGuard(guard);
 for (const level of ['error', 'warn'] as const satisfies readonly ConsoleLevel[]) {
-  console[level] = (...args: unknown[]) => guard.record(level, args);
+  console[level] = (...args: unknown[]) => {
+    // Deep enough to get past React's own frames to the test's.
+    const limit = Error.stackTraceLimit;
+    Error.stackTraceLimit = 40;
+    const { stack } = new Error();
+    Error.stackTraceLimit = limit;
+    guard.record(level, args, stack);
+  };
 }
 
 // jsdom reports what it cannot do ("Not implemented: ...") to the console of the process, out of
