@@ -78,7 +78,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  setPlainAlertForTests();
+  // Takes down an alert a test left open, which is an update to the dialog's own root.
+  act(() => setPlainAlertForTests());
   setRefreshableScrollViewForTests(null);
   http.defaults.adapter = originalAdapter;
 });
@@ -218,10 +219,12 @@ describe.each([
     expect(refreshing()).toBe('false');
   });
 
-  it('the back arrow puts the overview back in its place', () => {
+  it('the back arrow puts the overview back in its place', async () => {
     answers = { [path]: [ok(MARCH)] };
     const { navigator } = renderPage(page);
     fireEvent.click(screen.getByTestId('page-back'));
     expect(navigator.resetTo).toHaveBeenCalledWith({ screen: OVERVIEW, animated: false });
+    // The page's own request ends before the test does.
+    await waitFor(() => expect(refreshing()).toBe('false'));
   });
 });
