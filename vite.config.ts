@@ -17,6 +17,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 2000,
+    // Pictures stay files, fetched by the page that draws them, rather than text inside the code.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       // react-native-svg reaches an Android-only module whose native registry has no web export.
       shimMissingExports: true,

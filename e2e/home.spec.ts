@@ -83,6 +83,10 @@ test('a refused renewal signs the user out to the welcome page', async ({ page, 
   });
   allowFailedLoads(page, pageErrors, refused);
   const session = await signedIn(page, request, SITI);
+  // The start's first-run check is refused as well; held back, it leaves Home the first refusal.
+  await request.post('/__sandbox/fault', {
+    data: { method: 'GET', path: '/api/v1/profile/dataAfterLogin/cek', kind: 'slow', ms: 1500, count: 1 },
+  });
   await page.addInitScript((token) => {
     const raw = window.localStorage.getItem('root');
     if (raw) window.localStorage.setItem('root', raw.split(token).join(`${token.slice(0, -4)}XXXX`));

@@ -1,29 +1,29 @@
-// Web entry: puts the areas' pages together and launches the app.
+// Web entry: puts the areas together and launches the app.
 import './assets/fonts';
 import { dispatch, launch, navigatorHolder, type PlainAction } from './core';
-import { uiScreens } from './ui';
-import { accountScreens, accountSlices, startRule } from './account';
-import { gamificationScreens, gamificationSlices } from './gamification';
-import { homePopupSlices, homeScreens, videoSlices } from './home';
-import { profileSlices } from './profile';
-import { connectionSlices } from './connections';
-import { promotionSlices } from './promotions';
-import { walletAreaSlices } from './wallet';
+import { ErrorScreen, uiArea } from './ui';
+import { accountArea, startRule } from './account';
+import { homeArea } from './home';
+import { gamificationArea } from './gamification';
+import { promotionsArea } from './promotions';
+import { walletArea } from './wallet';
+import { profileArea } from './profile';
+import { connectionsArea } from './connections';
 import type { LightBoxOptions } from './platform/navigation';
 
 launch({
-  pages: { ...uiScreens, ...accountScreens, ...homeScreens, ...gamificationScreens },
-  slices: {
-    ...accountSlices,
-    ...gamificationSlices,
-    ...homePopupSlices,
-    ...videoSlices,
-    ...walletAreaSlices,
-    ...profileSlices,
-    ...connectionSlices,
-    ...promotionSlices,
-  },
+  areas: [
+    uiArea,
+    accountArea,
+    homeArea,
+    gamificationArea,
+    promotionsArea,
+    walletArea,
+    profileArea,
+    connectionsArea,
+  ],
   startRule,
+  pageLoadError: ErrorScreen,
 });
 
 // Development builds let browser tests and the benchmark open a page whose entry point belongs to an

@@ -1,6 +1,6 @@
 // The signed-out road as the app entry sees it: its pages, its slices and the start rule.
-import type { SliceDefinition } from '../core';
-import type { ScreenComponent } from '../platform/navigation';
+import type { Area, SliceDefinition } from '../core';
+import type { LazyPage } from '../platform/navigation';
 import { firstRunScreens, firstRunSlices } from './firstRun';
 import { introScreens, introSlices } from './intro';
 import { signInScreens, signInSlices } from './signIn';
@@ -9,7 +9,7 @@ import { verifyCodeScreens, verifyCodeSlices } from './verifyCode';
 
 export { startRule } from './signIn';
 
-export const accountScreens: Record<string, ScreenComponent> = {
+export const accountScreens: Record<string, LazyPage> = {
   ...introScreens,
   ...signInScreens,
   ...signUpScreens,
@@ -24,3 +24,5 @@ export const accountSlices = {
   ...verifyCodeSlices,
   ...firstRunSlices,
 } satisfies Record<string, SliceDefinition>;
+
+export const accountArea: Area = { name: 'account', screens: accountScreens, slices: accountSlices };

@@ -1,12 +1,14 @@
 // The intro slides and the welcome screen. Neither owns a slice.
 import type { SliceDefinition } from '../core';
-import type { ScreenComponent } from '../platform/navigation';
-import { OurBoarding } from './screens/OurBoarding';
-import { ToAuth } from './screens/ToAuth';
+import { lazyPage, type LazyPage } from '../platform/navigation';
 
-export const introScreens: Record<string, ScreenComponent> = {
-  'dravenu.OurBoarding': OurBoarding,
-  'dravenu.ToAuth': ToAuth,
+export const introScreens: Record<string, LazyPage> = {
+  'dravenu.OurBoarding': lazyPage(() => import('./screens/OurBoarding').then((m) => m.OurBoarding), {
+    next: ['dravenu.ToAuth'],
+  }),
+  'dravenu.ToAuth': lazyPage(() => import('./screens/ToAuth').then((m) => m.ToAuth), {
+    next: ['dravenu.Register', 'dravenu.Login'],
+  }),
 };
 
 export const introSlices = {} satisfies Record<string, SliceDefinition>;

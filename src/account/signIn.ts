@@ -1,12 +1,13 @@
 // The sign-in group: the login screen, its request slices and the rule that decides a restored
 // signed-in root.
-import type { ScreenComponent } from '../platform/navigation';
-import { Login } from './screens/Login';
+import { lazyPage, type LazyPage } from '../platform/navigation';
 
 export { startRule, checkFlowSign, runFlowSignCheck, CheckFlowSignReducer } from './state/firstRunCheck';
 export { handleSignIn, resetReducerLogin, LoginAuthReducer } from './state/login';
 export { signInSlices } from './state/slices';
 
-export const signInScreens: Record<string, ScreenComponent> = {
-  'dravenu.Login': Login,
+export const signInScreens: Record<string, LazyPage> = {
+  'dravenu.Login': lazyPage(() => import('./screens/Login').then((m) => m.Login), {
+    next: ['dravenu.ForgetPassword', 'dravenu.Register', 'dravenu.VerifyCode', 'dravenu.FlowData.Name'],
+  }),
 };

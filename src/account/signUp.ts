@@ -1,14 +1,16 @@
 // Sign-up, reset request and new password: their pages and slices, for the area's index.
-import type { ScreenComponent } from '../platform/navigation';
-import { FORGET_PASSWORD_ID, REGISTER_ID, SET_PASSWORD_ID } from './components/signUpParts';
-import ForgetPassword from './screens/ForgetPassword';
-import Register from './screens/Register';
-import SetPassword from './screens/SetPassword';
+import { lazyPage, type LazyPage } from '../platform/navigation';
 
-export const signUpScreens: Record<string, ScreenComponent> = {
-  [REGISTER_ID]: Register,
-  [FORGET_PASSWORD_ID]: ForgetPassword,
-  [SET_PASSWORD_ID]: SetPassword,
+export const signUpScreens: Record<string, LazyPage> = {
+  'dravenu.Register': lazyPage(() => import('./screens/Register').then((m) => m.default), {
+    next: ['dravenu.VerifyCode', 'dravenu.Login'],
+  }),
+  'dravenu.ForgetPassword': lazyPage(() => import('./screens/ForgetPassword').then((m) => m.default), {
+    next: ['dravenu.VerifyCode'],
+  }),
+  'dravenu.SetPassword': lazyPage(() => import('./screens/SetPassword').then((m) => m.default), {
+    next: ['dravenu.Login'],
+  }),
 };
 
 export { signUpSlices } from './state/slices';

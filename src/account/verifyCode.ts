@@ -1,9 +1,10 @@
 // The one-time code page and its slices, as the account area puts them together.
-import type { ScreenComponent } from '../platform/navigation';
-import { VerifyCode } from './screens/VerifyCode';
+import { lazyPage, type LazyPage } from '../platform/navigation';
 
-export const verifyCodeScreens: Record<string, ScreenComponent> = {
-  'dravenu.VerifyCode': VerifyCode,
+export const verifyCodeScreens: Record<string, LazyPage> = {
+  'dravenu.VerifyCode': lazyPage(() => import('./screens/VerifyCode').then((m) => m.VerifyCode), {
+    next: ['dravenu.SetPassword'],
+  }),
 };
 
 export { verifyCodeSlices } from './state/slices';

@@ -1,4 +1,7 @@
 // The Connection area as other areas and the app entry see it.
+import type { Area } from '../core';
+import { connectionSlices } from './state/slices';
+
 export {
   AvailableSocialMediaReducer,
   ActiveSocialMediaReducer,
@@ -9,4 +12,6 @@ export {
 } from './state/reducers';
 export { GetAvailableSocialMedia, GetActiveSocialMedia } from './state/actions';
 export type * from './state/types';
-export { connectionSlices } from './state/slices';
+export { connectionSlices };
+
+export const connectionsArea: Area = { name: 'connections', slices: connectionSlices };

@@ -32,7 +32,8 @@ export {
 export { tabs, TAB, LEVEL, levelByName } from './root/tables';
 export { navigatorHolder } from './screens/navigatorHolder';
 export { wrapScreen, analytic, withNavigatorHolder } from './screens/wrapScreen';
-export { launch } from './root/launch';
+export { launch, type AppSupply } from './root/launch';
+export { combineAreas, type Area, type AreaPage } from './areas';
 export * from './session';
 export * from './mailbox';
 export * from './wallet';

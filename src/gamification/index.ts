@@ -1,15 +1,25 @@
 // The Gamification area as other areas and the app entry see it: missions, levels, the mission
 // chain every area reports through, the level-up dialog, and the picture tables the areas share.
-import type { ScreenComponent } from '../platform/navigation';
-import { DetailStatus } from './screens/DetailStatus';
-import { Achievement } from './screens/Achievement';
+import { lazyPage, type LazyPage } from '../platform/navigation';
+import type { Area } from '../core';
+import { gamificationSlices } from './state/slices';
 
-export const gamificationScreens: Record<string, ScreenComponent> = {
-  'dravenu.Layout.Home.DetailStatus': DetailStatus,
-  'dravenu.Layout.Home.Achievement': Achievement,
+export const gamificationScreens: Record<string, LazyPage> = {
+  'dravenu.Layout.Home.DetailStatus': lazyPage(() =>
+    import('./screens/DetailStatus').then((m) => m.DetailStatus),
+  ),
+  'dravenu.Layout.Home.Achievement': lazyPage(() =>
+    import('./screens/Achievement').then((m) => m.Achievement),
+  ),
 };
 
-export { gamificationSlices } from './state/slices';
+export { gamificationSlices };
+
+export const gamificationArea: Area = {
+  name: 'gamification',
+  screens: gamificationScreens,
+  slices: gamificationSlices,
+};
 
 export * from './state/missionSlices';
 export * from './state/gamification';

@@ -1,18 +1,46 @@
 // The Home area as other areas and the app entry see it.
-import type { ScreenComponent } from '../platform/navigation';
-import { HistoryKonversiMerkilt } from './screens/HistoryKonversiMerkilt';
-import { HistoryPotensiMerkilt } from './screens/HistoryPotensiMerkilt';
-import { PotensiMerkiltType } from './screens/PotensiMerkiltType';
-import { HomeTourgate } from './screens/HomeTourgate';
-import { Home } from './screens/Home';
+import type { Area } from '../core';
+import { lazyPage, type LazyPage } from '../platform/navigation';
+import { homePopupSlices } from './state/popups';
+import { videoSlices } from './state/video';
 
-export const homeScreens: Record<string, ScreenComponent> = {
-  'dravenu.Layout.Home.PotensiMerkiltType': PotensiMerkiltType,
-  'dravenu.Layout.Home.HistoryKonversiMerkilt': HistoryKonversiMerkilt,
-  'dravenu.Layout.Home.HistoryPotensiMerkilt': HistoryPotensiMerkilt,
-  'dravenu.Layout.HomeTourgate': HomeTourgate,
-  'dravenu.Layout.Home': Home,
+const POTENTIAL_HISTORIES = [
+  'dravenu.Layout.Home.HistoryKonversiMerkilt',
+  'dravenu.Layout.Home.HistoryPotensiMerkilt',
+];
+
+export const homeScreens: Record<string, LazyPage> = {
+  'dravenu.Layout.Home.PotensiMerkiltType': lazyPage(
+    () => import('./screens/PotensiMerkiltType').then((m) => m.PotensiMerkiltType),
+    { next: POTENTIAL_HISTORIES },
+  ),
+  'dravenu.Layout.Home.HistoryKonversiMerkilt': lazyPage(() =>
+    import('./screens/HistoryKonversiMerkilt').then((m) => m.HistoryKonversiMerkilt),
+  ),
+  'dravenu.Layout.Home.HistoryPotensiMerkilt': lazyPage(() =>
+    import('./screens/HistoryPotensiMerkilt').then((m) => m.HistoryPotensiMerkilt),
+  ),
+  'dravenu.Layout.HomeTourgate': lazyPage(
+    () => import('./screens/HomeTourgate').then((m) => m.HomeTourgate),
+    {
+      next: ['dravenu.Layout.Home'],
+    },
+  ),
+  'dravenu.Layout.Home': lazyPage(() => import('./screens/Home').then((m) => m.Home), {
+    next: [
+      'dravenu.Layout.Home.DetailStatus',
+      'dravenu.Layout.Home.Achievement',
+      'dravenu.Layout.Home.PotensiMerkiltType',
+    ],
+  }),
 };
+
+export const homeArea: Area = {
+  name: 'home',
+  screens: homeScreens,
+  slices: { ...homePopupSlices, ...videoSlices },
+};
+
 export * from './state/popups';
 export * from './popups';
 export { HomeHeader, headerPoint, type HomeHeaderProps, type OpenHomePage } from './components/HomeHeader';

@@ -1,8 +1,9 @@
 // Ads on the phone: the native build wires the two networks' SDKs in here. Until it does, no
-// network loads an ad, so the video tile stays out of stock and nothing can be shown.
-import type { Ads, InterstitialAd } from './ads';
+// network loads an ad, so the video tile stays out of stock and nothing can be shown. The shape
+// the app uses is in ads.types.ts, which ads.ts shares.
+import type { Ads, InterstitialAd } from './ads.types';
 
-export type { AdEvent, AdListener, AdRequest, Ads, InterstitialAd } from './ads';
+export type { AdEvent, AdListener, AdRequest, Ads, InterstitialAd } from './ads.types';
 
 const nothing = () => undefined;
 

@@ -2,38 +2,12 @@
 // page's server (the sandbox here) and shown as a full-screen overlay of our own over the app,
 // a short countdown followed by a close button, so a person can watch one and a test can drive
 // one. Each network reports the same two events as on the phone: an ad is loaded, an ad closed.
+// The shape the app uses is in ads.types.ts, which ads.native.ts shares.
+import type { AdEvent, AdListener, Ads } from './ads.types';
 import { currentOrigin } from './linking';
 import { isRecord } from './values';
 
-export type AdEvent = 'loaded' | 'closed';
-
-export type AdListener = () => void;
-
-/** What an interstitial is loaded with. */
-export interface AdRequest {
-  keywords: string[];
-}
-
-/** One handle on an interstitial unit; every handle of the same unit hears the unit's events. */
-export interface InterstitialAd {
-  /** Asks for an ad; "loaded" follows when one came. */
-  load(request?: AdRequest): void;
-  isLoaded(): boolean;
-  /** Resolves false when no ad of the unit was loaded (or another ad is on screen). */
-  show(): Promise<boolean>;
-  /** The result removes the listener. */
-  on(event: AdEvent, listener: AdListener): () => void;
-}
-
-export interface Ads {
-  initializeInterstitials(appId: string): void;
-  interstitial(unitId: string): InterstitialAd;
-  setUpRewarded(placementId: string): void;
-  loadRewarded(): void;
-  /** Resolves true once the video is on screen, false when it cannot be shown. */
-  showRewarded(placementId: string): Promise<boolean>;
-  onRewarded(event: AdEvent, listener: AdListener): () => void;
-}
+export type { AdEvent, AdListener, AdRequest, Ads, InterstitialAd } from './ads.types';
 
 type Fetch = (input: string) => Promise<{ ok: boolean; json(): Promise<unknown> }>;
 

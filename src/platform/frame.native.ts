@@ -1,10 +1,9 @@
-// The app's frame on the phone: the device's own screen and window.
+// The app's frame on the phone: the device's own screen and window. The shape the app uses is in
+// frame.types.ts, which frame.ts shares.
 import { Dimensions, useWindowDimensions } from 'react-native';
+import type { FrameSize } from './frame.types';
 
-export interface FrameSize {
-  width: number;
-  height: number;
-}
+export type { FrameSize } from './frame.types';
 
 /** The whole screen the app is shown on, system bars included. */
 export function screenSize(): FrameSize {

@@ -1,14 +1,13 @@
 // The app's frame. In the browser the app is drawn in a phone-sized column (#root in index.html),
-// so sizes meant as the device screen's come from that column and not from the monitor.
+// so sizes meant as the device screen's come from that column and not from the monitor. The shape
+// the app uses is in frame.types.ts, which frame.native.ts shares.
 import { Dimensions, useWindowDimensions } from 'react-native';
+import type { FrameSize } from './frame.types';
+
+export type { FrameSize } from './frame.types';
 
 // The same as #root's max-width in index.html.
 const FRAME_MAX_WIDTH = 480;
-
-export interface FrameSize {
-  width: number;
-  height: number;
-}
 
 function frame(): FrameSize {
   const { width, height } = Dimensions.get('window');

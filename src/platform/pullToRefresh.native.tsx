@@ -1,7 +1,8 @@
-// Pull-to-refresh on the phone: the platform's own RefreshControl on a ScrollView.
+// Pull-to-refresh on the phone: the platform's own RefreshControl on a ScrollView. The shape the
+// app uses is in pullToRefresh.types.ts, which pullToRefresh.tsx shares.
 import type { ComponentType, ReactElement } from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
-import type { RefreshableScrollViewProps } from './pullToRefresh';
+import type { RefreshableScrollViewProps } from './pullToRefresh.types';
 
 export type { RefreshableScrollViewProps };
 

@@ -1,28 +1,22 @@
 // Pull-to-refresh for scroll views. The browser's RefreshControl draws nothing and has no
 // gesture, so here a pointer drag (mouse, touch or pen) that starts with the view at its top
 // pulls a spinner down; released far enough, it asks for a refresh. While the refresh runs the
-// spinner rests at the top.
+// spinner rests at the top. The shape the app uses is in pullToRefresh.types.ts, which
+// pullToRefresh.native.tsx shares.
 import { useRef, useState, type ComponentType, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
   StyleSheet,
   View,
-  type ColorValue,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type PointerEvent,
-  type ScrollViewProps,
   type ViewStyle,
 } from 'react-native';
+import type { RefreshableScrollViewProps } from './pullToRefresh.types';
 
-export interface RefreshableScrollViewProps extends Omit<ScrollViewProps, 'refreshControl'> {
-  refreshing: boolean;
-  onRefresh?: () => void;
-  /** Spinner colours as the phone's RefreshControl takes them; the first is used. */
-  colors?: ColorValue[];
-  tintColor?: ColorValue;
-}
+export type { RefreshableScrollViewProps } from './pullToRefresh.types';
 
 // The spinner follows the finger at half its travel and counts once it has come this far.
 const RESISTANCE = 0.5;

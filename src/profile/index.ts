@@ -1,4 +1,7 @@
 // The Profile area as other areas and the app entry see it.
+import type { Area } from '../core';
+import { profileSlices } from './state/slices';
+
 export {
   UserProfileReducer,
   MasterProfileReducer,
@@ -11,4 +14,6 @@ export {
 export { GetUserProfile, GetMasterProfile } from './state/actions';
 export { profileCompletion } from './state/completion';
 export type * from './state/types';
-export { profileSlices } from './state/slices';
+export { profileSlices };
+
+export const profileArea: Area = { name: 'profile', slices: profileSlices };

@@ -1,4 +1,7 @@
 // The Promotions area as other areas and the app entry see it.
+import type { Area } from '../core';
+import { promotionSlices } from './state/slices';
+
 export {
   MyPromotionReducer,
   MY_PROMOTION_REDUCER,
@@ -7,7 +10,7 @@ export {
 } from './state/reducers';
 export { GetMyPromotion } from './state/actions';
 export type * from './state/types';
-export { promotionSlices } from './state/slices';
+export { promotionSlices };
 export * from './purchase';
 export { PopularPromotionList, type PopularPromotionListProps } from './components/PopularPromotionList';
 export { PromotionCard, promotionPicture, mayBuyPromotion } from './components/PromotionCard';
@@ -20,3 +23,5 @@ export {
   type ErrorConnectionPromotionProps,
 } from './components/ErrorConnectionPromotion';
 export { ErrorNotFoundPromotion } from './components/ErrorNotFoundPromotion';
+
+export const promotionsArea: Area = { name: 'promotions', slices: promotionSlices };

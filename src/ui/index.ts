@@ -1,4 +1,5 @@
 // The shared interface pieces: style sheets, navigation guard, loading overlays, lightboxes, bottom alert bar.
+import type { Area } from '../core';
 import type { ScreenComponent } from '../platform/navigation';
 import {
   Alert,
@@ -34,3 +35,6 @@ export const uiScreens: Record<string, ScreenComponent> = {
   [BIT_LOADING_PAGE_ID]: LoadingPage,
 };
 export { CustomLayoutLinear } from './layoutPresets';
+
+/** The shared lightboxes and overlays are drawn from the first page's code: any page may open them. */
+export const uiArea: Area = { name: 'ui', screens: uiScreens };

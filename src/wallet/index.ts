@@ -1,4 +1,7 @@
 // The wallet area as other areas and the app entry see it.
+import type { Area } from '../core';
+import { walletAreaSlices } from './state/slices';
+
 export {
   HistoryGamificationReducer,
   HISTORY_GAMIFICATION_REDUCER,
@@ -12,4 +15,6 @@ export {
   type HistoryEntry,
   type StatementListState,
 } from './state/history';
-export { walletAreaSlices } from './state/slices';
+export { walletAreaSlices };
+
+export const walletArea: Area = { name: 'wallet', slices: walletAreaSlices };

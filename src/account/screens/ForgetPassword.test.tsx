@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { inFront, settle } from '../../ui/testing';
-import { FORGET_PASSWORD_ID, LOGIN_ID, REGISTER_ID, VERIFY_CODE_ID } from '../components/signUpParts';
+import { FORGET_PASSWORD_ID, LOGIN_ID, REGISTER_ID, VERIFY_CODE_ID } from '../components/signUpNavigation';
 import {
   alertGone,
   alertShown,

@@ -8,15 +8,10 @@ import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { AccountButton } from '../components/AccountButton';
 import { LockPicture, MailPhoneIcon } from '../components/signUpArt';
 import { FORGET_PASSWORD_REFUSALS, alertTextFor, okeAlert, refusalFrom } from '../components/signUpAlerts';
-import {
-  InputRow,
-  LOGIN_ID,
-  LoginLine,
-  REGISTER_ID,
-  SLIDE,
-  SMALL_WINDOW,
-  VERIFY_CODE_ID,
-} from '../components/signUpParts';
+import { InputRow } from '../components/InputRow';
+import { LOGIN_ID, REGISTER_ID, SLIDE, VERIFY_CODE_ID } from '../components/signUpNavigation';
+import { LoginLine } from '../components/LoginLine';
+import { SMALL_WINDOW } from '../components/signUpStyles';
 import { SignUpFrame } from '../components/SignUpFrame';
 import { normalizeIdentifier, validateForgetPassword } from '../components/signUpValidation';
 import { useRegisterResend } from '../components/useSignUpResend';

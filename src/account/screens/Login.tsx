@@ -31,14 +31,9 @@ import { HEIGHT_WINDOW } from '../components/accountStyles';
 import { AccountButton } from '../components/AccountButton';
 import { AccountIcon } from '../components/AccountIcon';
 import { BrandImage } from '../components/accountPictures';
-import {
-  FORGET_PASSWORD_ID,
-  InputRow,
-  REGISTER_ID,
-  SLIDE,
-  SMALL_WINDOW,
-  VERIFY_CODE_ID,
-} from '../components/signUpParts';
+import { FORGET_PASSWORD_ID, REGISTER_ID, SLIDE, VERIFY_CODE_ID } from '../components/signUpNavigation';
+import { InputRow } from '../components/InputRow';
+import { SMALL_WINDOW } from '../components/signUpStyles';
 import { SignUpFrame } from '../components/SignUpFrame';
 import {
   CONNECTION_TEXT,

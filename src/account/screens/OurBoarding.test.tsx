@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { changeAppInitialized, dispatch, getState, store } from '../../core';
-import { introScreens } from '../intro';
+import { introScreens as introScreensPages } from '../intro';
+import { loadedPages } from '../../test/pages';
+
+const introScreens = await loadedPages(introScreensPages);
 
 const WIDTH = 360;
 const NEXT = 'Selanjutnya';

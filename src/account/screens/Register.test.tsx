@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { store, type PassPropsState } from '../../core';
 import { inFront, settle } from '../../ui/testing';
 import { ALERT_TERM_ID } from '../../ui';
-import { LOGIN_ID, REGISTER_ID, VERIFY_CODE_ID } from '../components/signUpParts';
+import { LOGIN_ID, REGISTER_ID, VERIFY_CODE_ID } from '../components/signUpNavigation';
 import {
   alertGone,
   alertShown,

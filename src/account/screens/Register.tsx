@@ -31,14 +31,10 @@ import {
   okeAlert,
   refusalFrom,
 } from '../components/signUpAlerts';
-import {
-  InputRow,
-  LOGIN_ID,
-  LoginLine,
-  SLIDE,
-  SMALL_WINDOW,
-  VERIFY_CODE_ID,
-} from '../components/signUpParts';
+import { InputRow } from '../components/InputRow';
+import { LOGIN_ID, SLIDE, VERIFY_CODE_ID } from '../components/signUpNavigation';
+import { LoginLine } from '../components/LoginLine';
+import { SMALL_WINDOW } from '../components/signUpStyles';
 import { SignUpFrame } from '../components/SignUpFrame';
 import { normalizeIdentifier, validateRegister } from '../components/signUpValidation';
 import { useRegisterResend } from '../components/useSignUpResend';

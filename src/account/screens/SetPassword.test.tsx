@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { store } from '../../core';
 import { inFront, settle } from '../../ui/testing';
-import { LOGIN_ID, SET_PASSWORD_ID } from '../components/signUpParts';
+import { LOGIN_ID, SET_PASSWORD_ID } from '../components/signUpNavigation';
 import {
   alertGone,
   alertShown,

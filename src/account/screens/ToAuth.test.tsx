@@ -11,7 +11,10 @@ import {
   store,
 } from '../../core';
 import { inFront, mountUi, run, startSingle, unmountUi } from '../../ui/testing';
-import { introScreens } from '../intro';
+import { introScreens as introScreensPages } from '../intro';
+import { loadedPages } from '../../test/pages';
+
+const introScreens = await loadedPages(introScreensPages);
 
 const WELCOME = 'dravenu.ToAuth';
 

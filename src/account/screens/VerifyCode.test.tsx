@@ -9,10 +9,14 @@ import { formSlices } from '../../platform/forms';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { setStorageForTests, type KeyValueStorage } from '../../platform/storage';
 import { inFront, mountUi, nav, run, startSingle, unmountUi } from '../../ui/testing';
-import { verifyCodeScreens, verifyCodeSlices } from '../verifyCode';
+import { verifyCodeScreens as verifyCodeScreensPages, verifyCodeSlices } from '../verifyCode';
+import { loadedPages } from '../../test/pages';
+
 import { DestroyVerifyTime, lockOf, type OtpType } from '../state/verifyCode';
 import { startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
 import { fakeNavigator } from '../../test/fakeNavigator';
+
+const verifyCodeScreens = await loadedPages(verifyCodeScreensPages);
 
 const CALLER = 'test.Caller';
 const PAGE = 'dravenu.VerifyCode';
@@ -273,11 +277,11 @@ describe('the lock after a relaunch', () => {
     const storeModule = await import('../../core/store');
     const forms = await import('../../platform/forms');
     const group = await import('../verifyCode');
+    const { VerifyCode: Page } = await import('./VerifyCode');
     const state = await import('../state/verifyCode');
     core.addSlices({ ...forms.formSlices, ...group.verifyCodeSlices });
     await new Promise<void>((done) => storeModule.restorePersistedSlices(done));
     const show = (username: string) => {
-      const Page = group.verifyCodeScreens[PAGE];
       render(
         <Provider store={core.store}>
           <Page navigator={fakeNavigator(PAGE)} username={username} type="register" />

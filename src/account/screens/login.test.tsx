@@ -22,9 +22,13 @@ import {
 } from '../../core';
 import { pressBack, type PassProps, type ScreenProps } from '../../platform/navigation';
 import { inFront, mountUi, settle, startSingle, unmountUi } from '../../ui/testing';
-import { signInScreens, signInSlices } from '../signIn';
+import { signInScreens as signInScreensPages, signInSlices } from '../signIn';
+import { loadedPages } from '../../test/pages';
+
 import { resetReducerLogin, validateLogin } from '../state/login';
 import { startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+
+const signInScreens = await loadedPages(signInScreensPages);
 
 const LOGIN = 'dravenu.Login';
 const LOGIN_PATH = '/api/v1/login';

@@ -9,9 +9,13 @@ import { addSlices, http, mailboxSlices, resetProps, setServerForTests, store } 
 import { formSlices } from '../../platform/forms';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { mountUi, nav, run, startSingle, unmountUi } from '../../ui/testing';
-import { LOGIN_ID, VERIFY_CODE_ID } from '../components/signUpParts';
-import { signUpScreens, signUpSlices } from '../signUp';
+import { LOGIN_ID, VERIFY_CODE_ID } from '../components/signUpNavigation';
+import { signUpScreens as signUpScreensPages, signUpSlices } from '../signUp';
+import { loadedPages } from '../../test/pages';
+
 import { sandboxAroundSuite, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+
+const signUpScreens = await loadedPages(signUpScreensPages);
 
 const START = 'test.Start';
 

@@ -183,7 +183,7 @@ describe('CheckFlowSignReducer', () => {
 describe('with the application root', () => {
   it('a restored tab root starts once, on Home, when the check is accepted', async () => {
     const app = await freshApp(await signedIn('after-login', SITI));
-    await app.launchApp({ pages: {}, startRule: app.signIn.startRule });
+    await app.launchApp({ areas: [], startRule: app.signIn.startRule });
     await vi.waitFor(async () => expect(await checksSent()).toBe(1));
     await vi.waitFor(() =>
       expect(app.core.getState().CheckFlowSignReducer).toMatchObject({ isLoading: false }),
@@ -193,12 +193,12 @@ describe('with the application root', () => {
 
   it('starts the tab root at once, then the first-run page; a later launch starts that page without a check', async () => {
     const app = await freshApp(await signedIn('after-login', BUDI));
-    await app.launchApp({ pages: {}, startRule: app.signIn.startRule });
+    await app.launchApp({ areas: [], startRule: app.signIn.startRule });
     expect(app.started()).toEqual(['tabs@0']);
     await vi.waitFor(() => expect(app.started()).toEqual(['tabs@0', 'dravenu.FlowData.Name']));
     // The login's note, put earlier in this process.
     app.core.dispatch(app.core.passProps('dravenu.flowdata.name', 1));
-    await app.launchApp({ pages: {}, startRule: app.signIn.startRule });
+    await app.launchApp({ areas: [], startRule: app.signIn.startRule });
     expect(app.started()).toEqual(['tabs@0', 'dravenu.FlowData.Name', 'dravenu.FlowData.Name']);
     expect(await checksSent()).toBe(1);
   });

@@ -14,7 +14,7 @@ async function launchWith(stored: string | null) {
   const tabbed = vi.spyOn(Navigation, 'startTabBasedApp');
   const core = await import('../index');
   const launch = await import('./launch');
-  const app = await launch.launchApp({ pages: {} });
+  const app = await launch.launchApp({ areas: [] });
   const started = () => [
     ...single.mock.calls.map(([root]) => root.screen.screen),
     ...tabbed.mock.calls.map(([root]) => `tabs@${root.initialTabIndex}`),
@@ -126,7 +126,7 @@ describe('root changes', () => {
     const single = vi.spyOn(Navigation, 'startSingleScreenApp');
     const { launchApp } = await import('./launch');
     const rule = vi.fn(() => () => undefined);
-    await launchApp({ pages: {}, startRule: rule });
+    await launchApp({ areas: [], startRule: rule });
     expect(rule).toHaveBeenCalledWith('flow_data');
     expect(single).not.toHaveBeenCalled();
   });

@@ -1,13 +1,11 @@
 // The application root object: registers the pages, follows the store and starts
 // the navigation again whenever the running root changes.
-import { getState, store, dispatch, type FunctionAction, type SliceDefinition } from '../store';
+import { getState, store, dispatch, type FunctionAction } from '../store';
 import { registerScreens, type ScreenSupply } from '../screens/registerScreens';
 import { appInitialized, changeAppInitialized, isRootValue, type RootValue } from './rootSlice';
 import { startApp } from './startApp';
 
-export interface AppSupply extends ScreenSupply {
-  /** The areas' slices, mounted before the persisted ones are restored. */
-  slices?: Record<string, SliceDefinition>;
+export interface AppStart extends ScreenSupply {
   /** Decides a restored signed-in root ("after-login" or "flow_data"); by default it simply starts. */
   startRule?: (root: RootValue) => FunctionAction;
 }
@@ -17,7 +15,7 @@ let unsubscribePrevious: (() => void) | undefined;
 export class App {
   currentRoot: string | null = null;
 
-  constructor(supply: AppSupply) {
+  constructor(supply: AppStart) {
     registerScreens(supply);
     // A later launch in the same process builds a new App; only the newest one follows the store.
     unsubscribePrevious?.();
@@ -33,7 +31,7 @@ export class App {
     if (root !== null) startApp(root, state.ConditionBottomTabReducer.index);
   }
 
-  private startDecision(supply: AppSupply): void {
+  private startDecision(supply: AppStart): void {
     const restored = getState().root.root;
     // Nothing stored, or a value this version does not know: start as a fresh install.
     if (!isRootValue(restored)) {

@@ -3,13 +3,20 @@ import { enableLayoutAnimations } from '../../platform/animation';
 import { setDefaultPickerTextColor, setDefaultTextStyle } from '../../platform/text';
 import { addSlices, restorePersistedSlices } from '../store';
 import { mountCoreSlices } from '../slices';
-import { App, type AppSupply } from './App';
+import { combineAreas, type Area } from '../areas';
+import { App, type AppStart } from './App';
+
+export interface AppSupply extends Pick<AppStart, 'startRule' | 'pageLoadError'> {
+  /** Every area of the app; their slices are mounted before the persisted ones are restored. */
+  areas: readonly Area[];
+}
 
 /** Restores the persisted slices, then builds a new App; no page exists before that. */
-export function launchApp(supply: AppSupply): Promise<App> {
+export function launchApp({ areas, ...rest }: AppSupply): Promise<App> {
+  const { slices, ...screens } = combineAreas(areas);
   mountCoreSlices();
-  if (supply.slices) addSlices(supply.slices);
-  return new Promise((resolve) => restorePersistedSlices(() => resolve(new App(supply))));
+  addSlices(slices);
+  return new Promise((resolve) => restorePersistedSlices(() => resolve(new App({ ...screens, ...rest }))));
 }
 
 /** Runs when the app's code is loaded. */

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import {
   registeredIds,
   clearRegistrationsForTests,
+  lazyPage,
   type Navigator,
+  type ScreenComponent,
   type ScreenProps,
 } from '../../platform/navigation';
 import { registration } from '../../platform/navigation/registry';
@@ -85,5 +87,72 @@ describe('registering the pages', () => {
     registerScreens({ pages: {} });
     build('dravenu.Layout.Profile.Setting');
     expect(screen.getByRole('button').textContent).toContain('Kembali');
+  });
+});
+
+describe('pages fetched when first shown', () => {
+  function deferred() {
+    let settle: { resolve: (page: ScreenComponent) => void; reject: (error: Error) => void } | undefined;
+    const promise = new Promise<ScreenComponent>((resolve, reject) => (settle = { resolve, reject }));
+    return { promise, ...settle! };
+  }
+  const LoginPage = () => <Text>login page</Text>;
+  const ErrorView = ({ onReload }: { onReload: () => void }) => (
+    <Text onPress={onReload} testID="reload">
+      Muat Ulang
+    </Text>
+  );
+
+  it('waits on a blank frame for its code, then draws the page inside the same frame', async () => {
+    const code = deferred();
+    registerScreens({ pages: { 'dravenu.Login': lazyPage(() => code.promise) }, pageLoadError: ErrorView });
+    build('dravenu.Login');
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    await act(async () => code.resolve(LoginPage));
+    expect(screen.getByText('login page')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
+  it('draws a page whose code is already here at once, with no waiting frame', async () => {
+    const page = lazyPage(async () => LoginPage);
+    await page.load();
+    registerScreens({ pages: { 'dravenu.Login': page } });
+    build('dravenu.Login');
+    expect(screen.getByText('login page')).toBeTruthy();
+  });
+
+  it('shows the error view when the code cannot be fetched; "Muat Ulang" fetches it again', async () => {
+    const load = vi
+      .fn<() => Promise<ScreenComponent>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(LoginPage);
+    registerScreens({ pages: { 'dravenu.Login': lazyPage(load) }, pageLoadError: ErrorView });
+    build('dravenu.Login');
+    fireEvent.click(await screen.findByTestId('reload'));
+    expect(await screen.findByText('login page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches the code of the pages reachable next once the page is drawn, and a root starts its pages', async () => {
+    const register = vi.fn(async () => LoginPage);
+    const login = vi.fn(async () => LoginPage);
+    registerScreens({
+      pages: {
+        'dravenu.ToAuth': lazyPage(async () => LoginPage, { next: ['dravenu.Register', 'dravenu.Login'] }),
+        'dravenu.Register': lazyPage(register),
+        'dravenu.Login': lazyPage(login),
+      },
+    });
+    registration('dravenu.ToAuth')?.preload?.();
+    build('dravenu.ToAuth');
+    expect(await screen.findByText('login page')).toBeTruthy();
+    await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a page for an id the screen table does not list', () => {
+    expect(() => registerScreens({ pages: { 'dravenu.NoSuchPage': LoginPage } })).toThrow(
+      'no screen table row for dravenu.NoSuchPage',
+    );
   });
 });

@@ -1,13 +1,21 @@
-import { Navigation, type ScreenComponent } from '../../platform/navigation';
+import {
+  Navigation,
+  isLazyPage,
+  lazyShell,
+  type LazyPage,
+  type PageLoadErrorView,
+  type ScreenComponent,
+} from '../../platform/navigation';
 import { withGestureRoot } from '../../platform/gestures';
 import { withOverTheAirUpdates } from '../../platform/ota';
+import type { AreaPage, PageWrapper } from '../areas';
 import { store } from '../store';
 import { PlaceholderPage } from './PlaceholderPage';
 import { SCREENS } from './table';
 import { analytic, withNavigatorHolder } from './wrapScreen';
 
-export type ScreenPages = Partial<Record<string, ScreenComponent>>;
-export type PageWrapper = (page: ScreenComponent) => ScreenComponent;
+export type ScreenPages = Partial<Record<string, AreaPage>>;
+export type { PageWrapper };
 
 const identity: PageWrapper = (page) => page;
 
@@ -16,14 +24,41 @@ export interface ScreenSupply {
   pages: ScreenPages;
   /** The trip area's resume wrapper around Home. */
   tripWrapper?: PageWrapper;
+  /** What a page whose code cannot be fetched shows. */
+  pageLoadError?: PageLoadErrorView;
+}
+
+function NoErrorView(): null {
+  return null;
 }
 
 /** Registers every id of the table, in order, with the navigation and the store. Builds nothing. */
-export function registerScreens({ pages, tripWrapper = identity }: ScreenSupply): void {
+export function registerScreens({
+  pages,
+  tripWrapper = identity,
+  pageLoadError = NoErrorView,
+}: ScreenSupply): void {
+  const known = new Set(SCREENS.map((row) => row.id));
+  const unknown = Object.keys(pages).filter((id) => !known.has(id));
+  if (unknown.length > 0) throw new Error(`no screen table row for ${unknown.join(', ')}`);
+
+  const lazyPageOf = (id: string): LazyPage | undefined => {
+    const page = pages[id];
+    return isLazyPage(page) ? page : undefined;
+  };
+  const preloadOf = (id: string): (() => void) | undefined => {
+    const page = lazyPageOf(id);
+    return page ? () => void page.load().catch(() => undefined) : undefined;
+  };
+  const pageFor = (id: string): ScreenComponent => {
+    const page = pages[id] ?? PlaceholderPage;
+    return isLazyPage(page) ? lazyShell(page, { errorView: pageLoadError, pageOf: lazyPageOf }) : page;
+  };
+
   for (const row of SCREENS) {
-    const page = pages[row.id] ?? PlaceholderPage;
+    const page = pageFor(row.id);
     if (!row.wrappers.includes('page')) {
-      Navigation.registerComponent(row.id, () => page, store);
+      Navigation.registerComponent(row.id, () => page, store, preloadOf(row.id));
       continue;
     }
     // Wrapped once here; update ends outermost, the page wrapper innermost.
@@ -40,6 +75,7 @@ export function registerScreens({ pages, tripWrapper = identity }: ScreenSupply)
         return built;
       },
       store,
+      preloadOf(row.id),
     );
   }
 }

@@ -7,7 +7,8 @@ import { sameId, readNumber } from '../../core';
 import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../ui';
 import type { UserLevelStatus } from '../state/types';
 import { icon, icon_circle, levelPicture, walpaper } from '../tables';
-import { fieldOf, firstOf, ProgressBar } from './gamificationParts';
+import { fieldOf, firstOf } from './answerFields';
+import { ProgressBar } from './ProgressBar';
 
 const LEVEL_COUNT = 7;
 

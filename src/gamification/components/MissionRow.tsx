@@ -6,7 +6,7 @@ import { COLOR_PRIMARY } from '../../ui';
 import { missionView } from '../state/gamification';
 import type { MissionProgress } from '../state/types';
 import { missionPicture, REWARD_PICTURES } from '../tables';
-import { ProgressBar } from './gamificationParts';
+import { ProgressBar } from './ProgressBar';
 
 const STAR_GOLD = '#ffb300';
 const GREY = '#dddddd';

@@ -22,19 +22,19 @@ import { Carousel } from '../../platform/carousel';
 import { showPlainAlert } from '../../platform/dialog';
 import type { ScreenProps } from '../../platform/navigation';
 import { BitLoading, BottomAlertBar, COLOR_PRIMARY } from '../../ui';
-import { fieldOf } from '../components/gamificationParts';
+import { fieldOf } from '../components/answerFields';
+import { DetailStatusHeader } from '../components/DetailStatusHeader';
+import { ExpRing } from '../components/ExpRing';
+import { LevelBadge } from '../components/LevelBadge';
+import { RewardButton } from '../components/RewardButton';
 import {
-  DetailStatusHeader,
-  ExpRing,
-  LevelBadge,
-  RewardButton,
   carouselBadgeSize,
   descriptionLines,
   levelCaption,
   rewardButton,
-  useStatusBottomAlert,
   userLevelView,
-} from '../components/levelStatusParts';
+} from '../components/levelStatusView';
+import { useStatusBottomAlert } from '../components/useStatusBottomAlert';
 import { icon, levelPicture } from '../tables';
 
 const selectLevels = (state: AppState) => state.MasterLevelReducer?.results;

@@ -10,11 +10,14 @@ import { setRefreshableScrollViewForTests } from '../../platform/pullToRefresh';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { ALERT_ID, CONNECTION_ALERT, INFORMATION_ID } from '../../ui';
 import { walletAreaSlices } from '../../wallet';
-import { descriptionLines, rewardButton } from '../components/levelStatusParts';
-import { gamificationScreens, gamificationSlices } from '../index';
+import { gamificationScreens as gamificationScreensPages, gamificationSlices } from '../index';
+import { loadedPages } from '../../test/pages';
+
 import { ActionGamificationWithoutSet, GetRewardLevelUp } from '../state/gamification';
 import { humman } from '../tables';
 import { PullButton } from '../../test/pullButton';
+
+const gamificationScreens = await loadedPages(gamificationScreensPages);
 
 const DETAIL_STATUS = 'dravenu.Layout.Home.DetailStatus';
 const ACHIEVEMENT = 'dravenu.Layout.Home.Achievement';
@@ -367,37 +370,5 @@ describe('Detail Status', () => {
     expect(texts('level-caption')).toEqual(['', '']);
     expect(texts('level-benefit')).toEqual([]);
     expect([rewardLabel(), rewardEnabled()]).toEqual(['', false]);
-  });
-});
-
-describe('reading the level table and the rewards', () => {
-  it.each([
-    [
-      'a JSON list of two texts',
-      '["Voucher khusus","Prioritas layanan"]',
-      ['Voucher khusus', 'Prioritas layanan'],
-    ],
-    ['plain text', 'Voucher khusus', []],
-    ['a JSON text', '"Voucher khusus"', []],
-    ['null', null, []],
-  ])('a description holding %s', (_case, description, lines) => {
-    expect(descriptionLines(description)).toEqual(lines);
-  });
-
-  it.each([
-    ['reached, waiting as text', { claimed_level: 3, status_claimed: '0' }, 'Claim', true],
-    ['reached, waiting as a number', { claimed_level: 3, status_claimed: 0 }, 'Claim', true],
-    ['taken', { claimed_level: 3, status_claimed: '1' }, 'Sudah diclaim', false],
-    ['ahead', { claimed_level: 3, status_claimed: null }, 'Belum mencapai', false],
-    ['of an unknown state', { claimed_level: 3, status_claimed: 'x' }, '', false],
-    [
-      'of the first level, whatever it says',
-      { claimed_level: 1, status_claimed: '0' },
-      'Sudah diclaim',
-      false,
-    ],
-    ['missing', undefined, '', false],
-  ])('a reward %s', (_case, reward, label, enabled) => {
-    expect(rewardButton(reward)).toMatchObject({ label, enabled });
   });
 });

@@ -14,7 +14,8 @@ import { showPlainAlert } from '../../platform/dialog';
 import type { Navigator } from '../../platform/navigation';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { COLOR_PRIMARY, PageHeader } from '../../ui';
-import { GREY, HistoryRow } from './potentialParts';
+import { HistoryRow } from './HistoryRow';
+import { GREY } from './potentialStyles';
 
 export const POTENTIAL_OVERVIEW = 'dravenu.Layout.Home.PotensiMerkiltType';
 

@@ -21,18 +21,13 @@ import { CompleteProfileCard } from '../components/CompleteProfileCard';
 import { ConnectSocialMediaCard } from '../components/ConnectSocialMediaCard';
 import { HomeHeader } from '../components/HomeHeader';
 import { LevelStatusCard, MissionList } from '../../gamification';
-import {
-  TextAddProfit,
-  TextMission,
-  TextPromotion,
-  TextRank,
-  TourCashRow,
-  TourSeparator,
-  TourStepNumber,
-  TourText,
-  TourTooltip,
-  UploadReceiptTeaser,
-} from '../components/tourParts';
+import { TourCashRow } from '../components/TourCashRow';
+import { TourSeparator } from '../components/TourSeparator';
+import { TourStepNumber } from '../components/TourStepNumber';
+import { TourText } from '../components/TourText';
+import { TextAddProfit, TextMission, TextPromotion, TextRank } from '../components/tourTexts';
+import { TourTooltip } from '../components/TourTooltip';
+import { UploadReceiptTeaser } from '../components/UploadReceiptTeaser';
 
 export const TOURGATE_HOME = 'TourgateHome';
 /** The mailbox value of a tour that has ended. */

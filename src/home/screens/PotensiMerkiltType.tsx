@@ -7,7 +7,8 @@ import { showPlainAlert } from '../../platform/dialog';
 import type { ScreenProps } from '../../platform/navigation';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { COLOR_PRIMARY, PageHeader } from '../../ui';
-import { ChevronIcon, DoubleCoinIcon, GREY, QuestionIcon, TEXT } from '../components/potentialParts';
+import { ChevronIcon, DoubleCoinIcon, QuestionIcon } from '../components/potentialIcons';
+import { GREY, TEXT } from '../components/potentialStyles';
 
 const HISTORY_KONVERSI = 'dravenu.Layout.Home.HistoryKonversiMerkilt';
 const HISTORY_POTENSI = 'dravenu.Layout.Home.HistoryPotensiMerkilt';

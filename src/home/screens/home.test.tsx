@@ -32,7 +32,10 @@ import { fakeNavigator } from '../../test/fakeNavigator';
 import { ALERT_ID, INFORMATION_ID, type AlertData, type InformationData } from '../../ui';
 import { walletAreaSlices } from '../../wallet';
 import { gamificationSlices } from '../../gamification';
-import { homePopupSlices, homeScreens } from '../index';
+import { homePopupSlices, homeScreens as homeScreensPages } from '../index';
+import { loadedPages } from '../../test/pages';
+
+const homeScreens = await loadedPages(homeScreensPages);
 
 const HOME = 'dravenu.Layout.Home';
 const SITI = 'siti.rahayu@example.co.id';

@@ -10,9 +10,13 @@ import { http, walletSlices } from '../../core';
 import { setPlainAlertForTests } from '../../platform/dialog';
 import type { Navigator } from '../../platform/navigation';
 import { setRefreshableScrollViewForTests } from '../../platform/pullToRefresh';
-import { homeScreens } from '../index';
+import { homeScreens as homeScreensPages } from '../index';
+import { loadedPages } from '../../test/pages';
+
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { PullButton } from '../../test/pullButton';
+
+const homeScreens = await loadedPages(homeScreensPages);
 
 const OVERVIEW = 'dravenu.Layout.Home.PotensiMerkiltType';
 const KONVERSI_PAGE = 'dravenu.Layout.Home.HistoryKonversiMerkilt';
@@ -74,7 +78,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  setPlainAlertForTests();
+  // Takes down an alert a test left open, which is an update to the dialog's own root.
+  act(() => setPlainAlertForTests());
   setRefreshableScrollViewForTests(null);
   http.defaults.adapter = originalAdapter;
 });
@@ -214,10 +219,12 @@ describe.each([
     expect(refreshing()).toBe('false');
   });
 
-  it('the back arrow puts the overview back in its place', () => {
+  it('the back arrow puts the overview back in its place', async () => {
     answers = { [path]: [ok(MARCH)] };
     const { navigator } = renderPage(page);
     fireEvent.click(screen.getByTestId('page-back'));
     expect(navigator.resetTo).toHaveBeenCalledWith({ screen: OVERVIEW, animated: false });
+    // The page's own request ends before the test does.
+    await waitFor(() => expect(refreshing()).toBe('false'));
   });
 });

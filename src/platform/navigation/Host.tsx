@@ -8,6 +8,7 @@ import {
   ThemeProvider,
   useTheme,
   type NavigationProp,
+  type NavigationState,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
@@ -15,6 +16,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { badgeSnapshot, subscribeBadges } from './badges';
 import { emitToTab } from './events';
+import { forgetPropsOutside, type PropsParams } from './pageProps';
 import { registeredIds } from './registry';
 import {
   LIGHTBOX,
@@ -56,7 +58,7 @@ function StackPage({
   return (
     <ScreenHost
       screenId={route.name}
-      passProps={route.params as Record<string, unknown> | undefined}
+      propsParams={route.params as PropsParams | undefined}
       layer={place.layer}
       rootRouteKey={place.rootRouteKey}
       tabIndex={place.tabIndex}
@@ -67,10 +69,10 @@ function StackPage({
 
 function PageStackNavigator({
   initialScreen,
-  initialProps,
+  initialPropsId,
 }: {
   initialScreen: string;
-  initialProps?: Record<string, unknown>;
+  initialPropsId?: string;
 }): ReactElement {
   const ids = registeredIds();
   const names = ids.includes(initialScreen) ? ids : [initialScreen, ...ids];
@@ -81,7 +83,9 @@ function PageStackNavigator({
           key={id}
           name={id}
           component={StackPage}
-          initialParams={id === initialScreen ? initialProps : undefined}
+          initialParams={
+            id === initialScreen && initialPropsId ? { firstPagePropsId: initialPropsId } : undefined
+          }
         />
       ))}
     </PageStack.Navigator>
@@ -181,7 +185,7 @@ function TabsMain({ route }: { route: RouteProp<ParamListBase> }): ReactElement 
 function ModalMain({ route }: { route: RouteProp<ParamListBase> }): ReactElement {
   const params = route.params as ModalParams;
   const theme = useTheme();
-  const pages = <PageStackNavigator initialScreen={params.page} initialProps={params.passProps} />;
+  const pages = <PageStackNavigator initialScreen={params.page} initialPropsId={params.propsId} />;
   return (
     <PlaceContext.Provider value={{ layer: 'modal', rootRouteKey: route.key, tabIndex: null }}>
       {params.transparent ? (
@@ -197,7 +201,7 @@ function ModalMain({ route }: { route: RouteProp<ParamListBase> }): ReactElement
 }
 
 function LightBoxMain({ route }: { route: RouteProp<ParamListBase> }): ReactElement {
-  const { page, passProps, style } = route.params as LightBoxParams;
+  const { page, propsId, style } = route.params as LightBoxParams;
   const blur = style.backgroundBlur && style.backgroundBlur !== 'none';
   return (
     <View
@@ -217,7 +221,7 @@ function LightBoxMain({ route }: { route: RouteProp<ParamListBase> }): ReactElem
       <View style={styles.lightBoxContent} pointerEvents="box-none">
         <ScreenHost
           screenId={page}
-          passProps={passProps}
+          propsParams={{ propsId }}
           layer="lightbox"
           rootRouteKey={route.key}
           tabIndex={null}
@@ -253,7 +257,8 @@ function RunningApp({ config, generation }: { config: RootConfig; generation: nu
     Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: false }).start();
   }, [config.animationType, opacity]);
 
-  const onStateChange = (): void => {
+  const onStateChange = (state: NavigationState | undefined): void => {
+    forgetPropsOutside(state);
     const index = selectedTabIndex();
     if (index === undefined || index === lastTab.current) return;
     const previous = lastTab.current;
@@ -272,7 +277,11 @@ function RunningApp({ config, generation }: { config: RootConfig; generation: nu
         <NavigationContainer
           ref={navigationRef}
           documentTitle={{ enabled: false }}
-          onReady={() => runWaitingOperations(generation)}
+          onReady={() => {
+            // Whatever the last root's pages were given goes with them.
+            forgetPropsOutside(navigationRef.getRootState());
+            runWaitingOperations(generation);
+          }}
           onStateChange={onStateChange}
         >
           <RootStack.Navigator screenOptions={{ headerShown: false }}>

@@ -4,13 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { listenToScreenEvents } from './events';
 import { createNavigator, type Layer } from './navigator';
+import { propsOf, type PropsParams } from './pageProps';
 import { registration } from './registry';
 import { navigationRef, onlyLightBoxesOver } from './rootOps';
 import type { NavigatorStyle, ScreenComponent, ScreenProps } from './types';
 
 interface Props {
   screenId: string;
-  passProps: Record<string, unknown> | undefined;
+  propsParams: PropsParams | undefined;
   layer: Layer;
   rootRouteKey: string | undefined;
   tabIndex: number | null;
@@ -30,7 +31,7 @@ function UnknownPage({ navigator }: ScreenProps): ReactElement {
 
 export function ScreenHost({
   screenId,
-  passProps,
+  propsParams,
   layer,
   rootRouteKey,
   tabIndex,
@@ -40,6 +41,8 @@ export function ScreenHost({
   const routeKey = useRoute().key;
   // The producer runs once for each page the toolkit builds.
   const [Page] = useState<ScreenComponent>(() => (found ? found.producer() : UnknownPage));
+  // Taken once: the table lets go of them when the route leaves the state, before the page unmounts.
+  const [passProps] = useState(() => propsOf(propsParams));
   const navigator = useMemo(
     () =>
       createNavigator({
@@ -98,7 +101,7 @@ export function ScreenHost({
     };
   }, [stack, navigator, rootRouteKey, routeKey]);
 
-  const page = <Page navigator={navigator} {...(passProps ?? {})} />;
+  const page = <Page navigator={navigator} {...passProps} />;
   const wrapper = (
     <View
       testID={screenId}

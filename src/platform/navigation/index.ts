@@ -6,7 +6,7 @@ import { clearBadges } from './badges';
 import { emitToAll } from './events';
 import { addBackListener, guardBrowserHistory, pressBack, setDefaultBackAction } from './backButton';
 import { NavigationHost } from './Host';
-import { registerComponent } from './registry';
+import { preloadPages, registerComponent } from './registry';
 import { goBackIfPossible } from './rootOps';
 import { setRoot } from './rootState';
 import type { SingleScreenRoot, TabRoot } from './types';
@@ -17,6 +17,14 @@ export { addBackListener, pressBack } from './backButton';
 export { canGoBack } from './rootOps';
 export { registeredIds, clearRegistrationsForTests } from './registry';
 export { clearRootForTests } from './rootState';
+export {
+  lazyPage,
+  isLazyPage,
+  lazyShell,
+  type LazyPage,
+  type LazyPageOptions,
+  type PageLoadErrorView,
+} from './lazyPage';
 
 let reactRoot: Root | null = null;
 let autoMount = true;
@@ -56,12 +64,15 @@ export const Navigation = {
   },
 
   startSingleScreenApp(root: SingleScreenRoot): void {
+    preloadPages([root.screen.screen]);
     clearBadges();
     setRoot({ kind: 'single', ...root });
     mountOnce();
   },
 
   startTabBasedApp(root: TabRoot): void {
+    const first = root.tabs[root.initialTabIndex ?? 0];
+    preloadPages([...(first ? [first.screen] : []), ...root.tabs.map((tab) => tab.screen)]);
     clearBadges();
     setRoot({ kind: 'tabs', ...root });
     mountOnce();

@@ -12,20 +12,26 @@ import {
   emitActivityResumedForTests,
 } from './index';
 import { guardBrowserHistory } from './backButton';
+import { keptPropsCountForTests } from './pageProps';
+import { navigationRef } from './rootOps';
 import type { Navigator, NavigatorEvent, ScreenProps, TabRoot } from './types';
 
 disableAutoMountForTests();
 
 const store = configureStore({ reducer: (state: number = 0) => state });
 
-// What the test pages saw: the navigator of the page built last per id, builds per id, and events.
+// What the test pages saw: the navigator and props of the page built last per id, builds per id,
+// and events.
 let navigators: Map<string, Navigator>;
+let received: Map<string, Record<string, unknown>>;
 let builds: Map<string, number>;
 let events: { page: string; event: NavigatorEvent }[];
 // What a page does with its navigator as soon as it is mounted, per id.
 let onMount: Map<string, (navigator: Navigator) => void>;
 
-function TestPage({ navigator, label }: ScreenProps & { label?: unknown }): ReactElement {
+function TestPage(props: ScreenProps & Record<string, unknown>): ReactElement {
+  const { navigator, label } = props;
+  received.set(navigator.screenId, props);
   useEffect(() => {
     navigators.set(navigator.screenId, navigator);
     navigator.setOnNavigatorEvent((event) => events.push({ page: navigator.screenId, event }));
@@ -117,6 +123,7 @@ async function startTabs(extra: Partial<TabRoot> = {}): Promise<void> {
 
 beforeEach(() => {
   navigators = new Map();
+  received = new Map();
   builds = new Map();
   events = [];
   onMount = new Map();
@@ -193,6 +200,77 @@ describe('single-screen root', () => {
     await run(() => nav('test.B').pop());
     expect(takeEvents('test.A')).toEqual(['willAppear']);
     expect(takeEvents('test.B')).toEqual(['didDisappear']);
+  });
+});
+
+describe('props given to a page', () => {
+  /** Where the value holds a function, as paths from its root. */
+  function functionsIn(value: unknown, path: string): string[] {
+    if (typeof value === 'function') return [path];
+    if (typeof value !== 'object' || value === null) return [];
+    return Object.entries(value).flatMap(([key, inner]) => functionsIn(inner, `${path}.${key}`));
+  }
+
+  const onDone = (): string => 'done';
+  const onPick = (): string => 'picked';
+  const given = { label: 'given', onDone, options: { onPick, limit: 2 } };
+
+  it.each([
+    {
+      way: 'push',
+      open: () => nav('test.A').push({ screen: 'test.B', passProps: given }),
+      page: 'test.B',
+      close: () => nav('test.B').pop(),
+    },
+    {
+      way: 'resetTo',
+      open: () => nav('test.A').resetTo({ screen: 'test.B', passProps: given }),
+      page: 'test.B',
+      close: () => nav('test.B').resetTo({ screen: 'test.C' }),
+    },
+    {
+      way: 'showModal',
+      open: () => nav('test.A').showModal({ screen: 'test.M1', passProps: given }),
+      page: 'test.M1',
+      close: () => nav('test.M1').dismissModal(),
+    },
+    {
+      way: 'push inside a modal',
+      open: () => nav('test.A').showModal({ screen: 'test.M2', passProps: { onDone } }),
+      then: () => nav('test.M2').push({ screen: 'test.B', passProps: given }),
+      page: 'test.B',
+      close: () => nav('test.B').dismissAllModals(),
+    },
+    {
+      way: 'showLightBox',
+      open: () => nav('test.A').showLightBox({ screen: 'test.L', passProps: given }),
+      page: 'test.L',
+      close: () => nav('test.L').dismissLightBox(),
+    },
+    {
+      way: 'showModal, then a new root',
+      open: () => nav('test.A').showModal({ screen: 'test.M1', passProps: given }),
+      page: 'test.M1',
+      close: () => Navigation.startSingleScreenApp({ screen: { screen: 'test.C' } }),
+    },
+  ])('opened by $way reach it as given, stay out of the navigation state and go with the page', async (c) => {
+    await startSingle('test.A');
+    await run(c.open);
+    if (c.then) await run(c.then);
+    const props = received.get(c.page);
+    expect(props).toEqual({ navigator: nav(c.page), ...given });
+    expect(props?.onDone).toBe(onDone);
+    expect((props?.options as typeof given.options).onPick).toBe(onPick);
+    expect(functionsIn(navigationRef.getRootState(), 'state')).toEqual([]);
+
+    // Pages opened and closed around it leave it its own.
+    await run(() => nav(c.page).showLightBox({ screen: 'test.D', passProps: { onDone: onPick } }));
+    await run(() => nav('test.D').dismissLightBox());
+    expect(keptPropsCountForTests()).toBe(c.then ? 2 : 1);
+
+    await run(c.close);
+    expect(keptPropsCountForTests()).toBe(0);
+    expect(screen.queryByTestId(c.page)).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { setBadge } from './badges';
+import { propsParams } from './pageProps';
 import * as root from './rootOps';
 import type { Navigator, NavigatorEventHandler, NavigatorStyle, PushOptions } from './types';
 
@@ -25,7 +26,7 @@ export function createNavigator(place: NavigatorPlace): NavigatorWithHandlers {
   const { stack } = place;
 
   const push = (options: PushOptions): void => {
-    if (stack) stack.dispatch(StackActions.push(options.screen, options.passProps ?? {}));
+    if (stack) stack.dispatch(StackActions.push(options.screen, propsParams(options.passProps)));
     else root.showModal(options);
   };
 
@@ -40,7 +41,7 @@ export function createNavigator(place: NavigatorPlace): NavigatorWithHandlers {
     },
     resetTo(options) {
       if (!stack) return push(options);
-      stack.reset({ index: 0, routes: [{ name: options.screen, params: options.passProps ?? {} }] });
+      stack.reset({ index: 0, routes: [{ name: options.screen, params: propsParams(options.passProps) }] });
     },
     showModal: root.showModal,
     // The top modal, even from a page under it: a page that put a loading overlay over itself closes it so.

@@ -4,13 +4,25 @@ import type { ScreenProducer } from './types';
 interface Registration {
   producer: ScreenProducer;
   store: Store;
+  /** Starts fetching the page's code, for a page that is fetched when first shown. */
+  preload?: () => void;
 }
 
 const registrations = new Map<string, Registration>();
 
 /** Registers a page id; nothing is built until the page is asked for. */
-export function registerComponent(screenId: string, producer: ScreenProducer, store: Store): void {
-  registrations.set(screenId, { producer, store });
+export function registerComponent(
+  screenId: string,
+  producer: ScreenProducer,
+  store: Store,
+  preload?: () => void,
+): void {
+  registrations.set(screenId, { producer, store, preload });
+}
+
+/** A root's pages are fetched as it starts, alongside the building of the root itself. */
+export function preloadPages(screenIds: readonly string[]): void {
+  for (const id of screenIds) registrations.get(id)?.preload?.();
 }
 
 export function registration(screenId: string): Registration | undefined {

@@ -7,6 +7,7 @@ import {
   type PartialState,
   type ParamListBase,
 } from '@react-navigation/native';
+import { keepProps } from './pageProps';
 import { rootSnapshot } from './rootState';
 import type { LightBoxOptions, ModalOptions } from './types';
 
@@ -20,7 +21,7 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 export interface ModalParams {
   page: string;
-  passProps: Record<string, unknown>;
+  propsId: string | undefined;
   animationType: ModalOptions['animationType'];
   /** A modal with a transparent screen background leaves the screen below in view. */
   transparent: boolean;
@@ -28,7 +29,7 @@ export interface ModalParams {
 
 export interface LightBoxParams {
   page: string;
-  passProps: Record<string, unknown>;
+  propsId: string | undefined;
   style: NonNullable<LightBoxOptions['style']>;
 }
 
@@ -51,23 +52,22 @@ export function runWaitingOperations(generation: number): void {
   for (const entry of waiting.splice(0)) if (entry.generation === generation) entry.operation();
 }
 
+// The props are kept when the route is pushed: a state change before that would let them go.
 export function showModal(options: ModalOptions): void {
-  const params: ModalParams = {
-    page: options.screen,
-    passProps: options.passProps ?? {},
-    animationType: options.animationType,
-    transparent: options.navigatorStyle?.screenBackgroundColor === 'transparent',
-  };
-  whenReady(() => navigationRef.dispatch(StackActions.push(MODAL, params)));
+  const { screen, passProps, animationType } = options;
+  const transparent = options.navigatorStyle?.screenBackgroundColor === 'transparent';
+  whenReady(() => {
+    const params: ModalParams = { page: screen, propsId: keepProps(passProps), animationType, transparent };
+    navigationRef.dispatch(StackActions.push(MODAL, params));
+  });
 }
 
 export function showLightBox(options: LightBoxOptions): void {
-  const params: LightBoxParams = {
-    page: options.screen,
-    passProps: options.passProps ?? {},
-    style: options.style ?? {},
-  };
-  whenReady(() => navigationRef.dispatch(StackActions.push(LIGHTBOX, params)));
+  const { screen, passProps, style = {} } = options;
+  whenReady(() => {
+    const params: LightBoxParams = { page: screen, propsId: keepProps(passProps), style };
+    navigationRef.dispatch(StackActions.push(LIGHTBOX, params));
+  });
 }
 
 /** Removes the root route with this key and everything shown above it. */

@@ -10,6 +10,8 @@ import pointIcon from '../../assets/img/icon/coin.png';
 import { voucherPrice, type PurchasablePromo } from '../purchase/record';
 
 const TEXT = '#444444';
+const BUTTON_HEIGHT = 30;
+const DETAILS_PADDING = 10;
 const DISABLED = '#dddddd';
 
 /** The buy action: the row's `promo`, whether it may be bought now, and its category list. */
@@ -118,36 +120,39 @@ export function PromotionCard({
   const mayBuy = mayBuyPromotion(item, verifyData);
   const cash = voucherPrice(promo).bayar === 'cash';
   const title = typeof promo.title === 'string' || typeof promo.title === 'number' ? String(promo.title) : '';
+  // The buy button sits beside the card's pressable, not inside it (a button may not hold a button),
+  // drawn over the end of the price row, which keeps the button's height.
   return (
-    <TouchableOpacity
-      testID="promotion-card"
-      accessibilityRole="button"
-      style={styles.card}
-      disabled={!handleEachPromotion}
-      onPress={() => handleEachPromotion?.({ id: promo.id })}
-    >
-      <Picture key={promotionPicture(item)} uri={promotionPicture(item)} />
-      <View style={styles.details}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.stock} testID="promotion-stock">
-          {'Sisa '}
-          <Text style={styles.stockFigure}>{plain(item.stok)}</Text>
-          {` (Dari ${plain(item.total_stok)})`}
-        </Text>
-        <View style={styles.bottom}>
-          <Price cash={cash} amount={money(cash ? promo.cash : promo.point)} />
-          <TouchableOpacity
-            testID="promotion-buy"
-            accessibilityRole="button"
-            style={[styles.button, { backgroundColor: mayBuy ? COLOR_PRIMARY : DISABLED }]}
-            disabled={!willPress}
-            onPress={() => willPress?.(promo, mayBuy, category)}
-          >
-            <Text style={styles.buttonText}>{` ${buttonText} `}</Text>
-          </TouchableOpacity>
+    <View testID="promotion-card" style={styles.card}>
+      <TouchableOpacity
+        testID="promotion-open"
+        accessibilityRole="button"
+        disabled={!handleEachPromotion}
+        onPress={() => handleEachPromotion?.({ id: promo.id })}
+      >
+        <Picture key={promotionPicture(item)} uri={promotionPicture(item)} />
+        <View style={styles.details}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.stock} testID="promotion-stock">
+            {'Sisa '}
+            <Text style={styles.stockFigure}>{plain(item.stok)}</Text>
+            {` (Dari ${plain(item.total_stok)})`}
+          </Text>
+          <View style={[styles.bottom, styles.buttonRow]}>
+            <Price cash={cash} amount={money(cash ? promo.cash : promo.point)} />
+          </View>
         </View>
-      </View>
-    </TouchableOpacity>
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID="promotion-buy"
+        accessibilityRole="button"
+        style={[styles.button, styles.buyPlace, { backgroundColor: mayBuy ? COLOR_PRIMARY : DISABLED }]}
+        disabled={!willPress}
+        onPress={() => willPress?.(promo, mayBuy, category)}
+      >
+        <Text style={styles.buttonText}>{` ${buttonText} `}</Text>
+      </TouchableOpacity>
+    </View>
   );
 }
 
@@ -172,7 +177,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  details: { padding: 10 },
+  details: { padding: DETAILS_PADDING },
   title: { fontFamily: 'Barlow-SemiBold', fontWeight: '700', fontSize: 15, color: TEXT },
   stock: { fontFamily: 'Barlow-Regular', fontSize: 11, color: TEXT, marginTop: 3 },
   stockFigure: { fontFamily: 'Barlow-SemiBold' },
@@ -181,7 +186,15 @@ const styles = StyleSheet.create({
   cashIcon: { width: 15, height: 9, marginRight: 5 },
   pointIcon: { width: 15, height: 15, marginRight: 5 },
   amount: { fontFamily: 'Barlow-SemiBold', fontSize: 14, color: TEXT },
-  button: { height: 30, paddingLeft: 15, paddingRight: 15, borderRadius: 10, justifyContent: 'center' },
+  buttonRow: { minHeight: BUTTON_HEIGHT },
+  button: {
+    height: BUTTON_HEIGHT,
+    paddingLeft: 15,
+    paddingRight: 15,
+    borderRadius: 10,
+    justifyContent: 'center',
+  },
+  buyPlace: { position: 'absolute', right: DETAILS_PADDING, bottom: DETAILS_PADDING },
   enabled: { backgroundColor: COLOR_PRIMARY },
   buttonText: { fontFamily: 'Barlow-SemiBold', fontSize: 13, color: '#ffffff' },
 });

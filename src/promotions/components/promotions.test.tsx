@@ -116,6 +116,13 @@ describe('PromotionCard', () => {
     expect(willPress).not.toHaveBeenCalled();
   });
 
+  it('holds no button inside another: the buy button is beside the pressable that opens the detail', () => {
+    renderCard();
+    const card = screen.getByTestId('promotion-card');
+    expect(within(card).getByTestId('promotion-buy')).toBeTruthy();
+    expect(card.querySelectorAll('button button, [role="button"] [role="button"]')).toHaveLength(0);
+  });
+
   it('draws nothing for a row without a promotion record', () => {
     renderCard({ item: { img: [], stok: 1 } });
     expect(screen.queryByTestId('promotion-card')).toBeNull();

@@ -1,12 +1,7 @@
-// Pieces of the missions screen: its header and its mission row.
+// The mission row of the missions screen.
 import type { ReactElement } from 'react';
 import type { MissionProgress } from '../state/types';
 import { MissionRow } from './MissionRow';
-import { PageHeader } from '../../ui';
-
-export function AchievementHeader({ onBack }: { onBack: () => void }): ReactElement {
-  return <PageHeader title="Misi" onBack={onBack} />;
-}
 
 export interface AchievementRowProps {
   data: MissionProgress;

@@ -1,7 +1,6 @@
-// Pieces the level card and the mission rows share.
+// The progress bar of the level card and the mission rows.
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isRecord } from '../../core';
 
 export const BAR_TRACK = '#eeeeee';
 
@@ -27,13 +26,6 @@ export function ProgressBar({
     </View>
   );
 }
-
-/** The first element of a list, when the value is a non-empty list. */
-export function firstOf(value: unknown): unknown {
-  return Array.isArray(value) ? value[0] : undefined;
-}
-
-export const fieldOf = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
 
 const styles = StyleSheet.create({
   track: { flex: 1, backgroundColor: BAR_TRACK, overflow: 'hidden' },

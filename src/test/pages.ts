@@ -1,0 +1,14 @@
+// Component tests draw pages directly: the areas' lazy pages, with their code fetched first.
+import type { AreaPage } from '../core';
+import { isLazyPage, type ScreenComponent } from '../platform/navigation';
+
+export async function loadedPages(
+  pages: Readonly<Record<string, AreaPage>>,
+): Promise<Record<string, ScreenComponent>> {
+  const entries = await Promise.all(
+    Object.entries(pages).map(
+      async ([id, page]) => [id, isLazyPage(page) ? await page.load() : page] as const,
+    ),
+  );
+  return Object.fromEntries(entries);
+}
