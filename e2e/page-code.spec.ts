@@ -82,7 +82,7 @@ test('a page whose code cannot be fetched shows "Muat Ulang", which fetches it a
   pageErrors,
 }) => {
   let refused = 0;
-  await page.route(/\/DetailStatus-[\w-]+\.js$/, (route) => {
+  await page.route(/\/DetailStatus-[\w-]+\.js(\?[^/]*)?$/, (route) => {
     refused += 1;
     return refused <= 3 ? route.abort('internetdisconnected') : route.continue();
   });

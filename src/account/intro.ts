@@ -3,12 +3,20 @@ import type { SliceDefinition } from '../core';
 import { lazyPage, type LazyPage } from '../platform/navigation';
 
 export const introScreens: Record<string, LazyPage> = {
-  'dravenu.OurBoarding': lazyPage(() => import('./screens/OurBoarding').then((m) => m.OurBoarding), {
-    next: ['dravenu.ToAuth'],
-  }),
-  'dravenu.ToAuth': lazyPage(() => import('./screens/ToAuth').then((m) => m.ToAuth), {
-    next: ['dravenu.Register', 'dravenu.Login'],
-  }),
+  'dravenu.OurBoarding': lazyPage(
+    () => import('./screens/OurBoarding'),
+    (m) => m.OurBoarding,
+    {
+      next: ['dravenu.ToAuth'],
+    },
+  ),
+  'dravenu.ToAuth': lazyPage(
+    () => import('./screens/ToAuth'),
+    (m) => m.ToAuth,
+    {
+      next: ['dravenu.Register', 'dravenu.Login'],
+    },
+  ),
 };
 
 export const introSlices = {} satisfies Record<string, SliceDefinition>;

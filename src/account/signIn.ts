@@ -7,7 +7,11 @@ export { handleSignIn, resetReducerLogin, LoginAuthReducer } from './state/login
 export { signInSlices } from './state/slices';
 
 export const signInScreens: Record<string, LazyPage> = {
-  'dravenu.Login': lazyPage(() => import('./screens/Login').then((m) => m.Login), {
-    next: ['dravenu.ForgetPassword', 'dravenu.Register', 'dravenu.VerifyCode', 'dravenu.FlowData.Name'],
-  }),
+  'dravenu.Login': lazyPage(
+    () => import('./screens/Login'),
+    (m) => m.Login,
+    {
+      next: ['dravenu.ForgetPassword', 'dravenu.Register', 'dravenu.VerifyCode', 'dravenu.FlowData.Name'],
+    },
+  ),
 };

@@ -2,15 +2,27 @@
 import { lazyPage, type LazyPage } from '../platform/navigation';
 
 export const signUpScreens: Record<string, LazyPage> = {
-  'dravenu.Register': lazyPage(() => import('./screens/Register').then((m) => m.default), {
-    next: ['dravenu.VerifyCode', 'dravenu.Login'],
-  }),
-  'dravenu.ForgetPassword': lazyPage(() => import('./screens/ForgetPassword').then((m) => m.default), {
-    next: ['dravenu.VerifyCode'],
-  }),
-  'dravenu.SetPassword': lazyPage(() => import('./screens/SetPassword').then((m) => m.default), {
-    next: ['dravenu.Login'],
-  }),
+  'dravenu.Register': lazyPage(
+    () => import('./screens/Register'),
+    (m) => m.default,
+    {
+      next: ['dravenu.VerifyCode', 'dravenu.Login'],
+    },
+  ),
+  'dravenu.ForgetPassword': lazyPage(
+    () => import('./screens/ForgetPassword'),
+    (m) => m.default,
+    {
+      next: ['dravenu.VerifyCode'],
+    },
+  ),
+  'dravenu.SetPassword': lazyPage(
+    () => import('./screens/SetPassword'),
+    (m) => m.default,
+    {
+      next: ['dravenu.Login'],
+    },
+  ),
 };
 
 export { signUpSlices } from './state/slices';

@@ -2,9 +2,13 @@
 import { lazyPage, type LazyPage } from '../platform/navigation';
 
 export const verifyCodeScreens: Record<string, LazyPage> = {
-  'dravenu.VerifyCode': lazyPage(() => import('./screens/VerifyCode').then((m) => m.VerifyCode), {
-    next: ['dravenu.SetPassword'],
-  }),
+  'dravenu.VerifyCode': lazyPage(
+    () => import('./screens/VerifyCode'),
+    (m) => m.VerifyCode,
+    {
+      next: ['dravenu.SetPassword'],
+    },
+  ),
 };
 
 export { verifyCodeSlices } from './state/slices';

@@ -5,11 +5,13 @@ import type { Area } from '../core';
 import { gamificationSlices } from './state/slices';
 
 export const gamificationScreens: Record<string, LazyPage> = {
-  'dravenu.Layout.Home.DetailStatus': lazyPage(() =>
-    import('./screens/DetailStatus').then((m) => m.DetailStatus),
+  'dravenu.Layout.Home.DetailStatus': lazyPage(
+    () => import('./screens/DetailStatus'),
+    (m) => m.DetailStatus,
   ),
-  'dravenu.Layout.Home.Achievement': lazyPage(() =>
-    import('./screens/Achievement').then((m) => m.Achievement),
+  'dravenu.Layout.Home.Achievement': lazyPage(
+    () => import('./screens/Achievement'),
+    (m) => m.Achievement,
   ),
 };
 

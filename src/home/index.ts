@@ -11,28 +11,36 @@ const POTENTIAL_HISTORIES = [
 
 export const homeScreens: Record<string, LazyPage> = {
   'dravenu.Layout.Home.PotensiMerkiltType': lazyPage(
-    () => import('./screens/PotensiMerkiltType').then((m) => m.PotensiMerkiltType),
+    () => import('./screens/PotensiMerkiltType'),
+    (m) => m.PotensiMerkiltType,
     { next: POTENTIAL_HISTORIES },
   ),
-  'dravenu.Layout.Home.HistoryKonversiMerkilt': lazyPage(() =>
-    import('./screens/HistoryKonversiMerkilt').then((m) => m.HistoryKonversiMerkilt),
+  'dravenu.Layout.Home.HistoryKonversiMerkilt': lazyPage(
+    () => import('./screens/HistoryKonversiMerkilt'),
+    (m) => m.HistoryKonversiMerkilt,
   ),
-  'dravenu.Layout.Home.HistoryPotensiMerkilt': lazyPage(() =>
-    import('./screens/HistoryPotensiMerkilt').then((m) => m.HistoryPotensiMerkilt),
+  'dravenu.Layout.Home.HistoryPotensiMerkilt': lazyPage(
+    () => import('./screens/HistoryPotensiMerkilt'),
+    (m) => m.HistoryPotensiMerkilt,
   ),
   'dravenu.Layout.HomeTourgate': lazyPage(
-    () => import('./screens/HomeTourgate').then((m) => m.HomeTourgate),
+    () => import('./screens/HomeTourgate'),
+    (m) => m.HomeTourgate,
     {
       next: ['dravenu.Layout.Home'],
     },
   ),
-  'dravenu.Layout.Home': lazyPage(() => import('./screens/Home').then((m) => m.Home), {
-    next: [
-      'dravenu.Layout.Home.DetailStatus',
-      'dravenu.Layout.Home.Achievement',
-      'dravenu.Layout.Home.PotensiMerkiltType',
-    ],
-  }),
+  'dravenu.Layout.Home': lazyPage(
+    () => import('./screens/Home'),
+    (m) => m.Home,
+    {
+      next: [
+        'dravenu.Layout.Home.DetailStatus',
+        'dravenu.Layout.Home.Achievement',
+        'dravenu.Layout.Home.PotensiMerkiltType',
+      ],
+    },
+  ),
 };
 
 export const homeArea: Area = {

@@ -97,6 +97,8 @@ describe('pages fetched when first shown', () => {
     return { promise, ...settle! };
   }
   const LoginPage = () => <Text>login page</Text>;
+  // The loaders here give the page itself rather than its module.
+  const asPage = (page: ScreenComponent) => page;
   const ErrorView = ({ onReload }: { onReload: () => void }) => (
     <Text onPress={onReload} testID="reload">
       Muat Ulang
@@ -105,7 +107,10 @@ describe('pages fetched when first shown', () => {
 
   it('waits on a blank frame for its code, then draws the page inside the same frame', async () => {
     const code = deferred();
-    registerScreens({ pages: { 'dravenu.Login': lazyPage(() => code.promise) }, pageLoadError: ErrorView });
+    registerScreens({
+      pages: { 'dravenu.Login': lazyPage(() => code.promise, asPage) },
+      pageLoadError: ErrorView,
+    });
     build('dravenu.Login');
     expect(screen.getByTestId('page-loading')).toBeTruthy();
     await act(async () => code.resolve(LoginPage));
@@ -114,7 +119,7 @@ describe('pages fetched when first shown', () => {
   });
 
   it('draws a page whose code is already here at once, with no waiting frame', async () => {
-    const page = lazyPage(async () => LoginPage);
+    const page = lazyPage(async () => LoginPage, asPage);
     await page.load();
     registerScreens({ pages: { 'dravenu.Login': page } });
     build('dravenu.Login');
@@ -126,7 +131,7 @@ describe('pages fetched when first shown', () => {
       .fn<() => Promise<ScreenComponent>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce(LoginPage);
-    registerScreens({ pages: { 'dravenu.Login': lazyPage(load) }, pageLoadError: ErrorView });
+    registerScreens({ pages: { 'dravenu.Login': lazyPage(load, asPage) }, pageLoadError: ErrorView });
     build('dravenu.Login');
     fireEvent.click(await screen.findByTestId('reload'));
     expect(await screen.findByText('login page')).toBeTruthy();
@@ -138,9 +143,11 @@ describe('pages fetched when first shown', () => {
     const login = vi.fn(async () => LoginPage);
     registerScreens({
       pages: {
-        'dravenu.ToAuth': lazyPage(async () => LoginPage, { next: ['dravenu.Register', 'dravenu.Login'] }),
-        'dravenu.Register': lazyPage(register),
-        'dravenu.Login': lazyPage(login),
+        'dravenu.ToAuth': lazyPage(async () => LoginPage, asPage, {
+          next: ['dravenu.Register', 'dravenu.Login'],
+        }),
+        'dravenu.Register': lazyPage(register, asPage),
+        'dravenu.Login': lazyPage(login, asPage),
       },
     });
     registration('dravenu.ToAuth')?.preload?.();

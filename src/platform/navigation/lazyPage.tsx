@@ -19,16 +19,37 @@ export interface LazyPage {
   loaded(): ScreenComponent | undefined;
 }
 
-export function lazyPage(load: () => Promise<ScreenComponent>, options: LazyPageOptions = {}): LazyPage {
+// Some engines keep a failed import of a module in their module map and answer every later import
+// of that address with the same failure; a fresh address fetches the code again.
+const FAILED_MODULE = /(https?:\/\/[^\s'"]+\.js)/;
+
+function importAgain<M>(error: unknown, attempt: number): Promise<M> | null {
+  const address = error instanceof Error ? FAILED_MODULE.exec(error.message)?.[1] : undefined;
+  if (!address) return null;
+  return import(/* @vite-ignore */ `${address}?attempt=${attempt}`) as Promise<M>;
+}
+
+/** A page whose code `load` fetches; `pick` takes the page from the fetched module. */
+export function lazyPage<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ScreenComponent,
+  options: LazyPageOptions = {},
+): LazyPage {
   let page: ScreenComponent | undefined;
   let pending: Promise<ScreenComponent> | undefined;
+  let lastError: unknown;
+  let attempts = 0;
   return {
     lazy: true,
     next: options.next ?? [],
     load() {
-      pending ??= load().then(
-        (loaded) => (page = loaded),
+      if (pending) return pending;
+      attempts += 1;
+      const fetched = (attempts > 1 && importAgain<M>(lastError, attempts)) || load();
+      pending = fetched.then(
+        (module) => (page = pick(module)),
         (error: unknown) => {
+          lastError = error;
           pending = undefined;
           throw error;
         },
