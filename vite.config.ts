@@ -4,7 +4,11 @@ import { defineConfig } from 'vite';
 // react-native is resolved to react-native-web in the browser; the same sources
 // build for the phone with the native bundler.
 export const sharedResolve = {
-  alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+  alias: [
+    { find: /^react-native$/, replacement: 'react-native-web' },
+    // The light player: none of the app's animations uses expressions, which the full one evaluates.
+    { find: /^lottie-web$/, replacement: 'lottie-web/build/player/lottie_light.js' },
+  ],
   extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'],
 };
 
@@ -23,8 +27,10 @@ export default defineConfig({
       // react-native-svg reaches an Android-only module whose native registry has no web export.
       shimMissingExports: true,
       // Libraries for server rendering mark modules 'use client'; the bundle runs only in the browser.
+      // react-native-web has no TurboModuleRegistry, which react-native-svg asks for on Android only.
       onLog(level, log, handler) {
         if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        if (log.code === 'SHIMMED_EXPORT' && log.message.includes('TurboModuleRegistry')) return;
         handler(level, log);
       },
     },

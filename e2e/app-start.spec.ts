@@ -140,3 +140,22 @@ for (const { root, id } of rootPages) {
     }
   });
 }
+
+test('the page is the app in a browser tab: its name, its icon and a manifest for the home screen', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('dravenu');
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  const manifestPath = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect((await request.get(icon ?? '')).headers()['content-type']).toBe('image/png');
+  const manifest = await request.get(manifestPath ?? '');
+  expect(manifest.ok()).toBe(true);
+  const body = (await manifest.json()) as { name: string; icons: { src: string; sizes: string }[] };
+  expect(body.name).toBe('dravenu');
+  for (const entry of body.icons) {
+    const picture = await request.get(new URL(entry.src, new URL(manifestPath ?? '', page.url())).href);
+    expect(picture.headers()['content-type'], entry.src).toBe('image/png');
+  }
+});

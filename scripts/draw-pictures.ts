@@ -3,11 +3,12 @@
 // bank, network and category pictures come from gamification-pictures.ts, the claim, first-buyer,
 // identity-review, activation and trip-trial headers from information-pictures.ts, and the promotion pictures the
 // sandbox serves from promotion-pictures.ts.
-// Run: node --import tsx scripts/draw-pictures.ts
+// Run: node --import tsx scripts/draw-pictures.ts [part of a path, to draw only those pictures]
 import { mkdir, readFile } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium';
 import { gamificationPictures } from './gamification-pictures';
 import { informationPictures } from './information-pictures';
 import { videoPictures } from './video-pictures';
@@ -26,7 +27,6 @@ const ASSETS = resolve(dirname(fileURLToPath(import.meta.url)), '../src/assets')
 const PUBLIC = resolve(dirname(fileURLToPath(import.meta.url)), '../public');
 // Pictures the sandbox serves as the operator's uploads.
 const SANDBOX_PUBLIC = resolve(dirname(fileURLToPath(import.meta.url)), '../sandbox/public');
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 function svgDoc(width: number, height: number, body: string): string {
   return (
@@ -754,17 +754,35 @@ function slideProtected(): Picture {
 const AMBER = '#fcb128';
 const LABEL_FONT = 'Liberation Sans, DejaVu Sans, sans-serif';
 
-// The header's logo, drawn at twice the 110x30 it is shown at.
-function homeLogo(): Picture {
-  const w = 220;
-  const h = 60;
-  const bars = [
+const logoBars = (scale: number) =>
+  [
     [14, 32, 7, 13],
     [24, 24, 7, 21],
     [34, 16, 7, 29],
   ]
-    .map(([x, y, bw, bh]) => `<rect x="${x}" y="${y}" width="${bw}" height="${bh}" rx="3.5" fill="#ffffff"/>`)
+    .map(
+      ([x, y, bw, bh]) =>
+        `<rect x="${x * scale}" y="${y * scale}" width="${bw * scale}" height="${bh * scale}" rx="${3.5 * scale}" fill="#ffffff"/>`,
+    )
     .join('');
+
+// The logo's mark alone, filling a square: the browser tab's icon and the home-screen icon.
+function appIcon(size: number, path: string): Picture {
+  const scale = size / 50;
+  const body =
+    `<defs><linearGradient id="appMark" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="#ff3fae"/><stop offset="1" stop-color="${BRAND}"/></linearGradient></defs>` +
+    `<rect width="${size}" height="${size}" rx="${14 * scale}" fill="url(#appMark)"/>` +
+    `<g transform="translate(${-4 * scale} ${-5 * scale})">${logoBars(scale)}` +
+    `<circle cx="${42 * scale}" cy="${14 * scale}" r="${4 * scale}" fill="#ffd23f"/></g>`;
+  return { path, width: size, height: size, svg: svgDoc(size, size, body), root: 'public' };
+}
+
+// The header's logo, drawn at twice the 110x30 it is shown at.
+function homeLogo(): Picture {
+  const w = 220;
+  const h = 60;
+  const bars = logoBars(1);
   const body =
     `<defs><linearGradient id="logoMark" x1="0" y1="0" x2="1" y2="1">` +
     `<stop offset="0" stop-color="#ff3fae"/><stop offset="1" stop-color="${BRAND}"/></linearGradient></defs>` +
@@ -1089,13 +1107,20 @@ const pictures: Picture[] = [
   ...videoPictures(),
   ...homeWidgetPictures(),
   ...promotionPictures(),
+  appIcon(32, 'icons/favicon-32.png'),
+  appIcon(192, 'icons/icon-192.png'),
+  appIcon(512, 'icons/icon-512.png'),
 ];
+const only = process.argv[2];
 
 // A fixed colour profile keeps the drawn colours exact.
-const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--force-color-profile=srgb'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--force-color-profile=srgb'],
+});
 try {
-  const page = await browser.newPage({ deviceScaleFactor: 1, viewport: { width: 400, height: 300 } });
-  for (const pic of pictures) {
+  const page = await browser.newPage({ deviceScaleFactor: 1, viewport: { width: 600, height: 600 } });
+  for (const pic of pictures.filter((picture) => !only || picture.path.includes(only))) {
     const out = resolve(pic.root ? { public: PUBLIC, sandbox: SANDBOX_PUBLIC }[pic.root] : ASSETS, pic.path);
     await mkdir(dirname(out), { recursive: true });
     await page.setContent(
