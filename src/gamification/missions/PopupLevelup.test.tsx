@@ -186,7 +186,8 @@ describe('a screen hosting the dialog', () => {
     const navigator = drawHost('now');
     fireEvent.click(screen.getByText('watched'));
     await waitFor(() => expect(dialogShown()).toBe(true));
-    await sandbox.fault(path, fault);
+    // The dialog is still sliding in: its frames are part of the test's own updates.
+    await act(() => sandbox.fault(path, fault));
 
     fireEvent.click(screen.getByText('Claim'));
     await waitFor(() => expect(navigator.dismissModal).toHaveBeenCalledTimes(1));
