@@ -106,7 +106,8 @@ describe('point potential overview', () => {
     });
     pull();
     await waitFor(() => expect(screen.getByTestId('potential-figure').textContent).toBe('25.000'));
-    expect(refreshing()).toBe('false');
+    // The spinner stops in the page's next render, after the figure's.
+    await waitFor(() => expect(refreshing()).toBe('false'));
     expect(sent.sort()).toEqual(['/api/v1/potensi', '/api/v1/wallet/userwallet']);
     expect((store.getState() as Record<string, { result: unknown }>).WalletReducer.result).toEqual({
       cash: '152500',
@@ -123,7 +124,8 @@ describe('point potential overview', () => {
     renderPage(OVERVIEW, { PontesiMerkiltReducer: potentialSlice({ data: [{ potensi: 1000 }] }) });
     pull();
     await waitFor(() => expect(alertText()).toContain('Tidak Ada Koneksi'));
-    expect(refreshing()).toBe('false');
+    // The alert is drawn at once, the spinner stops in the page's next render.
+    await waitFor(() => expect(refreshing()).toBe('false'));
     expect(screen.getByTestId('potential-figure').textContent).toBe('0');
     act(() => fireEvent.click(screen.getByTestId('plain-alert-ok')));
     expect(alertText()).toBeNull();
