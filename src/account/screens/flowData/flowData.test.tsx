@@ -260,7 +260,7 @@ describe('saving an answer', () => {
   });
 
   it('a second press while the first runs sends nothing, under the loading cover', async () => {
-    await sandbox.fault(FLOW_SIGN_PATH, { kind: 'slow', ms: 400 });
+    await sandbox.fault(FLOW_SIGN_PATH, { kind: 'slow', ms: 2000 });
     await press('flow-data-next');
     await waitFor(() => expect(inFront('flow-data-cover')).toBe(true));
     await press('flow-data-next');
