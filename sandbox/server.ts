@@ -10,8 +10,8 @@ try {
   await app.listen({ port, host });
   const address = app.server.address();
   const bound = typeof address === 'object' && address !== null ? address.port : port;
-  console.log(`Merkil sandbox: app and API at http://${host}:${bound}/`);
+  console.log(`dravenu sandbox: app and API at http://${host}:${bound}/`);
 } catch (error) {
-  console.error(`Merkil sandbox could not start: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(`dravenu sandbox could not start: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
 }
