@@ -1,7 +1,7 @@
 // The sandbox: one Fastify app serving the built web app, the main API ("/api/v1/...")
 // and the page-generation service ("/apiV1"), over in-memory state.
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
@@ -34,6 +34,14 @@ export interface SandboxOptions {
 
 const PROJECT_DIST = fileURLToPath(new URL('../dist', import.meta.url));
 const SEED_DIR = fileURLToPath(new URL('./data', import.meta.url));
+
+// Hashed build output never changes under its name; anything else is checked again on each use.
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+function cacheControlFor(staticDir: string, file: string): string {
+  return relative(staticDir, file).split(sep)[0] === 'assets' ? IMMUTABLE : REVALIDATE;
+}
 
 function isAppPage(request: FastifyRequest): boolean {
   const path = requestPath(request);
@@ -87,7 +95,16 @@ export function buildSandbox(options: SandboxOptions): FastifyInstance {
   void app.register(adRoutes, { dev: options.dev });
   void app.register(generateRoutes, { account: generateAccount() });
 
-  void app.register(fastifyStatic, { root: staticDir });
+  // The build writes .br and .gz copies beside its text files; the encoding is chosen per request.
+  void app.register(fastifyStatic, {
+    root: staticDir,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders(res, file) {
+      res.setHeader('cache-control', cacheControlFor(staticDir, file));
+      res.setHeader('vary', 'Accept-Encoding');
+    },
+  });
 
   // Refusals always carry a `msg`, as the app judges answers by it.
   app.setErrorHandler((error: FastifyError, _request, reply) => {
