@@ -1,5 +1,9 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { extname, join } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import { defineConfig, type Plugin } from 'vite';
 
 // react-native is resolved to react-native-web in the browser; the same sources
 // build for the phone with the native bundler.
@@ -15,7 +19,50 @@ export const sharedResolve = {
 // React Native libraries expect the `global` of their own runtime.
 export const sharedDefine = { __DEV__: JSON.stringify(false), global: 'globalThis' };
 
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.svg', '.webmanifest', '.txt']);
+// Below this a compressed answer saves less than its own headers and the work of choosing it.
+const MIN_BYTES = 1024;
+
+// The sandbox sends these copies as they are, so they are made once here at the strongest settings.
+function precompress(): Plugin {
+  return {
+    name: 'precompress',
+    apply: 'build',
+    async writeBundle({ dir }) {
+      if (!dir) return;
+      const files = await readdir(dir, { recursive: true, withFileTypes: true });
+      const texts = files
+        .filter((entry) => entry.isFile() && COMPRESSIBLE.has(extname(entry.name)))
+        .map((entry) => join(entry.parentPath, entry.name));
+      await Promise.all(
+        texts.map(async (file) => {
+          const content = await readFile(file);
+          if (content.length < MIN_BYTES) return;
+          const [br, gz] = await Promise.all([
+            brotli(content, {
+              params: {
+                [constants.BROTLI_PARAM_QUALITY]: 11,
+                [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+                [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+              },
+            }),
+            gzipAsync(content, { level: 9 }),
+          ]);
+          // A copy no smaller than the file is left out; the sandbox then sends the file itself.
+          await Promise.all([
+            br.length < content.length ? writeFile(`${file}.br`, br) : undefined,
+            gz.length < content.length ? writeFile(`${file}.gz`, gz) : undefined,
+          ]);
+        }),
+      );
+    },
+  };
+}
+
 export default defineConfig({
+  plugins: [precompress()],
   resolve: { ...sharedResolve, mainFields: ['module', 'browser', 'main'] },
   define: sharedDefine,
   build: {
