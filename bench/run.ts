@@ -1,13 +1,15 @@
 // Start-up cost of the app against a framework floor page (the libraries the app starts with,
 // drawing one page) and a bare React Native Web page, all built the same way: time to the first
-// page in a cold Chromium context, and the JavaScript loaded by then.
+// page in a cold Chromium context, and the JavaScript loaded by then. Then the same starts on an
+// emulated phone: largest paints, Home's load, its long tasks, commits and requests.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page, type Response } from '@playwright/test';
+import { chromium, type Browser, type Page, type Request, type Response } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { build } from 'vite';
 import { buildSandbox } from '../sandbox/app';
+import { isApiPath } from '../sandbox/control';
 import { chromiumPath } from '../e2e/chromium';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -94,10 +96,30 @@ async function loadFirstPage(page: Page, url: string, selector: string): Promise
   return (await handle.jsonValue()) as FirstPage;
 }
 
-async function withContext<T>(browser: Browser, measure: (page: Page) => Promise<T>): Promise<T> {
+// A p75 Android phone as the DevTools protocol emulates it: the CPU four times slower, 9 Mbps
+// down, 1.5 Mbps up and 100 ms round trips. Set on the page before it navigates.
+async function emulatePhone(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 100,
+    downloadThroughput: (9 * 1024 * 1024) / 8,
+    uploadThroughput: (1.5 * 1024 * 1024) / 8,
+  });
+}
+
+async function withContext<T>(
+  browser: Browser,
+  measure: (page: Page) => Promise<T>,
+  phone = false,
+): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    return await measure(await context.newPage());
+    const page = await context.newPage();
+    if (phone) await emulatePhone(page);
+    return await measure(page);
   } finally {
     await context.close();
   }
@@ -130,7 +152,7 @@ const HOME_LOADS = 5;
 const SITI = 'siti.rahayu@example.co.id';
 
 // Notes, in ms since navigation start, the tab root's first box and the moment Home's last
-// figures (popular cards and level card) are drawn.
+// figures (popular cards and level card) are drawn, with React's commits counted by then.
 const homeWatcher = `(() => {
   const boxed = (selector) => {
     const element = document.querySelector(selector);
@@ -139,9 +161,13 @@ const homeWatcher = `(() => {
     return box.width > 0 && box.height > 0;
   };
   const observer = new MutationObserver(() => {
-    if (window.__rootAt === undefined && boxed('[data-testid="dravenu.Layout.Home"]')) window.__rootAt = performance.now();
+    if (window.__rootAt === undefined && boxed('[data-testid="dravenu.Layout.Home"]')) {
+      window.__rootAt = performance.now();
+      window.__commitsAtRoot = window.__commits;
+    }
     if (boxed('[data-testid="promotion-card"]') && boxed('[data-testid="level-card"]')) {
       window.__homeAt = performance.now();
+      window.__commitsAtHome = window.__commits;
       observer.disconnect();
     }
   });
@@ -150,11 +176,13 @@ const homeWatcher = `(() => {
 
 // Counts the renders of Home's page component from React's commits, as developer tools see them:
 // the page is the component that draws Home's header, and each time its function runs, its
-// committed fiber carries a new list of hooks. A bail-out keeps the old one.
+// committed fiber carries a new list of hooks. A bail-out keeps the old one. Every commit of the
+// page is counted too.
 const renderCounter = `(() => {
   let homeType = null;
   let lastHooks = null;
   window.__homeRenders = 0;
+  window.__commits = 0;
   const findHome = (fiber) => {
     const stack = [fiber];
     while (stack.length > 0) {
@@ -190,6 +218,7 @@ const renderCounter = `(() => {
     onCommitFiberUnmount: () => undefined,
     onPostCommitFiberRoot: () => undefined,
     onCommitFiberRoot: (_id, root) => {
+      window.__commits += 1;
       if (homeType === null) return;
       const home = findHome(root.current);
       if (!home) return;
@@ -198,6 +227,33 @@ const renderCounter = `(() => {
     },
   };
 })();`;
+
+// Keeps the page's largest contentful paint and its long tasks (both in ms since navigation start)
+// for window.__paintFigures(), which takes what the observers have not delivered yet.
+const paintWatcher = `(() => {
+  let largest = null;
+  const tasks = [];
+  const keepPaints = (entries) => {
+    if (entries.length > 0) largest = entries[entries.length - 1].startTime;
+  };
+  const keepTasks = (entries) => {
+    for (const entry of entries) tasks.push({ start: entry.startTime, duration: entry.duration });
+  };
+  const paints = new PerformanceObserver((list) => keepPaints(list.getEntries()));
+  paints.observe({ type: 'largest-contentful-paint', buffered: true });
+  const longTasks = new PerformanceObserver((list) => keepTasks(list.getEntries()));
+  longTasks.observe({ type: 'longtask', buffered: true });
+  window.__paintFigures = () => {
+    keepPaints(paints.takeRecords());
+    keepTasks(longTasks.takeRecords());
+    return { largest, tasks };
+  };
+})();`;
+
+interface PaintFigures {
+  largest: number | null;
+  tasks: { start: number; duration: number }[];
+}
 
 /** Home's renders while `actions` are dispatched, once Home has loaded and settled. */
 async function homeRenders(browser: Browser, url: string, actions: unknown[]): Promise<number> {
@@ -234,7 +290,13 @@ async function homeLoad(browser: Browser, url: string): Promise<{ root: number; 
   });
 }
 
-async function withHome<T>(browser: Browser, url: string, measure: (page: Page) => Promise<T>): Promise<T> {
+/** Opens Home signed in; `measure` also gets every request the page has sent, as "METHOD url". */
+async function withHome<T>(
+  browser: Browser,
+  url: string,
+  measure: (page: Page, requests: string[]) => Promise<T>,
+  phone = false,
+): Promise<T> {
   const session = await fetch(`${url}__sandbox/session`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -246,28 +308,173 @@ async function withHome<T>(browser: Browser, url: string, measure: (page: Page) 
     AuthPropsReducer: JSON.stringify({ username: SITI, isLoggedIn: true }),
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   };
-  return withContext(browser, async (page) => {
-    await page.addInitScript({
-      content: `window.localStorage.setItem('root', ${JSON.stringify(JSON.stringify(entry))});`,
-    });
-    await page.addInitScript({ content: homeWatcher });
-    await page.addInitScript({ content: renderCounter });
-    await page.goto(url, { timeout: STEP_TIMEOUT_MS });
-    await page.waitForFunction(
-      () => (window as unknown as { __homeAt?: number }).__homeAt !== undefined,
-      undefined,
-      {
-        timeout: STEP_TIMEOUT_MS,
-      },
-    );
-    return measure(page);
-  });
+  return withContext(
+    browser,
+    async (page) => {
+      const requests: string[] = [];
+      page.on('request', (request: Request) => requests.push(`${request.method()} ${request.url()}`));
+      await page.addInitScript({
+        content: `window.localStorage.setItem('root', ${JSON.stringify(JSON.stringify(entry))});`,
+      });
+      await page.addInitScript({ content: homeWatcher });
+      await page.addInitScript({ content: renderCounter });
+      if (phone) await page.addInitScript({ content: paintWatcher });
+      await page.goto(url, { timeout: STEP_TIMEOUT_MS });
+      await page.waitForFunction(
+        () => (window as unknown as { __homeAt?: number }).__homeAt !== undefined,
+        undefined,
+        { timeout: STEP_TIMEOUT_MS },
+      );
+      return measure(page, requests);
+    },
+    phone,
+  );
 }
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const PHONE_LOADS = 3;
+// Time left after the last figure (or the network's first quiet moment) for the late paints,
+// tasks and requests of the load to come in.
+const PHONE_SETTLE_MS = 1500;
+
+async function paintFigures(page: Page): Promise<PaintFigures> {
+  return page.evaluate(() => (window as unknown as { __paintFigures: () => PaintFigures }).__paintFigures());
+}
+
+/** The largest contentful paint of a cold start on the phone, once its network has gone quiet. */
+async function phoneLargestPaint(browser: Browser, url: string, selector: string): Promise<number> {
+  return withContext(
+    browser,
+    async (page) => {
+      await page.addInitScript({ content: paintWatcher });
+      await loadFirstPage(page, url, selector);
+      await page.waitForLoadState('networkidle', { timeout: STEP_TIMEOUT_MS });
+      await page.waitForTimeout(PHONE_SETTLE_MS);
+      const { largest } = await paintFigures(page);
+      if (largest === null) throw new Error(`no largest contentful paint at ${url}`);
+      return largest;
+    },
+    true,
+  );
+}
+
+// "METHOD url" as "METHOD path" with its query.
+function onPath(request: string): string {
+  const [method, address] = request.split(' ');
+  const { pathname, search } = new URL(address);
+  return `${method} ${pathname}${search}`;
+}
+
+/** The requests sent more than once, with how many times. */
+function repeated(requests: string[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const key of requests.map(onPath)) counts.set(key, (counts.get(key) ?? 0) + 1);
+  return new Map([...counts].filter(([, count]) => count > 1));
+}
+
+interface PhoneHome {
+  root: number;
+  full: number;
+  longestTask: number;
+  longTasksAfterRoot: number;
+  longTasks: number;
+  commits: number;
+  allCommits: number;
+  requests: string[];
+  apiRequests: number;
+}
+
+interface Start {
+  url: string;
+  selector: string;
+}
+
+/** One signed-in start on the phone, up to Home's last figure and a short settle. */
+async function phoneHomeLoad(browser: Browser, url: string): Promise<PhoneHome> {
+  return withHome(
+    browser,
+    url,
+    async (page, requests) => {
+      await page.waitForTimeout(PHONE_SETTLE_MS);
+      const sent = [...requests];
+      const { tasks } = await paintFigures(page);
+      const marks = await page.evaluate(() => {
+        const bench = window as unknown as Record<string, number>;
+        return {
+          root: bench.__rootAt,
+          full: bench.__homeAt,
+          commitsAtRoot: bench.__commitsAtRoot,
+          commitsAtHome: bench.__commitsAtHome,
+        };
+      });
+      const afterRoot = tasks.filter((task) => task.start >= marks.root);
+      return {
+        root: marks.root,
+        full: marks.full,
+        longestTask: Math.max(0, ...afterRoot.map((task) => task.duration)),
+        longTasksAfterRoot: afterRoot.length,
+        longTasks: tasks.length,
+        commits: marks.commitsAtHome - marks.commitsAtRoot,
+        allCommits: marks.commitsAtHome,
+        requests: sent,
+        apiRequests: sent.filter((request) => isApiPath(onPath(request).split(' ')[1])).length,
+      };
+    },
+    true,
+  );
+}
+
+async function phoneProfile(browser: Browser, app: Start, floor: Start, home: string): Promise<void> {
+  const appPaints: number[] = [];
+  const floorPaints: number[] = [];
+  const loads: PhoneHome[] = [];
+  // Taken in turns, as above.
+  for (let run = 0; run < PHONE_LOADS; run += 1) {
+    floorPaints.push(await phoneLargestPaint(browser, floor.url, floor.selector));
+    appPaints.push(await phoneLargestPaint(browser, app.url, app.selector));
+    loads.push(await phoneHomeLoad(browser, home));
+  }
+  const of = (pick: (load: PhoneHome) => number): number => median(loads.map(pick));
+  const ms = (value: number): string => `${Math.round(value)} ms`;
+  const floorPaint = median(floorPaints);
+  const appPaint = median(appPaints);
+  const tag = `phone (median of ${PHONE_LOADS})`;
+  console.log(`${tag}: CPU 4x slower, 9 Mbps down, 1.5 Mbps up, 100 ms round trips`);
+  console.log(
+    `${tag}: intro's largest contentful paint: app ${ms(appPaint)}, floor ${ms(floorPaint)}, ` +
+      `ratio ${(appPaint / floorPaint).toFixed(2)}`,
+  );
+  const full = of((load) => load.full);
+  console.log(
+    `${tag}: signed-in start to Home's last figure: ${ms(full)} (tab root's first paint at ` +
+      `${ms(of((load) => load.root))}), floor's largest contentful paint ${ms(floorPaint)}, ` +
+      `ratio ${(full / floorPaint).toFixed(2)} (goal <= 1.8)`,
+  );
+  console.log(
+    `${tag}: longest task after the tab root's first paint: ${ms(of((load) => load.longestTask))} ` +
+      `(goal <= 200 ms); tasks over 50 ms: ${of((load) => load.longTasksAfterRoot)} after that paint, ` +
+      `${of((load) => load.longTasks)} in the whole load`,
+  );
+  console.log(
+    `${tag}: Home's React commits during its load: ${of((load) => load.commits)} from the tab root's ` +
+      `first paint to its last figure (${of((load) => load.allCommits)} since navigation start)`,
+  );
+  const twice = new Map<string, number>();
+  for (const load of loads) {
+    for (const [key, count] of repeated(load.requests)) twice.set(key, Math.max(count, twice.get(key) ?? 0));
+  }
+  const listed = [...twice].map(([key, count]) => (count > 2 ? `${key} (${count} times)` : key)).join(', ');
+  console.log(
+    `${tag}: requests of a signed-in start: ${of((load) => load.requests.length)} ` +
+      `(${of((load) => load.apiRequests)} to the API), ` +
+      `${of((load) => repeated(load.requests).size)} sent more than once` +
+      (listed === '' ? '' : ` (in any run: ${listed})`),
+  );
 }
 
 async function main(): Promise<void> {
@@ -337,6 +544,8 @@ async function main(): Promise<void> {
       `Home renders in 500 ms: ${unrelated} for one unrelated request phase (pending and fulfilled), ` +
         `${idle} with nothing sent, ${wallet} for a wallet answer it shows`,
     );
+    const [appStart, floorStart] = pages;
+    await phoneProfile(browser, appStart, floorStart, url);
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
