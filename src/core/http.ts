@@ -1,9 +1,63 @@
-// Request options and the addresses requests go to.
-import axios, { type AxiosRequestConfig } from 'axios';
+// Request options, the addresses requests go to, and the client that sends them.
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  getAdapter,
+  isAxiosError,
+  type AxiosAdapter,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  type RawAxiosHeaders,
+} from 'axios';
 import { GENERATE_SOCIAL_MEDIA, URL_API, URL_API_GENERATE } from './config';
 import { getState } from './store';
 
+// Each caller gets its own response object (its own parsed body, headers and options), so one
+// caller's changes never show in another's answer.
+function ownResponse(response: AxiosResponse, config: InternalAxiosRequestConfig): AxiosResponse {
+  return { ...response, headers: new AxiosHeaders(response.headers as RawAxiosHeaders), config };
+}
+
+function ownError(error: unknown, config: InternalAxiosRequestConfig): unknown {
+  if (!isAxiosError(error)) return error;
+  const response = error.response ? ownResponse(error.response, config) : undefined;
+  return AxiosError.from(error, error.code, config, error.request, response);
+}
+
+/**
+ * Identical GETs under way at the same time (same address with its query, same token) go out as
+ * one request whose answer, or failure, every caller receives. A GET that can be cancelled goes
+ * alone, as one caller's cancel must not fail the others.
+ */
+function sharingGets(inner: AxiosRequestConfig['adapter']): AxiosAdapter {
+  const inFlight = new Map<string, Promise<AxiosResponse>>();
+  return (config) => {
+    const send = () => getAdapter(inner, config)(config);
+    if (config.method !== 'get' || config.signal || config.cancelToken) return send();
+    const key = JSON.stringify([
+      config.method,
+      axios.getUri(config),
+      config.headers.get('authorization') ?? null,
+    ]);
+    let shared = inFlight.get(key);
+    if (!shared) {
+      const sent = send();
+      // Settled, it leaves the map: a later GET asks the server again.
+      const leave = () => inFlight.delete(key);
+      sent.then(leave, leave);
+      inFlight.set(key, sent);
+      shared = sent;
+    }
+    return shared.then(
+      (response) => ownResponse(response, config),
+      (error: unknown) => Promise.reject(ownError(error, config)),
+    );
+  };
+}
+
 export const http = axios.create();
+http.defaults.adapter = sharingGets(http.defaults.adapter);
 
 /** The access token exactly as the server issued it, read from the store now. */
 export function currentToken(): string | undefined {

@@ -18,7 +18,7 @@ export {
 } from './store';
 export { useAppSelector, useAppDispatch, useAppStore } from './hooks';
 export { header, headerGenerate, api, apiUrl, generateUrl, http, currentToken } from './http';
-export { loadCached, loadFresh, type LoaderEntry } from './loaders';
+export { loadCached, loadFresh, newLoadAnswers, type LoaderEntry, type LoadAnswers } from './loaders';
 export { RESET_SET_LIST, resetSet } from './resetSet';
 export {
   appInitialized,

@@ -1,5 +1,6 @@
 // Cache-first area loaders: a slice whose `set` is on gives what it holds; the others
 // are fetched, all at once. The refresh twin fetches them all whatever `set` says.
+// Given the answers of one load, either reuses what an earlier step of that load fetched.
 import type { RequestAction } from './actions';
 import type { AppState, FunctionAction } from './store';
 
@@ -13,21 +14,32 @@ export interface LoaderEntry {
   always?: boolean;
 }
 
-function load(entries: LoaderEntry[], fresh: boolean): FunctionAction<Promise<unknown[]>> {
+/** The answer bodies one load got from the server, by slice: asked once, they are not asked again. */
+export type LoadAnswers = Map<keyof AppState, unknown>;
+
+export const newLoadAnswers = (): LoadAnswers => new Map();
+
+function load(
+  entries: LoaderEntry[],
+  fresh: boolean,
+  answers: LoadAnswers | undefined,
+): FunctionAction<Promise<unknown[]>> {
   return (dispatch, getState) => {
     const state = getState();
     return Promise.all(
       entries.map(async (entry) => {
+        if (answers?.has(entry.key)) return answers.get(entry.key);
         const slice = state[entry.key] as unknown as Record<string, unknown> | undefined;
         if (!fresh && !entry.always && slice?.set === true) {
           return entry.kept ? entry.kept(slice) : slice.results;
         }
         const outcome = await dispatch(entry.request());
+        answers?.set(entry.key, outcome.value.data);
         return outcome.value.data;
       }),
     );
   };
 }
 
-export const loadCached = (entries: LoaderEntry[]) => load(entries, false);
-export const loadFresh = (entries: LoaderEntry[]) => load(entries, true);
+export const loadCached = (entries: LoaderEntry[], answers?: LoadAnswers) => load(entries, false, answers);
+export const loadFresh = (entries: LoaderEntry[], answers?: LoadAnswers) => load(entries, true, answers);

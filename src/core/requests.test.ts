@@ -112,11 +112,15 @@ describe('cache-first loaders', () => {
     const response = await fetch(`${sandbox.url}/__sandbox/requests?path=/api/v1/system/user/renew/token`);
     return ((await response.json()) as { data: unknown[] }).data.length;
   };
+  // The second slice asks with a query, so the two are separate requests rather than one shared.
   const entries: LoaderEntry[] = [
     { key: testKey('FirstTestReducer'), request: renew },
     {
       key: testKey('SecondTestReducer'),
-      request: () => ({ type: 'SECOND_TEST_REDUCER', payload: api.get('/api/v1/system/user/renew/token') }),
+      request: () => ({
+        type: 'SECOND_TEST_REDUCER',
+        payload: api.get('/api/v1/system/user/renew/token?slice=second'),
+      }),
     },
   ];
 

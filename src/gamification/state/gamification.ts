@@ -13,6 +13,7 @@ import {
   requestSliceReducer,
   type AppState,
   type FunctionAction,
+  type LoadAnswers,
   type LoaderEntry,
   type PlainAction,
   type RequestAction,
@@ -324,8 +325,9 @@ const GAMIFICATION_SET: LoaderEntry[] = [
 ];
 
 /** Level table, missions, level and counts; loaded slices are reused. */
-export const ActionGamification = (): FunctionAction<Promise<unknown[]>> => loadCached(GAMIFICATION_SET);
+export const ActionGamification = (answers?: LoadAnswers): FunctionAction<Promise<unknown[]>> =>
+  loadCached(GAMIFICATION_SET, answers);
 
-/** The same four, always fetched. */
-export const ActionGamificationWithoutSet = (): FunctionAction<Promise<unknown[]>> =>
-  loadFresh(GAMIFICATION_SET);
+/** The same four, always fetched (but once in a load that passes its answers). */
+export const ActionGamificationWithoutSet = (answers?: LoadAnswers): FunctionAction<Promise<unknown[]>> =>
+  loadFresh(GAMIFICATION_SET, answers);

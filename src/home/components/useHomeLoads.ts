@@ -12,7 +12,7 @@ import {
 } from '../../core';
 import type { Navigator, NavigatorEvent } from '../../platform/navigation';
 import { showOneTimePopup } from '../popups';
-import { ActionHomeHasLoad, ActionMainHome } from '../state/homeLoaders';
+import { ActionHomeHasLoad, ActionMainHome, newHomeLoad, type HomeLoad } from '../state/homeLoaders';
 import { GetTopPromotion } from '../../promotions';
 import type { RewardedVideo } from '../video';
 
@@ -52,39 +52,49 @@ export function useHomeLoads(navigator: Navigator, video: RewardedVideo): HomeLo
 
   const { applyWatchVideoCondition, reloadAds, eventLoadAd, setUpAds } = video;
 
-  /** Throws when a part failed; the popup and the video condition follow only a full answer. */
-  const loadRest = useCallback(async () => {
-    const results = await dispatch(ActionHomeHasLoad());
-    dispatch(showOneTimePopup(navigator, results[6]));
-    applyWatchVideoCondition(results[2]);
-  }, [dispatch, navigator, applyWatchVideoCondition]);
+  /**
+   * Throws when a part failed; the popup and the video condition follow only a full answer.
+   * Given the full load it ends, it reuses what that load has fetched; a refresh asks again.
+   */
+  const loadRest = useCallback(
+    async (load?: HomeLoad) => {
+      const results = await dispatch(ActionHomeHasLoad(load));
+      dispatch(showOneTimePopup(navigator, results[6]));
+      applyWatchVideoCondition(results[2]);
+    },
+    [dispatch, navigator, applyWatchVideoCondition],
+  );
 
-  const settleRest = useCallback(async () => {
-    try {
-      await loadRest();
-    } catch {
-      setView((was) => ({ ...was, loading: false, error: true }));
-      return;
-    }
-    setView((was) => ({ ...was, loading: false, error: false }));
-  }, [loadRest]);
+  const settleRest = useCallback(
+    async (load?: HomeLoad) => {
+      try {
+        await loadRest(load);
+      } catch {
+        setView((was) => ({ ...was, loading: false, error: true }));
+        return;
+      }
+      setView((was) => ({ ...was, loading: false, error: false }));
+    },
+    [loadRest],
+  );
 
   const handleRefresh = useCallback(async () => {
     loaded.current = false;
     setView({ loaded: false, loading: true, error: false });
     const rootBefore = rootOf(state());
+    const load = newHomeLoad();
     try {
       await dispatch(refreshJwt());
       // A refused renewal moved the root to the welcome screen, which takes Home down with it.
       if (rootOf(state()) !== rootBefore) return;
-      await dispatch(ActionMainHome());
+      await dispatch(ActionMainHome(load));
     } catch {
       setView({ loaded: false, loading: false, error: true });
       return;
     }
     loaded.current = true;
     setView({ loaded: true, loading: true, error: false });
-    await settleRest();
+    await settleRest(load);
   }, [dispatch, state, settleRest]);
 
   const handleBitRefresh = useCallback(async () => {

@@ -6,9 +6,11 @@ import {
   GetCekVerify,
   getWallet,
   loadCached,
+  newLoadAnswers,
   refusalOf,
   setBadgeHistory,
   type FunctionAction,
+  type LoadAnswers,
   type LoaderEntry,
   type RequestOutcome,
 } from '../../core';
@@ -38,21 +40,38 @@ const HOME_SET: LoaderEntry[] = [
 ];
 
 /**
+ * What one full load of Home got from the server, so that its last stage does not ask again for
+ * what its first stage has just fetched.
+ */
+export interface HomeLoad {
+  wallet?: [unknown, unknown];
+  answers: LoadAnswers;
+}
+
+export const newHomeLoad = (): HomeLoad => ({ answers: newLoadAnswers() });
+
+/**
  * Profile rows and entries, interest checks, networks, level rewards and categories, each reused
  * while its slice is loaded, and the gamification set (which reuses its own the same way).
  */
-export const ActionHome = (): FunctionAction<Promise<unknown[]>> => async (dispatch) => {
-  const [parts, gamification] = await Promise.all([
-    dispatch(loadCached(HOME_SET)),
-    dispatch(ActionGamification()),
-  ]);
-  return [...parts, gamification];
-};
+export const ActionHome =
+  (answers?: LoadAnswers): FunctionAction<Promise<unknown[]>> =>
+  async (dispatch) => {
+    const [parts, gamification] = await Promise.all([
+      dispatch(loadCached(HOME_SET, answers)),
+      dispatch(ActionGamification(answers)),
+    ]);
+    return [...parts, gamification];
+  };
 
 /** Balances and point potential, then the rest of what Home draws. */
 export const ActionMainHome =
-  (): FunctionAction<Promise<[[unknown, unknown], unknown[]]>> => async (dispatch) =>
-    Promise.all([dispatch(getWallet()), dispatch(ActionHome())]);
+  (load?: HomeLoad): FunctionAction<Promise<[[unknown, unknown], unknown[]]>> =>
+  async (dispatch) => {
+    const results = await Promise.all([dispatch(getWallet()), dispatch(ActionHome(load?.answers))]);
+    if (load) load.wallet = results[0];
+    return results;
+  };
 
 /** A refusal's body stands for the answer; only a request that got no answer fails. */
 async function answeredBody(request: Promise<RequestOutcome>): Promise<unknown> {
@@ -75,15 +94,20 @@ export type HomeHasLoadResults = [
   oneTimePopup: OneTimePopupResult,
 ];
 
-/** What every load and refresh of Home fetches; read its results by position. */
-export const ActionHomeHasLoad = (): FunctionAction<Promise<HomeHasLoadResults>> => async (dispatch) =>
-  Promise.all([
-    dispatch(getWallet()),
-    answeredBody(dispatch(GetTopPromotion())),
-    answeredBody(dispatch(GetConditionWatchVideo())),
-    answeredBody(dispatch(GetCekVerify())),
-    // The missions may stay as they were; that alone does not fail the refresh.
-    dispatch(ActionGamificationWithoutSet()).catch((error: unknown) => error),
-    dispatch(setBadgeHistory('history', BADGE_DATA_TRANSAKSI)),
-    dispatch(ConditionPopupFisrtOpen()),
-  ]);
+/**
+ * What every load and refresh of Home fetches; read its results by position. In a full load,
+ * the balances and missions its first stage fetched are reused.
+ */
+export const ActionHomeHasLoad =
+  (load?: HomeLoad): FunctionAction<Promise<HomeHasLoadResults>> =>
+  async (dispatch) =>
+    Promise.all([
+      load?.wallet ?? dispatch(getWallet()),
+      answeredBody(dispatch(GetTopPromotion())),
+      answeredBody(dispatch(GetConditionWatchVideo())),
+      answeredBody(dispatch(GetCekVerify())),
+      // The missions may stay as they were; that alone does not fail the refresh.
+      dispatch(ActionGamificationWithoutSet(load?.answers)).catch((error: unknown) => error),
+      dispatch(setBadgeHistory('history', BADGE_DATA_TRANSAKSI)),
+      dispatch(ConditionPopupFisrtOpen()),
+    ]);

@@ -1,0 +1,84 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fakeServer } from '../../test/fakeHttp';
+
+const WALLET = 'GET /api/v1/wallet/userwallet';
+const POTENTIAL = 'GET /api/v1/potensi';
+const MISSIONS = [
+  'GET /api/v1/gamification/master/level',
+  'GET /api/v1/gamification/mission/progress',
+  'GET /api/v1/gamification/mission/level',
+  'GET /api/v1/gamification/mission/status',
+];
+const ASKED_AGAIN_BY_A_REFRESH = [WALLET, POTENTIAL, ...MISSIONS];
+
+// The app's store with every slice Home's loaders fill, behind a server that answers every call.
+async function freshStore() {
+  vi.resetModules();
+  const core = await import('../../core');
+  const { uiArea } = await import('../../ui');
+  const { homeArea } = await import('../index');
+  const { gamificationArea } = await import('../../gamification');
+  const { promotionsArea } = await import('../../promotions');
+  const { profileArea } = await import('../../profile');
+  const { connectionsArea } = await import('../../connections');
+  const { walletArea } = await import('../../wallet');
+  const areas = [
+    uiArea,
+    homeArea,
+    gamificationArea,
+    promotionsArea,
+    profileArea,
+    connectionsArea,
+    walletArea,
+  ];
+  core.addSlices(core.combineAreas(areas).slices);
+  const sent = fakeServer(
+    core,
+    ({ path }) => ({ data: { msg: 'ok', data: [{ answered: path }] } }),
+    ({ request }) => request,
+  );
+  const loaders = await import('./homeLoaders');
+  const times = (request: string) => sent.filter((one) => one === request).length;
+  return { ...core, ...loaders, sent, times };
+}
+
+const repeated = (sent: string[]) => sent.filter((request, index) => sent.indexOf(request) !== index);
+
+describe("Home's full load", () => {
+  it('asks for each thing once, and its last stage gets the answers its first stage fetched', async () => {
+    const app = await freshStore();
+    const load = app.newHomeLoad();
+    const [wallet] = await app.dispatch(app.ActionMainHome(load));
+    const results = await app.dispatch(app.ActionHomeHasLoad(load));
+
+    expect(repeated(app.sent)).toEqual([]);
+    for (const request of ASKED_AGAIN_BY_A_REFRESH) expect(app.times(request), request).toBe(1);
+    expect(results[0]).toEqual(wallet);
+    expect(results[4]).toEqual(
+      MISSIONS.map((request) => ({ msg: 'ok', data: [{ answered: request.slice(4) }] })),
+    );
+  });
+
+  it('still fetches in its last stage the missions its first stage took from the store', async () => {
+    const app = await freshStore();
+    await app.dispatch(app.ActionMainHome(app.newHomeLoad()));
+    app.sent.length = 0;
+
+    const load = app.newHomeLoad();
+    await app.dispatch(app.ActionMainHome(load));
+    await app.dispatch(app.ActionHomeHasLoad(load));
+    expect(repeated(app.sent)).toEqual([]);
+    for (const request of MISSIONS) expect(app.times(request), request).toBe(1);
+  });
+
+  it('is followed by refreshes that ask the server again', async () => {
+    const app = await freshStore();
+    const load = app.newHomeLoad();
+    await app.dispatch(app.ActionMainHome(load));
+    await app.dispatch(app.ActionHomeHasLoad(load));
+    app.sent.length = 0;
+
+    await app.dispatch(app.ActionHomeHasLoad());
+    for (const request of ASKED_AGAIN_BY_A_REFRESH) expect(app.times(request), request).toBe(1);
+  });
+});
