@@ -26,6 +26,7 @@ import {
   type MissionProgress,
   type UserLevelStatus,
 } from '../../gamification';
+import type { ConditionWatchVideoState } from '../state/video';
 import type { RewardedVideo } from '../video';
 import { AddProfitPanel, type PressInformation } from './AddProfitPanel';
 import { CompleteProfileCard } from './CompleteProfileCard';
@@ -40,6 +41,8 @@ export type OpenHomeModal = (name: string, props?: Record<string, unknown>, anim
 // A slice not mounted reads as nothing.
 const selectWallet = (state: AppState) => state.WalletReducer?.result ?? null;
 const selectPotentialFigure = (state: AppState) => potentialFigure(selectPotential(state));
+const selectWatchVideo = (state: AppState): ConditionWatchVideoState | undefined =>
+  state.ConditionWatchVideoReducer;
 const selectTopPromotions = (state: AppState) => state.TopPromotionReducer?.results;
 const selectAvailable = (state: AppState) => state.AvailableSocialMediaReducer?.results;
 const selectActive = (state: AppState) => state.ActiveSocialMediaReducer?.results;
@@ -134,7 +137,6 @@ export const MissionBlock = memo(function MissionBlock({ open, onClaim }: Missio
 
 interface ProfitBlockProps {
   offer: SocialOffer;
-  watchVideoOption: RewardedVideo['watchVideoOption'];
   adAvailable: boolean;
   time: string;
   onPressAds: RewardedVideo['handleLoadAd'];
@@ -146,7 +148,8 @@ interface ProfitBlockProps {
 
 export const ProfitBlock = memo(function ProfitBlock({ offer, ...panel }: ProfitBlockProps): ReactElement {
   const medium = useOfferedMedium(offer);
-  return <AddProfitPanel {...panel} disableSosmed={medium} />;
+  const watchVideoOption = useAppSelector(selectWatchVideo);
+  return <AddProfitPanel {...panel} watchVideoOption={watchVideoOption} disableSosmed={medium} />;
 });
 
 interface PromotionsBlockProps {

@@ -189,7 +189,6 @@ export function Home({ navigator }: ScreenProps): ReactElement {
         <MissionBlock open={handleChangePage} onClaim={handleClaim} />
         <ProfitBlock
           offer={offer}
-          watchVideoOption={video.watchVideoOption}
           adAvailable={video.adAvailable}
           time={video.time}
           onPressAds={video.handleLoadAd}
