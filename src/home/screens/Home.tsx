@@ -86,14 +86,15 @@ export function Home({ navigator }: ScreenProps): ReactElement {
   const [drawn, setDrawn] = useState(false);
   if (!drawn && !view.loading) setDrawn(true);
 
-  const startedAds = useRef(false);
+  // The deferred load sets the ads up itself, on the tab's selection.
+  const setsUpAds = useRef(false);
   useEffect(() => {
     animateNextLayout(LayoutAnimation.Presets.easeInEaseOut);
     navigator.setStyle({ navBarHidden: true });
     if (!deferred()) {
       dispatch(openWelcomeBack(navigator));
       void handleRefresh();
-      startedAds.current = true;
+      setsUpAds.current = true;
     }
     video.eventLoadAd();
     // Once, when Home is built.
@@ -101,7 +102,7 @@ export function Home({ navigator }: ScreenProps): ReactElement {
   }, []);
   const { setUpAds } = video;
   useEffect(() => {
-    if (drawn && startedAds.current) return whenIdle(setUpAds);
+    if (drawn && setsUpAds.current) return whenIdle(setUpAds);
   }, [drawn, setUpAds]);
   // The foreground messages from the start, also while the load waits for the tab; the channel
   // and the device token once Home is drawn.
