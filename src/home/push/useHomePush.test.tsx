@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderHook } from '@testing-library/react';
 import { http } from '../../core';
+import { setIdleForTests } from '../../platform/idle';
 import { setMessagingForTests, type DataMessage, type MessageListener } from '../../platform/messaging';
 import {
   setNotificationsForTests,
@@ -43,9 +44,17 @@ function message(messageId: string, image?: string): DataMessage {
   return { messageId, data: { title: 'T', subtitle: 'S', body: 'B', ...(image ? { image } : {}) } };
 }
 
-beforeEach(() => install(async () => 'device-1'));
+beforeEach(() => {
+  install(async () => 'device-1');
+  // The registration waits for an idle browser; here the browser is always idle.
+  setIdleForTests((work) => {
+    work();
+    return () => undefined;
+  });
+});
 
 afterEach(() => {
+  setIdleForTests(null);
   setMessagingForTests(null);
   setNotificationsForTests(null);
   vi.restoreAllMocks();
@@ -87,6 +96,26 @@ describe('useHomePush', () => {
     renderHook(() => useHomePush());
     await settle();
     expect(fakes.post).toHaveBeenCalledTimes(1);
+  });
+
+  it('listens at once and registers only once drawn and the browser is idle', async () => {
+    const idle: (() => void)[] = [];
+    setIdleForTests((work) => {
+      idle.push(work);
+      return () => idle.splice(idle.indexOf(work), 1);
+    });
+    const { rerender } = renderHook(({ drawn }) => useHomePush(drawn), { initialProps: { drawn: false } });
+    await settle();
+    expect(fakes.listeners.size).toBe(1);
+    expect(idle).toHaveLength(0);
+
+    rerender({ drawn: true });
+    await settle();
+    expect(fakes.post).not.toHaveBeenCalled();
+    idle.forEach((work) => work());
+    await settle();
+    expect(fakes.post).toHaveBeenCalledTimes(1);
+    expect(fakes.channels).toHaveLength(1);
   });
 
   it('shows each message while mounted and stops listening when taken down', async () => {

@@ -5,6 +5,7 @@ import { displayPushMessage, PUSH_CHANNEL } from './display';
 import { api, listenToPushMessages } from '../../core';
 import { messaging } from '../../platform/messaging';
 import { notifications } from '../../platform/notifications';
+import { whenIdle } from '../../platform/idle';
 
 export const FCM_TOKEN_PATH = '/api/v1/fcm_token';
 
@@ -28,14 +29,18 @@ export function listenForPush(): () => void {
   });
 }
 
-/** For Home: registers once per build and listens while Home is mounted. */
-export function useHomePush(): void {
+/**
+ * For Home: listens while Home is mounted, and registers once per build when the browser is idle
+ * after `drawn` turned true, so the registration stays off the start's busy path.
+ */
+export function useHomePush(drawn = true): void {
   const registered = useRef(false);
+  useEffect(() => listenForPush(), []);
   useEffect(() => {
-    if (!registered.current) {
+    if (!drawn || registered.current) return;
+    return whenIdle(() => {
       registered.current = true;
       registerPush();
-    }
-    return listenForPush();
-  }, []);
+    });
+  }, [drawn]);
 }

@@ -1,6 +1,7 @@
 // The Home tab: balances, level and missions, the ways to earn more, the popular promotions with
-// their purchase, and the cards towards the profile and the Connection tab.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+// their purchase, and the cards towards the profile and the Connection tab. The page itself reads
+// no slice: each block reads its own (components/HomeBlocks.tsx), so an answer draws only its blocks.
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { LayoutAnimation, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import {
   TAB,
@@ -8,78 +9,51 @@ import {
   URL_WEB,
   hasNamedMarker,
   passProps,
-  potentialFigure,
   tokenPrefix,
   type HasOpenedMarker,
   useAppDispatch,
-  useAppSelector,
   useAppStore,
-  selectPotential,
-  selectBuyCheck,
   isRecord,
-  type AppState,
 } from '../../core';
 import type { SocialMediaItem } from '../../connections';
-import { profileCompletion } from '../../profile';
-import { PopularPromotionList, PremiumPopup, usePurchaseVoucher } from '../../promotions';
+import { usePurchaseVoucher } from '../../promotions';
 import { animateNextLayout } from '../../platform/animation';
+import { whenIdle } from '../../platform/idle';
 import type { ModalAnimation, ScreenProps } from '../../platform/navigation';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { share } from '../../platform/share';
 import { COLOR_PRIMARY, handlePressInformation, ErrorScreen } from '../../ui';
-import { AddProfitPanel } from '../components/AddProfitPanel';
-import { CompleteProfileCard } from '../components/CompleteProfileCard';
 import {
-  ConnectSocialMediaCard,
-  initialSocialMediaPick,
-  offeredSocialMedia,
-} from '../components/ConnectSocialMediaCard';
-import { HomeCashRow } from '../components/HomeCashRow';
-import { HomeHeader, headerPoint } from '../components/HomeHeader';
+  CashBlock,
+  ConnectBlock,
+  HeaderBlock,
+  LevelBlock,
+  MissionBlock,
+  ProfileBlock,
+  ProfitBlock,
+  PromotionsBlock,
+  TripBlock,
+  createSocialOffer,
+  selectTripRunning,
+} from '../components/HomeBlocks';
+import { HomeHeader } from '../components/HomeHeader';
 import { useRewardedVideo } from '../video';
 import {
-  LevelStatusCard,
-  MissionList,
   claimMissionReward,
   useLevelupHost,
   type ClaimGuard,
-  finishedMissionCount,
-  missionOrder,
-  missionRows,
-  selectLevelRewards,
-  selectMissions,
-  selectUserLevel,
   type MissionProgress,
-  type UserLevelStatus,
 } from '../../gamification';
 import { Loading } from '../components/Loading';
 import { openTolmaroTrial } from '../components/tolmaroTrialNotice';
-import { TripFloatingButton } from '../components/TripFloatingButton';
 import { useHomeLoads } from '../components/useHomeLoads';
 import { openWelcomeBack } from '../popups';
 import { useHomePush } from '../push';
-
-// Each selector returns a value that keeps its identity while its slice is unchanged, so no
-// action on a slice Home does not draw from makes it draw again. A slice not mounted reads as nothing.
-const selectWallet = (state: AppState) => state.WalletReducer?.result ?? null;
-const selectPotentialFigure = (state: AppState) => potentialFigure(selectPotential(state));
-const selectTopPromotions = (state: AppState) => state.TopPromotionReducer?.results;
-const selectAvailable = (state: AppState) => state.AvailableSocialMediaReducer?.results;
-const selectActive = (state: AppState) => state.ActiveSocialMediaReducer?.results;
-const selectCompletion = (state: AppState) =>
-  profileCompletion(state.UserProfileReducer?.results, state.MasterProfileReducer?.results);
-// The trip area's persisted state; absent until that area is mounted.
-const tripPart = (state: AppState, name: string): unknown =>
-  isRecord(state.DataProbReducer) ? state.DataProbReducer[name] : undefined;
-const selectTripRunning = (state: AppState) => tripPart(state, 'status') === true;
-const selectTripDistance = (state: AppState) => tripPart(state, 'jarak');
 
 const MODAL_ANIMATIONS: readonly string[] = ['none', 'fade', 'slide-up', 'slide-horizontal'];
 
 const INVITATION =
   'Halo, mau dapat penghasilan dari data kamu secara cuma-cuma? yuk gabung dan install aplikasi dravenu melalui ';
-
-const HOME_MISSION_ROWS = 3;
 
 // An entry that is neither a plain nor a named marker cannot be read and matches nothing.
 const isMarker = (entry: unknown): entry is HasOpenedMarker =>
@@ -98,33 +72,7 @@ export function Home({ navigator }: ScreenProps): ReactElement {
     countdownEnd.current = () => void handleBitRefresh();
   }, [handleBitRefresh]);
   const handleClaimConst: ClaimGuard = useRef(true);
-
-  const wallet = useAppSelector(selectWallet);
-  const potential = useAppSelector(selectPotentialFigure);
-  const topPromotions = useAppSelector(selectTopPromotions);
-  const level = useAppSelector(selectUserLevel);
-  const missions = useAppSelector(selectMissions);
-  const rewards = useAppSelector(selectLevelRewards);
-  const buyCheck = useAppSelector(selectBuyCheck);
-  const available = useAppSelector(selectAvailable);
-  const active = useAppSelector(selectActive);
-  const completion = useAppSelector(selectCompletion);
-  const tripRunning = useAppSelector(selectTripRunning);
-  const tripDistance = useAppSelector(selectTripDistance);
-
-  const missionView = useMemo(
-    () => ({
-      shown: missionOrder(missions).slice(0, HOME_MISSION_ROWS),
-      all: missionRows(missions).length,
-      finished: finishedMissionCount(missions),
-    }),
-    [missions],
-  );
-
-  // The suggested network stays the same until the number of candidates changes.
-  const [pick, setPick] = useState(initialSocialMediaPick);
-  const offer = useMemo(() => offeredSocialMedia(available, active, pick), [available, active, pick]);
-  if (offer.pick !== pick) setPick(offer.pick);
+  const [offer] = useState(createSocialOffer);
 
   const handleChangePage = useCallback(
     (name: string, props: Record<string, unknown> = {}, animation = 'none') => {
@@ -134,21 +82,31 @@ export function Home({ navigator }: ScreenProps): ReactElement {
     [navigator],
   );
 
+  // Set when Home's first load has settled: what the page does not draw waits until then.
+  const [drawn, setDrawn] = useState(false);
+  if (!drawn && !view.loading) setDrawn(true);
+
+  // The deferred load sets the ads up itself, on the tab's selection.
+  const setsUpAds = useRef(false);
   useEffect(() => {
     animateNextLayout(LayoutAnimation.Presets.easeInEaseOut);
     navigator.setStyle({ navBarHidden: true });
     if (!deferred()) {
       dispatch(openWelcomeBack(navigator));
       void handleRefresh();
-      video.setUpAds();
+      setsUpAds.current = true;
     }
     video.eventLoadAd();
     // Once, when Home is built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  // After the load has started: the channel, the device token and the foreground messages,
-  // also while the load waits for the tab.
-  useHomePush();
+  const { setUpAds } = video;
+  useEffect(() => {
+    if (drawn && setsUpAds.current) return whenIdle(setUpAds);
+  }, [drawn, setUpAds]);
+  // The foreground messages from the start, also while the load waits for the tab; the channel
+  // and the device token once Home is drawn.
+  useHomePush(drawn);
 
   const handleClaim = useCallback(
     (row: MissionProgress) =>
@@ -205,6 +163,8 @@ export function Home({ navigator }: ScreenProps): ReactElement {
     [navigator],
   );
 
+  const refresh = useCallback(() => void handleBitRefresh(), [handleBitRefresh]);
+
   if (!view.loaded) {
     return (
       <View style={styles.page}>
@@ -217,80 +177,47 @@ export function Home({ navigator }: ScreenProps): ReactElement {
   const cardsShown = !view.loading && !view.error;
   return (
     <View style={styles.page}>
-      <HomeHeader point={headerPoint(wallet)} potensiMerkilt={potential} handleChange={handleChangePage} />
+      <HeaderBlock open={handleChangePage} />
       <RefreshableScrollView
         testID="home-content"
         style={styles.scroll}
         refreshing={view.loading}
-        onRefresh={() => void handleBitRefresh()}
-        colors={[COLOR_PRIMARY]}
+        onRefresh={refresh}
+        colors={COLORS}
       >
-        <HomeCashRow
-          cash={wallet?.cash}
-          onPress={() => handleChangePage('Transaction', {}, 'slide-horizontal')}
-        />
-        <View style={styles.section}>
-          <LevelStatusCard
-            statusExp={isRecord(level) ? (level as UserLevelStatus) : null}
-            claimStatus={Array.isArray(rewards) ? rewards : null}
-            onPressNext={() => handleChangePage('DetailStatus')}
-          />
-        </View>
-        <View style={styles.section}>
-          <MissionList
-            dataArray={missionView.shown}
-            sumMission={missionView.all}
-            sumFinishMission={missionView.finished}
-            handleClaim={handleClaim}
-            onPressNext={() => handleChangePage('Achievement')}
-          />
-        </View>
-        <AddProfitPanel
-          watchVideoOption={video.watchVideoOption}
+        <CashBlock open={handleChangePage} />
+        <LevelBlock open={handleChangePage} />
+        <MissionBlock open={handleChangePage} onClaim={handleClaim} />
+        <ProfitBlock
+          offer={offer}
           adAvailable={video.adAvailable}
           time={video.time}
-          disableSosmed={offer.medium}
-          onboardingTolmaro={onboardingTolmaro}
           onPressAds={video.handleLoadAd}
+          onboardingTolmaro={onboardingTolmaro}
           onPressShare={pressToShare}
           onPressConnect={switchToConnect}
           onPressInformation={openInformation}
         />
-        <PopularPromotionList
-          dataArray={Array.isArray(topPromotions) && topPromotions.length > 0 ? topPromotions : []}
+        <PromotionsBlock
+          open={handleChangePage}
           loading={view.loading}
           error={view.error}
-          willPress={purchase.handleBuy}
-          buttonText="Beli"
-          handleEachPromotion={(props) =>
-            handleChangePage('EachPromotion', { ...props, type: 'dismissModal' })
-          }
-          verifyData={buyCheck}
-          callback={() => void handleBitRefresh()}
-          onPressNext={() => handleChangePage('Recommend')}
+          purchase={purchase}
+          onRetry={refresh}
           onPressInformation={openInformation}
         />
-        {cardsShown && completion < 100 ? (
-          <CompleteProfileCard
-            verifyData={buyCheck}
-            onPress={toProfile}
-            onPopupActive={() => PremiumPopup(navigator)}
-          />
-        ) : null}
-        {cardsShown ? (
-          <ConnectSocialMediaCard disableSosmed={offer.medium} onPress={toConnectSosmed} />
-        ) : null}
+        {cardsShown ? <ProfileBlock navigator={navigator} onPress={toProfile} /> : null}
+        {cardsShown ? <ConnectBlock offer={offer} onPress={toConnectSosmed} /> : null}
       </RefreshableScrollView>
-      {tripRunning ? (
-        <TripFloatingButton distance={tripDistance} onPress={() => handleChangePage('RecordScreen')} />
-      ) : null}
+      <TripBlock open={handleChangePage} />
       {levelup.popupLevelup}
     </View>
   );
 }
 
+const COLORS = [COLOR_PRIMARY];
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   scroll: { flex: 1 },
-  section: { marginLeft: 10, marginRight: 10, marginBottom: 10 },
 });

@@ -22,6 +22,7 @@ import {
 import { sandboxStore, signInAs } from '../../test/signedInStore';
 import { connectionSlices } from '../../connections';
 import { setAdsForTests, type Ads } from '../../platform/ads';
+import { setIdleForTests, type IdleWork } from '../../platform/idle';
 import { setMessagingForTests } from '../../platform/messaging';
 import type { LightBoxOptions, Navigator, NavigatorEvent } from '../../platform/navigation';
 import { setNotificationsForTests } from '../../platform/notifications';
@@ -34,6 +35,7 @@ import { walletAreaSlices } from '../../wallet';
 import { gamificationSlices } from '../../gamification';
 import { homePopupSlices, homeScreens as homeScreensPages } from '../index';
 import { loadedPages } from '../../test/pages';
+import { renderCounter, type RenderCount } from './renderCount';
 
 const homeScreens = await loadedPages(homeScreensPages);
 
@@ -94,6 +96,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  setIdleForTests(null);
   setAdsForTests(null);
   setShareForTests(null);
   setMessagingForTests(null);
@@ -113,18 +116,27 @@ async function paths(): Promise<string[]> {
 const count = async (path: string) => (await paths()).filter((p) => p === path).length;
 
 let renders = 0;
+let components: RenderCount;
 
 function open(): Navigator {
   renders = 0;
   const navigator = fakeNavigator(HOME);
   navigatorHolder.initial({ screenId: HOME, navigator });
   const Page = homeScreens[HOME] as (props: { navigator: Navigator }) => ReactElement;
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  components = renderCounter(container);
+  const onRender = () => {
+    renders += 1;
+    components.commit();
+  };
   render(
     <Provider store={store}>
-      <Profiler id="home" onRender={() => (renders += 1)}>
+      <Profiler id="home" onRender={onRender}>
         <Page navigator={navigator} />
       </Profiler>
     </Provider>,
+    { container },
   );
   return navigator;
 }
@@ -206,6 +218,32 @@ describe('the full load', () => {
     expect(sent[0]).toBe(RENEW);
     expect(sent.indexOf(WALLET)).toBeGreaterThan(0);
     expect(navigator.setStyle).toHaveBeenCalledWith({ navBarHidden: true });
+  });
+
+  it('sets the ads up and registers for push only when the browser is idle after the load', async () => {
+    const idle: IdleWork[] = [];
+    setIdleForTests((work) => {
+      idle.push(work);
+      return () => undefined;
+    });
+    const setUps = recordAdSetUps();
+    const tokens: string[] = [];
+    setMessagingForTests({
+      getToken: async () => {
+        tokens.push('asked');
+        return '';
+      },
+      onMessage: () => () => undefined,
+    });
+    await signIn(SITI);
+    open();
+    await settled();
+    expect(setUps).toEqual([]);
+    expect(tokens).toEqual([]);
+
+    act(() => idle.splice(0).forEach((work) => work()));
+    expect(setUps).toEqual(['interstitials', 'rewarded']);
+    expect(tokens).toEqual(['asked']);
   });
 
   it('signs out on a refused renewal and loads nothing', async () => {
@@ -367,6 +405,59 @@ describe('drawing', () => {
       await dispatch(getWalletSingle());
     });
     expect(renders).toBeGreaterThan(before);
+  });
+
+  it('loads without drawing the blocks again for answers they do not show', async () => {
+    await signIn(SITI);
+    open();
+    await settled();
+    console.info(`Home's load: ${renders} commits, ${components.total()} component renders`);
+    // The trip's state does not change during the load; the last two cards appear once it settled.
+    expect(components.byName.get('TripBlock')).toBe(1);
+    expect(components.byName.get('ConnectBlock')).toBe(1);
+    expect(components.byName.get('Home')).toBeLessThan(renders);
+  });
+
+  // The page and its blocks; what they contain draws with them.
+  const BLOCKS = new Set([
+    'Home',
+    'HeaderBlock',
+    'CashBlock',
+    'LevelBlock',
+    'MissionBlock',
+    'ProfitBlock',
+    'PromotionsBlock',
+    'ProfileBlock',
+    'ConnectBlock',
+    'TripBlock',
+  ]);
+  const blocksDrawn = () => [...components.byName.keys()].filter((name) => BLOCKS.has(name)).sort();
+
+  it('draws only the blocks that show an answer', async () => {
+    await signIn(SITI);
+    open();
+    await settled();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+
+    components.reset();
+    act(() => {
+      dispatch(passProps('dravenu.Layout.Profile', 1));
+    });
+    expect(components.total()).toBe(0);
+
+    await act(async () => {
+      await dispatch(getWalletSingle());
+    });
+    expect(blocksDrawn()).toEqual(['CashBlock', 'HeaderBlock']);
+    expect(text('home-cash')).toBe('Rp. 152.500');
+
+    components.reset();
+    act(() => {
+      dispatch({ type: TRIP, payload: { status: true, jarak: 1.2 } });
+    });
+    expect(blocksDrawn()).toEqual(['TripBlock']);
   });
 
   it('shows the floating trip button with the distance while a trip is recorded', async () => {

@@ -3,27 +3,23 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ads } from '../../platform/ads';
 import type { Navigator } from '../../platform/navigation';
-import type { ConditionWatchVideoState } from '../state/video';
 import { AdEventHub, type AdNetworkName } from './AdEventHub';
 import { watchRewardedVideo, type RewardedVideoFlow, type RewardedVideoHost } from './watchRewardedVideo';
-import { useAppDispatch, useAppSelector, useAppStore, type AppState } from '../../core';
+import { useAppDispatch, useAppStore } from '../../core';
 
 export interface RewardedVideoOptions {
   /** Home's refresh, run when a countdown reaches zero. */
   onCountdownEnd?: () => void;
 }
 
+// The allowance slice the video tile draws is read by the tile's block, not here: Home itself
+// draws again only for the loaded ads and the countdown.
 export interface RewardedVideo extends Omit<RewardedVideoFlow, 'stopCountdown'> {
-  /** The allowance slice the video tile draws. */
-  watchVideoOption: ConditionWatchVideoState | undefined;
   /** Whether either network reported a loaded ad. */
   adAvailable: boolean;
   /** The countdown "hh:mm:ss" to the next allowed view. */
   time: string;
 }
-
-const selectWatchVideo = (state: AppState): ConditionWatchVideoState | undefined =>
-  state.ConditionWatchVideoReducer;
 
 export function useRewardedVideo(
   navigator: Navigator,
@@ -32,7 +28,6 @@ export function useRewardedVideo(
 ): RewardedVideo {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const watchVideoOption = useAppSelector(selectWatchVideo);
   const [adList, setAdList] = useState<AdNetworkName[]>([]);
   const [time, setTime] = useState('00:00:00');
 
@@ -65,7 +60,6 @@ export function useRewardedVideo(
   const adAvailable = adList.length > 0;
   return useMemo(
     () => ({
-      watchVideoOption,
       adAvailable,
       time,
       handleLoadAd: flow.handleLoadAd,
@@ -74,6 +68,6 @@ export function useRewardedVideo(
       reloadAds: flow.reloadAds,
       applyWatchVideoCondition: flow.applyWatchVideoCondition,
     }),
-    [watchVideoOption, adAvailable, time, flow],
+    [adAvailable, time, flow],
   );
 }

@@ -3,6 +3,7 @@
 // fetched while the browser is idle, so the next tap finds it here too.
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { whenIdle } from '../idle';
 import type { PassProps, ScreenComponent, ScreenProps } from './types';
 
 export interface LazyPageOptions {
@@ -72,13 +73,6 @@ export interface LazyShellSupply {
   /** The lazy page of an id, to fetch the pages reachable next. */
   pageOf: (screenId: string) => LazyPage | undefined;
 }
-
-type IdleScheduler = (work: () => void) => void;
-
-const whenIdle: IdleScheduler = (work) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 });
-  else setTimeout(work, 200);
-};
 
 function prefetchNext(page: LazyPage, supply: LazyShellSupply): void {
   if (page.next.length === 0) return;
