@@ -174,40 +174,48 @@ const homeWatcher = `(() => {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
 
-// Counts the renders of Home's page component from React's commits, as developer tools see them:
-// the page is the component that draws Home's header, and each time its function runs, its
-// committed fiber carries a new list of hooks. A bail-out keeps the old one. Every commit of the
-// page is counted too.
+// Counts Home's draws from React's commits, as developer tools see them: a commit draws Home when a
+// component inside Home's page ran, which gives its fiber new props or new hooks (a skipped or
+// memoised component keeps both). Home is drawn in blocks, so this counts the commits that drew
+// any of them. Every commit is counted too.
 const renderCounter = `(() => {
-  let homeType = null;
-  let lastHooks = null;
+  let page = null;
+  let last = null;
   window.__homeRenders = 0;
   window.__commits = 0;
-  const findHome = (fiber) => {
+  const findHost = (fiber, element) => {
     const stack = [fiber];
     while (stack.length > 0) {
       const node = stack.pop();
-      if (node.type === homeType) return node;
+      if (node.stateNode === element) return node;
       if (node.sibling) stack.push(node.sibling);
       if (node.child) stack.push(node.child);
     }
     return null;
   };
+  // The props and hooks of every component below the page, in tree order.
+  const drawnState = (host) => {
+    const seen = [];
+    const stack = host.child ? [host.child] : [];
+    while (stack.length > 0) {
+      const node = stack.pop();
+      if (typeof node.type === 'function' || (typeof node.type === 'object' && node.type !== null))
+        seen.push(node.memoizedProps, node.memoizedState);
+      if (node.sibling) stack.push(node.sibling);
+      if (node.child) stack.push(node.child);
+    }
+    return seen;
+  };
+  const changed = (before, after) =>
+    before.length !== after.length || before.some((value, index) => value !== after[index]);
   window.__countHomeRenders = () => {
-    const header = document.querySelector('[data-testid="home-header"]');
-    const key = header && Object.keys(header).find((name) => name.startsWith('__reactFiber$'));
-    const isComponent = (node) => typeof node.type === 'function';
-    let fiber = key ? header[key] : null;
-    // Up past the header's own component to the page component that draws it.
-    while (fiber && !isComponent(fiber)) fiber = fiber.return;
-    fiber = fiber && fiber.return;
-    while (fiber && !isComponent(fiber)) fiber = fiber.return;
-    if (!fiber) throw new Error('Home is not drawn');
-    homeType = fiber.type;
-    let top = fiber;
+    page = document.querySelector('[data-testid="dravenu.Layout.Home"]');
+    const key = page && Object.keys(page).find((name) => name.startsWith('__reactFiber$'));
+    if (!key) throw new Error('Home is not drawn');
+    let top = page[key];
     while (top.return) top = top.return;
-    const current = findHome(top.stateNode.current);
-    lastHooks = current ? current.memoizedState : null;
+    const host = findHost(top.stateNode.current, page);
+    last = host ? drawnState(host) : null;
     window.__homeRenders = 0;
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -219,11 +227,12 @@ const renderCounter = `(() => {
     onPostCommitFiberRoot: () => undefined,
     onCommitFiberRoot: (_id, root) => {
       window.__commits += 1;
-      if (homeType === null) return;
-      const home = findHome(root.current);
-      if (!home) return;
-      if (lastHooks !== null && home.memoizedState !== lastHooks) window.__homeRenders += 1;
-      lastHooks = home.memoizedState;
+      if (page === null) return;
+      const host = findHost(root.current, page);
+      if (!host) return;
+      const now = drawnState(host);
+      if (last !== null && changed(last, now)) window.__homeRenders += 1;
+      last = now;
     },
   };
 })();`;
