@@ -10,6 +10,7 @@ import axios, {
   type InternalAxiosRequestConfig,
   type RawAxiosHeaders,
 } from 'axios';
+import { randomHex } from '../platform/random';
 import { GENERATE_SOCIAL_MEDIA, URL_API, URL_API_GENERATE } from './config';
 import { getState } from './store';
 
@@ -95,9 +96,25 @@ export function generateUrl(): string {
   return `${URL_API_GENERATE}/apiV1`;
 }
 
+/**
+ * A new key for one user action that moves money or rewards. The action sends it with every try
+ * (`api.spend`), so the server acts once however often the request reaches it.
+ */
+export function newIdempotencyKey(): string {
+  return randomHex(16);
+}
+
 export const api = {
   get: <T = unknown>(path: string) => http.get<T>(apiUrl(path), header()),
   delete: <T = unknown>(path: string) => http.delete<T>(apiUrl(path), header()),
   post: <T = unknown>(path: string, body?: unknown) => http.post<T>(apiUrl(path), body, header()),
   put: <T = unknown>(path: string, body?: unknown) => http.put<T>(apiUrl(path), body, header()),
+  /** A POST that spends or credits, under the key of the user action it belongs to. */
+  spend: <T = unknown>(path: string, body: unknown, idempotencyKey: string) => {
+    const options = header();
+    return http.post<T>(apiUrl(path), body, {
+      ...options,
+      headers: { ...options.headers, 'Idempotency-Key': idempotencyKey },
+    });
+  },
 };

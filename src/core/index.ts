@@ -17,7 +17,16 @@ export {
   type SliceStates,
 } from './store';
 export { useAppSelector, useAppDispatch, useAppStore } from './hooks';
-export { header, headerGenerate, api, apiUrl, generateUrl, http, currentToken } from './http';
+export {
+  header,
+  headerGenerate,
+  api,
+  apiUrl,
+  generateUrl,
+  http,
+  currentToken,
+  newIdempotencyKey,
+} from './http';
 export { loadCached, loadFresh, newLoadAnswers, type LoaderEntry, type LoadAnswers } from './loaders';
 export { RESET_SET_LIST, resetSet } from './resetSet';
 export {

@@ -5,6 +5,7 @@
 // As on the phone with no background handler, messages that arrive while the page is hidden are
 // not delivered.
 import { storage } from './storage';
+import { randomHex } from './random';
 
 export interface DataMessage {
   messageId: string;
@@ -37,17 +38,12 @@ export function setMessagingSession(next: MessagingSession | null): void {
   session = next;
 }
 
-function randomToken(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(32));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 let tokenRequest: Promise<string> | null = null;
 
 async function storedToken(): Promise<string> {
   const kept = await storage().getItem(TOKEN_KEY);
   if (kept) return kept;
-  const token = randomToken();
+  const token = randomHex(32);
   await storage().setItem(TOKEN_KEY, token);
   return token;
 }
