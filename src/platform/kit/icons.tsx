@@ -12,7 +12,8 @@ export type IconName =
   | 'md-checkmark-circle'
   | 'ios-alert-outline'
   | 'md-wifi'
-  | 'ios-arrow-forward';
+  | 'ios-arrow-forward'
+  | 'ios-search';
 
 interface Glyph {
   d: string;
@@ -46,6 +47,7 @@ const GLYPHS: Record<IconName, Glyph> = {
     stroke: 2.4,
   },
   'ios-arrow-forward': { d: 'M9 5l7 7-7 7', stroke: 2.2 },
+  'ios-search': { d: 'M10.5 4a6.5 6.5 0 1 1 0 13a6.5 6.5 0 1 1 0-13z M15.3 15.3L20 20', stroke: 2 },
 };
 
 export interface IconProps {
