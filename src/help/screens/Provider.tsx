@@ -2,14 +2,7 @@
 // mission, and the support e-mail and chat link.
 import { useRef, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import {
-  changeAppInitialized,
-  isRecord,
-  refusalOf,
-  useAppDispatch,
-  useAppSelector,
-  type AppState,
-} from '../../core';
+import { signOut, isRecord, refusalOf, useAppDispatch, useAppSelector, type AppState } from '../../core';
 import { GetUserLevelGamification, useLevelupHost } from '../../gamification';
 import { destroy, useForm } from '../../platform/forms';
 import { Linking } from '../../platform/linking';
@@ -94,7 +87,7 @@ export function Provider({ navigator, id }: ScreenProps & PassProps): ReactEleme
       sendOpen.current = true;
       const failure = feedbackFailure(error);
       BitLoading(navigator, false);
-      if (failure === 'unregistered') dispatch(changeAppInitialized('login'));
+      if (failure === 'unregistered') dispatch(signOut('login'));
       else handleOpenAlert(navigator, failure, false);
       return;
     }
