@@ -10,7 +10,12 @@ export {
   initialAvailableSocialMedia,
   initialActiveSocialMedia,
 } from './state/reducers';
-export { GetAvailableSocialMedia, GetActiveSocialMedia } from './state/actions';
+export * from './state/actions';
+export * from './state/channels';
+export * from './state/industries';
+export * from './state/allowance';
+export * from './state/receipts';
+export * from './state/loaders';
 export type * from './state/types';
 export { connectionSlices };
 
