@@ -17,6 +17,7 @@ import gamificationRoutes from './routes/gamification';
 import promotionRoutes from './routes/promotions';
 import profileRoutes from './routes/profile';
 import connectionRoutes from './routes/connections';
+import receiptRoutes from './routes/receipts';
 import popupRoutes from './routes/popups';
 import badgeRoutes from './routes/badges';
 import pushRoutes from './routes/push';
@@ -90,6 +91,7 @@ export function buildSandbox(options: SandboxOptions): FastifyInstance {
   void app.register(promotionRoutes);
   void app.register(profileRoutes);
   void app.register(connectionRoutes);
+  void app.register(receiptRoutes);
   void app.register(popupRoutes);
   void app.register(badgeRoutes);
   void app.register(pushRoutes, { dev: options.dev });
