@@ -23,6 +23,7 @@ import badgeRoutes from './routes/badges';
 import pushRoutes from './routes/push';
 import adRoutes from './routes/ads';
 import helpRoutes from './routes/help';
+import masterRoutes from './routes/master';
 
 export interface SandboxOptions {
   dev: boolean;
@@ -97,6 +98,7 @@ export function buildSandbox(options: SandboxOptions): FastifyInstance {
   void app.register(pushRoutes, { dev: options.dev });
   void app.register(adRoutes, { dev: options.dev });
   void app.register(helpRoutes);
+  void app.register(masterRoutes);
   void app.register(generateRoutes, { account: generateAccount() });
 
   // The build writes .br and .gz copies beside its text files; the encoding is chosen per request.

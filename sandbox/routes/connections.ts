@@ -59,6 +59,13 @@ function industryId(value: unknown): number | undefined {
   return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
 }
 
+/** The owner choices and the receipt master lists, by `masterid`. */
+export function connectionMasterValues(state: SandboxState, masterid: string): unknown[] | undefined {
+  if (masterid === 'ownst') return connectionData(state).owner_choices;
+  const masters = receiptData(state).masters;
+  return Object.hasOwn(masters, masterid) ? masters[masterid] : undefined;
+}
+
 export default async function connectionRoutes(app: FastifyInstance): Promise<void> {
   const { state } = app.sandbox;
 
@@ -121,17 +128,6 @@ export default async function connectionRoutes(app: FastifyInstance): Promise<vo
     }
     own.excluded = excluded.filter((entry) => entry.id_industri !== id);
     return { msg: 'ok' };
-  });
-
-  app.get('/api/v1/master/value', async (request, reply) => {
-    if (!requireUser(request, reply)) return reply;
-    const masterid = fields(request.query).masterid;
-    if (masterid === 'ownst') return { msg: 'ok', data: connectionData(state).owner_choices };
-    const masters = receiptData(state).masters;
-    const rows =
-      typeof masterid === 'string' && Object.hasOwn(masters, masterid) ? masters[masterid] : undefined;
-    if (!rows) return refuse(reply, 404, 'not_found');
-    return { msg: 'ok', data: rows };
   });
 
   app.get('/api/v1/social_media', async (request, reply) => {

@@ -2,7 +2,7 @@
 // Data from data/help.json.
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
-import type { SandboxContext } from '../state';
+import type { SandboxState } from '../state';
 import { fields, refuse } from './account/input';
 
 interface FaqRow {
@@ -18,8 +18,8 @@ interface HelpData {
 
 export const FEEDBACK_MAX_LENGTH = 2000;
 
-function helpData(ctx: SandboxContext): HelpData {
-  const data = ctx.state.collection<HelpData>('help');
+function helpData(state: SandboxState): HelpData {
+  const data = state.collection<HelpData>('help');
   if (!Array.isArray(data.faq) || typeof data.support !== 'object') {
     throw new Error('sandbox seed: help.json must hold faq and support');
   }
@@ -29,7 +29,7 @@ function helpData(ctx: SandboxContext): HelpData {
 export default async function helpRoutes(app: FastifyInstance): Promise<void> {
   app.get('/api/v1/faq', async (request, reply) => {
     if (!requireUser(request, reply)) return reply;
-    return { msg: 'ok', data: helpData(app.sandbox).faq };
+    return { msg: 'ok', data: helpData(app.sandbox.state).faq };
   });
 
   app.post('/api/v1/faq/feedback', async (request, reply) => {
@@ -39,17 +39,14 @@ export default async function helpRoutes(app: FastifyInstance): Promise<void> {
     if (typeof description !== 'string' || description === '' || description.length > FEEDBACK_MAX_LENGTH) {
       return refuse(reply, 400, 'invalid_parameter');
     }
-    const entry = helpData(app.sandbox).faq.find((row) => String(row.id) === String(faqId));
+    const entry = helpData(app.sandbox.state).faq.find((row) => String(row.id) === String(faqId));
     if (!entry) return refuse(reply, 404, 'faq_not_found');
     return { msg: 'ok', data: [{ faq_id: entry.id, user_id: user.id, description }] };
   });
+}
 
-  // The support addresses; the other master lists belong to their own areas.
-  app.get('/api/v1/master/value', async (request, reply) => {
-    if (!requireUser(request, reply)) return reply;
-    const masterid = fields(request.query).masterid;
-    const value = typeof masterid === 'string' ? helpData(app.sandbox).support[masterid] : undefined;
-    if (value === undefined) return refuse(reply, 404, 'not_found');
-    return { msg: 'ok', data: [{ id: 1, masterid, valueid: masterid, value, order: 1 }] };
-  });
+/** The support chat link (`lnkwa`) and e-mail address (`email`) as one-row master lists. */
+export function supportMasterValues(state: SandboxState, masterid: string): unknown[] | undefined {
+  const value = helpData(state).support[masterid];
+  return value === undefined ? undefined : [{ id: 1, masterid, valueid: masterid, value, order: 1 }];
 }
