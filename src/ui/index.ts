@@ -23,6 +23,7 @@ export { PageHeader, type PageHeaderProps } from './PageHeader';
 export { NoticeButton } from './NoticeButton';
 export { noticeStyles } from './noticeStyles';
 export { ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
+export { AreaLoading } from './AreaLoading';
 export { GREY_BUTTON, RoundButton, SectionTitle, TEXT_COLOR, sectionStyles } from './sections';
 
 /** The six shared lightboxes and overlays, registered without the page wrappers. */
