@@ -136,6 +136,8 @@ export function Profile({ navigator }: ScreenProps): ReactElement {
   }, [openActivation, openVerify]);
 
   const { view, handleRefresh, startLoad, loaded } = useProfileLoad(navigator, servePending);
+  // The tab draws its own header.
+  useEffect(() => navigator.setStyle({ navBarHidden: true }), [navigator]);
 
   // The mailbox protocol, on every change of the mailbox and once the tab has loaded.
   const mailbox = useAppSelector(selectMailbox);
