@@ -5,10 +5,11 @@ import type { SandboxState } from '../state';
 import { fields, refuse } from './account/input';
 import { connectionMasterValues } from './connections';
 import { supportMasterValues } from './help';
+import { profileMasterValues } from './profile';
 
 type MasterLookup = (state: SandboxState, masterid: string) => unknown[] | undefined;
 
-const LOOKUPS: readonly MasterLookup[] = [connectionMasterValues, supportMasterValues];
+const LOOKUPS: readonly MasterLookup[] = [connectionMasterValues, supportMasterValues, profileMasterValues];
 
 export default async function masterRoutes(app: FastifyInstance): Promise<void> {
   app.get('/api/v1/master/value', async (request, reply) => {
@@ -19,6 +20,7 @@ export default async function masterRoutes(app: FastifyInstance): Promise<void> 
       const rows = lookup(app.sandbox.state, masterid);
       if (rows) return { msg: 'ok', data: rows };
     }
-    return refuse(reply, 404, 'not_found');
+    // A list without rows is an empty list, as the server's master table answers.
+    return { msg: 'ok', data: [] };
   });
 }

@@ -1,13 +1,13 @@
-// The loading view of a tab that loads its area: a looping animation centred in the space it has.
+// A tab's first-load view: the looping loading animation in the middle of the area it fills.
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { VectorAnimation } from '../platform/lottie';
-import ring from '../assets/animations/loading_ring.json';
+import dots from '../assets/animations/loading_dots.json';
 
-export function AreaLoading(): ReactElement {
+export function AreaLoading({ testID = 'area-loading' }: { testID?: string }): ReactElement {
   return (
-    <View testID="area-loading" style={styles.fill}>
-      <VectorAnimation source={ring} loop autoPlay style={styles.animation} />
+    <View style={styles.fill} testID={testID}>
+      <VectorAnimation source={dots} loop autoPlay style={styles.animation} />
     </View>
   );
 }
