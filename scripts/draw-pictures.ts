@@ -12,6 +12,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { gamificationPictures } from './gamification-pictures';
 import { informationPictures } from './information-pictures';
 import { videoPictures } from './video-pictures';
+import { historyPictures } from './history-pictures';
 import { promotionPictures } from './promotion-pictures';
 
 interface Picture {
@@ -1105,6 +1106,7 @@ const pictures: Picture[] = [
   ...gamificationPictures(),
   ...informationPictures(),
   ...videoPictures(),
+  ...historyPictures(),
   ...homeWidgetPictures(),
   ...promotionPictures(),
   appIcon(32, 'icons/favicon-32.png'),

@@ -13,6 +13,14 @@ export {
 } from './state/reducers';
 export { GetUserProfile, GetMasterProfile } from './state/actions';
 export { profileCompletion } from './state/completion';
+export {
+  AccountBankReducer,
+  ACCOUNT_BANK_REDUCER,
+  ACCOUNT_BANK_REDUCER_REMOVE,
+  GetAccountBank,
+  type BankAccount,
+  type AccountBankState,
+} from './state/bankAccounts';
 export type * from './state/types';
 export { profileSlices };
 

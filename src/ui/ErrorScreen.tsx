@@ -8,9 +8,12 @@ const GREY = '#aaaaaa';
 
 export interface ErrorScreenProps {
   onReload?: () => void;
+  /** The History's view draws a smaller, lighter icon. */
+  iconSize?: number;
+  iconColor?: string;
 }
 
-export function ErrorScreen({ onReload }: ErrorScreenProps): ReactElement {
+export function ErrorScreen({ onReload, iconSize = 96, iconColor = GREY }: ErrorScreenProps): ReactElement {
   return (
     <TouchableOpacity
       testID="error-screen"
@@ -19,7 +22,7 @@ export function ErrorScreen({ onReload }: ErrorScreenProps): ReactElement {
       disabled={!onReload}
       onPress={onReload}
     >
-      <Icon name="md-wifi" size={96} color={GREY} />
+      <Icon name="md-wifi" size={iconSize} color={iconColor} />
       <Text style={styles.message}>Tidak ada koneksi</Text>
       <Text style={styles.reload}>Muat Ulang</Text>
     </TouchableOpacity>
