@@ -21,6 +21,8 @@ import popupRoutes from './routes/popups';
 import badgeRoutes from './routes/badges';
 import pushRoutes from './routes/push';
 import adRoutes from './routes/ads';
+import receiptRoutes from './routes/receipts';
+import walletSpendingRoutes from './routes/walletSpending';
 
 export interface SandboxOptions {
   dev: boolean;
@@ -93,6 +95,8 @@ export function buildSandbox(options: SandboxOptions): FastifyInstance {
   void app.register(badgeRoutes);
   void app.register(pushRoutes, { dev: options.dev });
   void app.register(adRoutes, { dev: options.dev });
+  void app.register(receiptRoutes, { dev: options.dev });
+  void app.register(walletSpendingRoutes);
   void app.register(generateRoutes, { account: generateAccount() });
 
   // The build writes .br and .gz copies beside its text files; the encoding is chosen per request.
