@@ -73,7 +73,9 @@ function statementList(base: string, append?: string, appended: Appended = 'one'
       ? {
           [append]: (state, action: PlainAction) => {
             const { payload } = action;
-            const added = appended === 'list' || isRecord(payload) ? entriesOf(payload) : [];
+            const rows = appended === 'list' || isRecord(payload) ? entriesOf(payload) : [];
+            // Claimed rewards are money in, so they show with "+"; spends keep no `drcr` and show "-".
+            const added = appended === 'list' ? rows.map((row) => ({ ...row, drcr: 'debit' })) : rows;
             return added.length ? { ...state, results: [...state.results, ...added] } : state;
           },
         }
