@@ -24,6 +24,8 @@ import pushRoutes from './routes/push';
 import adRoutes from './routes/ads';
 import helpRoutes from './routes/help';
 import masterRoutes from './routes/master';
+import receiptHistoryRoutes from './routes/receiptHistory';
+import walletSpendingRoutes from './routes/walletSpending';
 
 export interface SandboxOptions {
   dev: boolean;
@@ -99,6 +101,8 @@ export function buildSandbox(options: SandboxOptions): FastifyInstance {
   void app.register(adRoutes, { dev: options.dev });
   void app.register(helpRoutes);
   void app.register(masterRoutes);
+  void app.register(receiptHistoryRoutes, { dev: options.dev });
+  void app.register(walletSpendingRoutes);
   void app.register(generateRoutes, { account: generateAccount() });
 
   // The build writes .br and .gz copies beside its text files; the encoding is chosen per request.

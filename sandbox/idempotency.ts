@@ -1,50 +1,49 @@
-// Requests that move money or rewards act once per Idempotency-Key: a resend with a key already
-// seen gets the first answer again and changes nothing.
+// Requests that move money or rewards carry an Idempotency-Key made once per user action; the first
+// request with a key acts, and every later one with the same key from the same user and route gets
+// that first answer again without acting. Kept in the state's "idempotency" collection, so a reset
+// forgets them. A request without a key acts each time; a malformed key is refused.
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxContext } from './state';
 
-interface Kept {
+interface Answered {
+  user_id: number;
+  route: string;
+  key: string;
   status: number;
   body: unknown;
 }
 
-// Per reset: the user list is replaced by every reset of the state, and the keys go with it.
-const seen = new WeakMap<object, Map<string, Kept>>();
-
-function keysOf(request: FastifyRequest): Map<string, Kept> {
-  const owner = request.server.sandbox.state.users;
-  let keys = seen.get(owner);
-  if (!keys) {
-    keys = new Map();
-    seen.set(owner, keys);
-  }
-  return keys;
+export interface Answer {
+  status: number;
+  body: unknown;
 }
 
-/** Runs `act` once per user, path and key; without a key every request acts. */
+const KEY = /^[A-Za-z0-9_-]{8,128}$/;
+
+export const accepted = (body: unknown): Answer => ({ status: 200, body });
+export const refused = (status: number, body: unknown): Answer => ({ status, body });
+
+/** Runs `act` once per user, route and key and sends its answer. */
 export async function actOnce(
+  ctx: SandboxContext,
+  userId: number,
   request: FastifyRequest,
   reply: FastifyReply,
-  userId: number,
-  act: () => Promise<unknown> | unknown,
-): Promise<unknown> {
+  act: () => Answer,
+): Promise<FastifyReply> {
   const header = request.headers['idempotency-key'];
-  const key = typeof header === 'string' && header !== '' ? header : undefined;
-  if (key === undefined) return act();
-  const id = `${userId} ${request.routeOptions.url ?? request.url} ${key}`;
-  const keys = keysOf(request);
-  const kept = keys.get(id);
-  if (kept) return reply.code(kept.status).send(kept.body);
-  const body = await act();
-  // A reply already sent by `act` (a refusal) is kept with its status.
-  const answer = body === reply ? undefined : body;
-  keys.set(id, { status: reply.statusCode, body: answer ?? lastSent.get(reply) });
-  return body;
-}
-
-const lastSent = new WeakMap<FastifyReply, unknown>();
-
-/** Refuses through `reply` and remembers the body, so a resend gets the same refusal. */
-export function refuseKept(reply: FastifyReply, status: number, body: unknown): FastifyReply {
-  lastSent.set(reply, body);
-  return reply.code(status).send(body);
+  if (header === undefined) {
+    const answer = act();
+    return reply.code(answer.status).send(answer.body);
+  }
+  if (typeof header !== 'string' || !KEY.test(header)) return reply.code(400).send({ msg: 'invalid_input' });
+  const route = request.routeOptions.url ?? request.url;
+  const answered = ctx.state.collection<Answered[]>('idempotency');
+  const earlier = answered.find(
+    (entry) => entry.user_id === userId && entry.route === route && entry.key === header,
+  );
+  if (earlier) return reply.code(earlier.status).send(earlier.body);
+  const answer = act();
+  answered.push({ user_id: userId, route, key: header, ...answer });
+  return reply.code(answer.status).send(answer.body);
 }

@@ -12,6 +12,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { gamificationPictures } from './gamification-pictures';
 import { informationPictures } from './information-pictures';
 import { videoPictures } from './video-pictures';
+import { historyPictures } from './history-pictures';
 import { promotionPictures } from './promotion-pictures';
 import { helpPictures } from './help-pictures';
 
@@ -1106,6 +1107,7 @@ const pictures: Picture[] = [
   ...gamificationPictures(),
   ...informationPictures(),
   ...videoPictures(),
+  ...historyPictures(),
   ...homeWidgetPictures(),
   ...promotionPictures(),
   ...helpPictures(),

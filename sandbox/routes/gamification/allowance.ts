@@ -1,7 +1,7 @@
 // Daily allowances of a mission (the rewarded video): a quota per local day and a wait
 // between two reservations. Times in the answers are the server's local clock, "HH:mm:ss".
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import { actOnce, refuseKept } from '../../idempotency';
+import type { FastifyInstance } from 'fastify';
+import { accepted, actOnce, refused } from '../../idempotency';
 import { requireUser } from '../../auth';
 import { fields, refuse } from '../account/input';
 import {
@@ -78,15 +78,15 @@ export default async function allowanceRoutes(app: FastifyInstance): Promise<voi
     if (!user) return reply;
     const found = ruleFor(app, fields(request.body).mission_field);
     if (!found) return refuse(reply, 400, 'invalid_input');
-    return actOnce(request, reply, user.id, () => reserve(found, user.id, reply));
+    return actOnce(app.sandbox, user.id, request, reply, () => reserve(found, user.id));
   });
 
-  function reserve([field, rule]: [MissionField, AllowanceRule], userId: number, reply: FastifyReply) {
+  function reserve([field, rule]: [MissionField, AllowanceRule], userId: number) {
     const progress = progressOf(gamificationOf(app.sandbox), userId);
     const now = app.sandbox.tokens.now();
     const use = progress.allowances?.[field];
     const condition = conditionOf(rule, use, now);
-    if (condition.msg !== 'do_it') return refuseKept(reply, 400, condition);
+    if (condition.msg !== 'do_it') return refused(400, condition);
 
     // The day's quota is used first, then the bonuses ads added.
     const today = todayOf(use, now);
@@ -101,6 +101,6 @@ export default async function allowanceRoutes(app: FastifyInstance): Promise<voi
         bonus: fromQuota ? today.bonus : today.bonus - 1,
       },
     };
-    return { msg: 'ok', next: clockTime(now + rule.cooldown_minutes * 60_000) };
+    return accepted({ msg: 'ok', next: clockTime(now + rule.cooldown_minutes * 60_000) });
   }
 }

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../../auth';
 import { creditWallet } from '../wallet';
+import { addRewardStatements } from '../badges';
 import { fields, refuse } from '../account/input';
 import { gamificationOf, levelStatus, progressOf, rewardStatus } from './model';
 
@@ -58,6 +59,7 @@ export default async function levelRoutes(app: FastifyInstance): Promise<void> {
 
     progress.claimed_levels.push(level.id);
     creditWallet(app.sandbox, user.id, level.reward);
+    addRewardStatements(app.sandbox, user.id, 'Levelup', level.reward);
     return { msg: 'ok', reward: { point: level.reward.point, cash: level.reward.cash } };
   });
 }

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../../auth';
 import { creditWallet } from '../wallet';
+import { addRewardStatements } from '../badges';
 import { fields, refuse } from '../account/input';
 import {
   gamificationOf,
@@ -87,7 +88,9 @@ export default async function missionRoutes(app: FastifyInstance): Promise<void>
     if (!isClaimable(mission, place)) return refuse(reply, 400, 'locked');
 
     const tier = tierOf(mission, place);
-    creditWallet(app.sandbox, user.id, { point: tier.point ?? 0, cash: tier.cash ?? 0 });
+    const reward = { point: tier.point ?? 0, cash: tier.cash ?? 0 };
+    creditWallet(app.sandbox, user.id, reward);
+    addRewardStatements(app.sandbox, user.id, mission.nama_misi, reward);
     if (place.level < mission.tiers.length) {
       place.level += 1;
       place.task = 0;
