@@ -11,6 +11,7 @@ import {
   type AllowanceUse,
   type MissionField,
 } from './model';
+import { spendOnce } from '../../idempotency';
 
 type Condition = { msg: 'do_it' | 'cooldown' | 'exceed_quota'; next: string };
 
@@ -58,7 +59,7 @@ export default async function allowanceRoutes(app: FastifyInstance): Promise<voi
   });
 
   // Reserves one view before it is credited.
-  app.post('/api/v1/gamification/mission/maxtask', async (request, reply) => {
+  app.post('/api/v1/gamification/mission/maxtask', spendOnce, async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const found = ruleFor(app, fields(request.body).mission_field);
