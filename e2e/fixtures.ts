@@ -73,6 +73,7 @@ export interface SandboxRequest {
   query: unknown;
   body: unknown;
   authorization: string | null;
+  idempotencyKey: string | null;
   time: string;
 }
 
