@@ -2,8 +2,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeServer } from './fakeHttp';
 import type { RequestAction } from '../core';
+import type { VoucherPurchaseRecord } from '../promotions/state/popularPromotions';
 
-const RECORD = { wallet_category: 2, type: 'cash', amount: 10000, statement: 'Promosi', target: '{}' };
+const RECORD: VoucherPurchaseRecord = {
+  wallet_category: 2,
+  type: 'cash',
+  amount: 10000,
+  statement: 'Promosi',
+  target: '{}',
+};
 
 const spends: [string, string, () => Promise<(key?: string) => RequestAction<unknown>>][] = [
   [
