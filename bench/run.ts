@@ -11,6 +11,7 @@ import { build } from 'vite';
 import { buildSandbox } from '../sandbox/app';
 import { isApiPath } from '../sandbox/control';
 import { chromiumPath } from '../e2e/chromium';
+import { FAQ_FILTER_ENTRIES, faqFilterWorstKeystroke } from './faqFilter';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const configFile = join(projectRoot, 'vite.config.ts');
@@ -555,6 +556,10 @@ async function main(): Promise<void> {
     );
     const [appStart, floorStart] = pages;
     await phoneProfile(browser, appStart, floorStart, url);
+    console.log(
+      `FAQ filter over ${FAQ_FILTER_ENTRIES} entries: slowest keystroke ` +
+        `${faqFilterWorstKeystroke().toFixed(2)} ms (goal: within one 16 ms frame)`,
+    );
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));

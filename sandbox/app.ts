@@ -17,10 +17,13 @@ import gamificationRoutes from './routes/gamification';
 import promotionRoutes from './routes/promotions';
 import profileRoutes from './routes/profile';
 import connectionRoutes from './routes/connections';
+import receiptRoutes from './routes/receipts';
 import popupRoutes from './routes/popups';
 import badgeRoutes from './routes/badges';
 import pushRoutes from './routes/push';
 import adRoutes from './routes/ads';
+import helpRoutes from './routes/help';
+import masterRoutes from './routes/master';
 
 export interface SandboxOptions {
   dev: boolean;
@@ -112,10 +115,13 @@ export function buildSandbox(options: SandboxOptions): FastifyInstance {
   void app.register(promotionRoutes);
   void app.register(profileRoutes);
   void app.register(connectionRoutes);
+  void app.register(receiptRoutes);
   void app.register(popupRoutes);
   void app.register(badgeRoutes);
   void app.register(pushRoutes, { dev: options.dev });
   void app.register(adRoutes, { dev: options.dev });
+  void app.register(helpRoutes);
+  void app.register(masterRoutes);
   void app.register(generateRoutes, { account: generateAccount() });
 
   // The build writes .br and .gz copies beside its text files; the encoding is chosen per request.

@@ -222,9 +222,9 @@ describe('profile', () => {
 
   it.each([
     { name: 'a complete profile', userId: SITI, percent: 100 },
-    { name: 'a rejected identity card', userId: AGUS, percent: 62 },
+    { name: 'a rejected identity card', userId: AGUS, percent: 60 },
     { name: 'only the sign-up contacts', userId: BUDI, percent: 10 },
-    { name: 'the contacts and the first-run answers', userId: PUTRI, percent: 29 },
+    { name: 'the contacts and the first-run answers', userId: PUTRI, percent: 28 },
   ])('$name gives a completion of $percent', async ({ userId, percent }) => {
     expect(await completionOf(userId)).toBe(percent);
   });

@@ -9,6 +9,7 @@ import { promotionsArea } from './promotions';
 import { walletArea } from './wallet';
 import { profileArea } from './profile';
 import { connectionsArea } from './connections';
+import { helpArea } from './help';
 import type { LightBoxOptions } from './platform/navigation';
 
 launch({
@@ -21,6 +22,7 @@ launch({
     walletArea,
     profileArea,
     connectionsArea,
+    helpArea,
   ],
   startRule,
   pageLoadError: ErrorScreen,

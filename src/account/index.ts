@@ -26,3 +26,7 @@ export const accountSlices = {
 } satisfies Record<string, SliceDefinition>;
 
 export const accountArea: Area = { name: 'account', screens: accountScreens, slices: accountSlices };
+
+/** The date spinner and the day helpers the profile's date fields share. */
+export { DateInput, type DateInputProps } from './components/DateInput';
+export { calendarDay, postedDate, type DateBounds } from './components/birthDate';

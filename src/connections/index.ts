@@ -1,5 +1,6 @@
 // The Connection area as other areas and the app entry see it.
 import type { Area } from '../core';
+import { lazyPage, type LazyPage } from '../platform/navigation';
 import { connectionSlices } from './state/slices';
 
 export {
@@ -10,8 +11,52 @@ export {
   initialAvailableSocialMedia,
   initialActiveSocialMedia,
 } from './state/reducers';
-export { GetAvailableSocialMedia, GetActiveSocialMedia } from './state/actions';
+export * from './state/actions';
+export * from './state/channels';
+export * from './state/industries';
+export * from './state/allowance';
+export * from './state/receipts';
+export * from './state/loaders';
 export type * from './state/types';
 export { connectionSlices };
 
-export const connectionsArea: Area = { name: 'connections', slices: connectionSlices };
+export const connectionScreens: Record<string, LazyPage> = {
+  'dravenu.Layout.Connection': lazyPage(
+    () => import('./screens/Connection'),
+    (m) => m.Connection,
+    {
+      next: [
+        'dravenu.Layout.Connection.DataControl',
+        'dravenu.Layout.Connection.ConnectSosmed',
+        'dravenu.Layout.Connection.UploadReceipt',
+      ],
+    },
+  ),
+  'dravenu.Layout.Connection.DataControl': lazyPage(
+    () => import('./screens/DataControl'),
+    (m) => m.DataControl,
+    { next: ['dravenu.Component.Connection.SearchDataControl'] },
+  ),
+  'dravenu.Component.Connection.SearchDataControl': lazyPage(
+    () => import('./screens/SearchDataControl'),
+    (m) => m.SearchDataControl,
+  ),
+};
+
+export { ConnectionHeader, Loading, ErrorScreen } from './components/ConnectionViews';
+export { Styles, COLOR_PRIMARY, COLOR_SECONDARY, WIDTH_WINDOW, HEIGHT_WINDOW } from './components/styles';
+export {
+  SocialMediaSection,
+  socialNetworkName,
+  sortedNetworks,
+  tileKind,
+  type SocialMediaSectionProps,
+} from './components/SocialMediaSection';
+export { DataControlSection, type DataControlSectionProps } from './components/DataControlSection';
+export { SOSIAL_MEDIA, NetworkIcon } from './components/networkIcons';
+
+export const connectionsArea: Area = {
+  name: 'connections',
+  screens: connectionScreens,
+  slices: connectionSlices,
+};

@@ -9,6 +9,7 @@ export {
   getState,
   addSlices,
   PERSISTED_KEYS,
+  USER_DATA_CLEARED,
   type AppState,
   type AppDispatch,
   type FunctionAction,
@@ -29,6 +30,7 @@ export {
 } from './http';
 export { loadCached, loadFresh, newLoadAnswers, type LoaderEntry, type LoadAnswers } from './loaders';
 export { RESET_SET_LIST, resetSet } from './resetSet';
+export { signOut } from './signOut';
 export {
   appInitialized,
   changeAppInitialized,

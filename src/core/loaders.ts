@@ -1,6 +1,7 @@
 // Cache-first area loaders: a slice whose `set` is on gives what it holds; the others
 // are fetched, all at once. The refresh twin fetches them all whatever `set` says.
 // Given the answers of one load, either reuses what an earlier step of that load fetched.
+import { isAxiosError } from 'axios';
 import type { RequestAction } from './actions';
 import type { AppState, FunctionAction } from './store';
 
@@ -12,6 +13,8 @@ export interface LoaderEntry {
   kept?: (slice: Record<string, unknown>) => unknown;
   /** Fetched on every run of the loader. */
   always?: boolean;
+  /** A refusal with an answer counts as success and yields the refused body. */
+  refusalAnswers?: boolean;
 }
 
 /** The answer bodies one load got from the server, by slice: asked once, they are not asked again. */
@@ -33,9 +36,16 @@ function load(
         if (!fresh && !entry.always && slice?.set === true) {
           return entry.kept ? entry.kept(slice) : slice.results;
         }
-        const outcome = await dispatch(entry.request());
-        answers?.set(entry.key, outcome.value.data);
-        return outcome.value.data;
+        let body: unknown;
+        try {
+          body = (await dispatch(entry.request())).value.data;
+        } catch (error) {
+          const refused = entry.refusalAnswers && isAxiosError(error) ? error.response : undefined;
+          if (!refused) throw error;
+          body = refused.data;
+        }
+        answers?.set(entry.key, body);
+        return body;
       }),
     );
   };

@@ -61,6 +61,11 @@ export interface SliceDefinition {
   reducer(state: unknown, action: PlainAction): unknown;
   /** Gives the slice back from what was stored, or undefined when that cannot be used. */
   restore?(stored: unknown, initial: unknown): unknown;
+  /**
+   * The slice holds the device's own records or lists that are the same for every user, so a
+   * sign-out leaves it as it is; every other slice starts again from its first value.
+   */
+  keptOnSignOut?: true;
 }
 
 /** The state of each key of a slices record, as its reducer returns it. */
@@ -69,7 +74,7 @@ export type SliceStates<T extends Record<string, SliceDefinition>> = {
 };
 
 const slices: Record<string, SliceDefinition> = {
-  root: { reducer: rootReducer, restore: restoreRoot },
+  root: { reducer: rootReducer, restore: restoreRoot, keptOnSignOut: true },
   ConditionBottomTabReducer: { reducer: conditionBottomTabReducer },
 };
 
@@ -80,6 +85,9 @@ function restoreByShape(stored: unknown, initial: unknown): unknown {
   return typeof stored === typeof initial ? stored : undefined;
 }
 
+/** Every slice that holds the signed-in user's own data goes back to its first value. */
+export const USER_DATA_CLEARED = '@@app/USER_DATA_CLEARED';
+
 // Slices can be added after the store exists, so the combination reads the current set.
 function combinedReducer(
   state: Record<string, unknown> | undefined,
@@ -88,8 +96,10 @@ function combinedReducer(
   const previous = state ?? {};
   let changed = state === undefined;
   const next: Record<string, unknown> = {};
+  const clearing = action.type === USER_DATA_CLEARED;
   for (const key of Object.keys(slices)) {
-    next[key] = slices[key].reducer(previous[key], action);
+    const slice = slices[key];
+    next[key] = slice.reducer(clearing && !slice.keptOnSignOut ? undefined : previous[key], action);
     if (next[key] !== previous[key]) changed = true;
   }
   return changed ? next : previous;

@@ -37,3 +37,11 @@ export {
 export { MissionList, type MissionListProps } from './components/MissionList';
 export { MissionRow, InProcess, Disable, Finish, type MissionRowProps } from './components/MissionRow';
 export * from './tables';
+export {
+  AdEventHub,
+  resetAdEventHubForTests,
+  type AdCloseCallback,
+  type AdEventHubApi,
+  type AdLoadCallback,
+  type AdNetworkName,
+} from './ads/AdEventHub';

@@ -1,19 +1,38 @@
-// The Profile area as other areas and the app entry see it.
+// The Profile area as other areas and the app entry see it: the Profile tab, the profile store
+// other tabs read, and the pieces the verification screens share.
 import type { Area } from '../core';
+import { lazyPage, type LazyPage } from '../platform/navigation';
 import { profileSlices } from './state/slices';
 
-export {
-  UserProfileReducer,
-  MasterProfileReducer,
-  USER_PROFILE_REDUCER,
-  USER_PROFILE_REDUCER_UPDATE,
-  MASTER_PROFILE_REDUCER,
-  initialUserProfile,
-  initialMasterProfile,
-} from './state/reducers';
-export { GetUserProfile, GetMasterProfile } from './state/actions';
+export const profileScreens: Record<string, LazyPage> = {
+  'dravenu.Layout.Profile': lazyPage(
+    () => import('./screens/Profile'),
+    (m) => m.Profile,
+    {
+      next: [
+        'dravenu.Layout.Profile.Setting',
+        'dravenu.Layout.Profile.PageMustActive',
+        'dravenu.Layout.Profile.PageVerify',
+        'dravenu.Layout.Profile.Search',
+      ],
+    },
+  ),
+};
+
+export * from './state/reducers';
+export * from './state/actions';
 export { profileCompletion } from './state/completion';
+export { profileMissionChain, type ProfileMissionOptions } from './state/profileMission';
+export { saveProfileField, type FieldSaveOutcome } from './state/saveField';
 export type * from './state/types';
+export { PROFILE_KEYS } from './components/mailboxKeys';
+export {
+  Styles,
+  COLOR_PRIMARY,
+  COLOR_SECONDARY,
+  WIDTH_WINDOW,
+  HEIGHT_WINDOW,
+} from './components/profileStyles';
 export { profileSlices };
 
-export const profileArea: Area = { name: 'profile', slices: profileSlices };
+export const profileArea: Area = { name: 'profile', screens: profileScreens, slices: profileSlices };

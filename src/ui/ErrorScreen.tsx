@@ -8,9 +8,18 @@ const GREY = '#aaaaaa';
 
 export interface ErrorScreenProps {
   onReload?: () => void;
+  /** The look of an area that keeps its own copy: the icon's size and colour, the message's font. */
+  iconSize?: number;
+  iconColor?: string;
+  messageFont?: string;
 }
 
-export function ErrorScreen({ onReload }: ErrorScreenProps): ReactElement {
+export function ErrorScreen({
+  onReload,
+  iconSize = 96,
+  iconColor = GREY,
+  messageFont,
+}: ErrorScreenProps): ReactElement {
   return (
     <TouchableOpacity
       testID="error-screen"
@@ -19,8 +28,10 @@ export function ErrorScreen({ onReload }: ErrorScreenProps): ReactElement {
       disabled={!onReload}
       onPress={onReload}
     >
-      <Icon name="md-wifi" size={96} color={GREY} />
-      <Text style={styles.message}>Tidak ada koneksi</Text>
+      <Icon name="md-wifi" size={iconSize} color={iconColor} />
+      <Text style={[styles.message, messageFont ? { fontFamily: messageFont } : null]}>
+        Tidak ada koneksi
+      </Text>
       <Text style={styles.reload}>Muat Ulang</Text>
     </TouchableOpacity>
   );

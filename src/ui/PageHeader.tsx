@@ -15,17 +15,26 @@ function BackArrowIcon({ size = 24 }: { size?: number }): ReactElement {
 
 export interface PageHeaderProps {
   title: string;
-  onBack: () => void;
+  /** Without it the bar has no back arrow. */
+  onBack?: () => void;
   backTestID?: string;
 }
 
 export function PageHeader({ title, onBack, backTestID = 'page-back' }: PageHeaderProps): ReactElement {
   return (
     <View style={styles.header}>
-      <Pressable onPress={onBack} role="button" aria-label="Kembali" testID={backTestID} style={styles.back}>
-        <BackArrowIcon />
-      </Pressable>
-      <Text style={styles.title}>{title}</Text>
+      {onBack ? (
+        <Pressable
+          onPress={onBack}
+          role="button"
+          aria-label="Kembali"
+          testID={backTestID}
+          style={styles.back}
+        >
+          <BackArrowIcon />
+        </Pressable>
+      ) : null}
+      <Text style={[styles.title, !onBack && styles.titleAlone]}>{title}</Text>
     </View>
   );
 }
@@ -41,4 +50,5 @@ const styles = StyleSheet.create({
   },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: 'Barlow-SemiBold', fontSize: 18, color: TEXT },
+  titleAlone: { marginLeft: 16 },
 });

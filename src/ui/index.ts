@@ -23,6 +23,7 @@ export { PageHeader, type PageHeaderProps } from './PageHeader';
 export { NoticeButton } from './NoticeButton';
 export { noticeStyles } from './noticeStyles';
 export { ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
+export { AreaLoading } from './AreaLoading';
 export { GREY_BUTTON, RoundButton, SectionTitle, TEXT_COLOR, sectionStyles } from './sections';
 
 /** The six shared lightboxes and overlays, registered without the page wrappers. */
@@ -38,3 +39,4 @@ export { CustomLayoutLinear } from './layoutPresets';
 
 /** The shared lightboxes and overlays are drawn from the first page's code: any page may open them. */
 export const uiArea: Area = { name: 'ui', screens: uiScreens };
+export { useTabLoad, type TabLoad, type TabLoadView } from './useTabLoad';

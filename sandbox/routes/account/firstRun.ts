@@ -27,7 +27,7 @@ export function cities(state: SandboxState): CityRow[] {
 }
 
 // "DD/MM/YYYY" to "YYYY-MM-DD", for a day that exists.
-function birthDate(value: unknown): string | undefined {
+export function birthDate(value: unknown): string | undefined {
   const match = typeof value === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value) : null;
   if (!match) return undefined;
   const [, day, month, year] = match;
@@ -43,7 +43,12 @@ function gender(value: unknown): 1 | 2 | undefined {
   return undefined;
 }
 
-function storeAnswer(state: SandboxState, user: SandboxUser, fieldid: unknown, value: unknown): boolean {
+export function storeAnswer(
+  state: SandboxState,
+  user: SandboxUser,
+  fieldid: unknown,
+  value: unknown,
+): boolean {
   switch (fieldid) {
     case 'nama':
       // Only an empty name is refused; blanks are kept as typed.
@@ -105,8 +110,12 @@ export default async function firstRunRoutes(app: FastifyInstance): Promise<void
     return { msg: 'ok' };
   });
 
+  // Every city for the first-run question; the cities of one province for the region pickers.
   app.get('/api/v1/master/kota', async (request, reply) => {
     if (!requireUser(request, reply)) return reply;
-    return { msg: 'ok', data: cities(state) };
+    const province = fields(request.query).id_prov;
+    if (province === undefined) return { msg: 'ok', data: cities(state) };
+    if (typeof province !== 'string' || !/^\d+$/.test(province)) return refuse(reply, 400, 'invalid_input');
+    return { msg: 'ok', data: cities(state).filter((city) => city.id_kabkota.slice(0, 2) === province) };
   });
 }

@@ -1,6 +1,6 @@
 // Daily allowances of a mission (the rewarded video): a quota per local day and a wait
 // between two reservations. Times in the answers are the server's local clock, "HH:mm:ss".
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireUser } from '../../auth';
 import { fields, refuse } from '../account/input';
 import {
@@ -33,9 +33,23 @@ function usedToday(use: AllowanceUse | undefined, now: number): number {
   return use && use.day === dayOf(now) ? use.count : 0;
 }
 
+/** Today's counters of an allowance: uses of the quota, bonuses granted and bonuses left. */
+export function todayOf(use: AllowanceUse | undefined, now: number) {
+  const today = use !== undefined && use.day === dayOf(now);
+  return {
+    count: today ? use.count : 0,
+    bonus_limit: today ? (use.bonus_limit ?? 0) : 0,
+    bonus: today ? (use.bonus ?? 0) : 0,
+  };
+}
+
+export { dayOf };
+
 // The quota is judged first: once it is used, the wait until midnight is what counts.
 function conditionOf(rule: AllowanceRule, use: AllowanceUse | undefined, now: number): Condition {
-  if (usedToday(use, now) >= rule.quota) return { msg: 'exceed_quota', next: '00:00:00' };
+  if (usedToday(use, now) >= rule.quota && todayOf(use, now).bonus <= 0) {
+    return { msg: 'exceed_quota', next: '00:00:00' };
+  }
   const allowedAt = use ? use.last + rule.cooldown_minutes * 60_000 : now;
   if (allowedAt > now) return { msg: 'cooldown', next: clockTime(allowedAt) };
   return { msg: 'do_it', next: clockTime(now) };
@@ -64,17 +78,29 @@ export default async function allowanceRoutes(app: FastifyInstance): Promise<voi
     if (!user) return reply;
     const found = ruleFor(app, fields(request.body).mission_field);
     if (!found) return refuse(reply, 400, 'invalid_input');
-    const [field, rule] = found;
-    const progress = progressOf(gamificationOf(app.sandbox), user.id);
+    return reserve(found, user.id, reply);
+  });
+
+  function reserve([field, rule]: [MissionField, AllowanceRule], userId: number, reply: FastifyReply) {
+    const progress = progressOf(gamificationOf(app.sandbox), userId);
     const now = app.sandbox.tokens.now();
     const use = progress.allowances?.[field];
     const condition = conditionOf(rule, use, now);
     if (condition.msg !== 'do_it') return reply.code(400).send(condition);
 
+    // The day's quota is used first, then the bonuses ads added.
+    const today = todayOf(use, now);
+    const fromQuota = today.count < rule.quota;
     progress.allowances = {
       ...progress.allowances,
-      [field]: { day: dayOf(now), count: usedToday(use, now) + 1, last: now },
+      [field]: {
+        day: dayOf(now),
+        count: fromQuota ? today.count + 1 : today.count,
+        last: now,
+        bonus_limit: today.bonus_limit,
+        bonus: fromQuota ? today.bonus : today.bonus - 1,
+      },
     };
     return { msg: 'ok', next: clockTime(now + rule.cooldown_minutes * 60_000) };
-  });
+  }
 }

@@ -52,6 +52,8 @@ export interface Mission {
 export interface AllowanceRule {
   quota: number;
   cooldown_minutes: number;
+  // Extra uses a day that watched ads may add (the receipt allowance).
+  bonus_max?: number;
 }
 
 export interface AllowanceUse {
@@ -60,6 +62,9 @@ export interface AllowanceUse {
   count: number;
   // When the last view was reserved, milliseconds since the epoch.
   last: number;
+  // Bonuses granted on `day`, and those of them not used yet.
+  bonus_limit?: number;
+  bonus?: number;
 }
 
 // A user's place in one mission: the star level worked on, its done tasks, and whether its

@@ -89,16 +89,25 @@ export interface DateInputProps {
   value: unknown;
   onChange: (date: Date) => void;
   placeholder?: string;
+  /** The days offered; a birth date's last hundred years by default. */
+  bounds?: DateBounds;
+  disabled?: boolean;
 }
 
-export function DateInput({ value, onChange, placeholder }: DateInputProps): ReactElement {
+export function DateInput({
+  value,
+  onChange,
+  placeholder,
+  bounds: given,
+  disabled,
+}: DateInputProps): ReactElement {
   const [open, setOpen] = useState(false);
-  const bounds = birthDateBounds(new Date());
+  const today = new Date();
+  const bounds = given ?? birthDateBounds(today);
   const picked = isDate(value) ? value : undefined;
   // Before a day is picked the wheels stand on today.
-  const shown = picked
-    ? spinnerDay(picked.getFullYear(), picked.getMonth() + 1, picked.getDate(), bounds)
-    : bounds.max;
+  const start = picked ?? today;
+  const shown = spinnerDay(start.getFullYear(), start.getMonth() + 1, start.getDate(), bounds);
   const year = shown.getFullYear();
   const month = shown.getMonth() + 1;
   const day = shown.getDate();
@@ -110,13 +119,14 @@ export function DateInput({ value, onChange, placeholder }: DateInputProps): Rea
         testID="date-input"
         accessibilityRole="button"
         style={styles.field}
+        disabled={disabled}
         onPress={() => setOpen((was) => !was)}
       >
         <Text testID="date-input-text" style={picked ? styles.fieldText : styles.placeholder}>
           {picked ? shownDate(picked) : (placeholder ?? '')}
         </Text>
       </TouchableOpacity>
-      {open ? (
+      {open && !disabled ? (
         <View testID="date-spinner" style={styles.spinner}>
           <Wheel
             name="day"

@@ -26,7 +26,7 @@ export const signUpSlices = {
 
 export const verifyCodeSlices = {
   VerifyCodeReducer: { reducer: VerifyCodeReducer },
-  ResendOtpReducer: { reducer: ResendOtpReducer },
+  ResendOtpReducer: { reducer: ResendOtpReducer, keptOnSignOut: true },
   OptionVerifyPassword: {
     reducer: OptionVerifyPassword,
     restore: restoreOptionVerifyPassword,
@@ -35,7 +35,7 @@ export const verifyCodeSlices = {
 
 export const firstRunSlices = {
   PostFlowSignReducer: { reducer: PostFlowSignReducer },
-  CityNameReducer: { reducer: CityNameReducer },
+  CityNameReducer: { reducer: CityNameReducer, keptOnSignOut: true },
 } satisfies Record<string, SliceDefinition>;
 
 declare module '../../core/store' {

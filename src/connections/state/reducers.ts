@@ -1,5 +1,6 @@
-// The networks the server offers and the ones the user linked.
+// The networks the server offers and the ones the user linked, and the generated link pages.
 import { defaultResults, replyData, requestSliceReducer, isRecord } from '../../core';
+import { bodySlice } from './reducerKit';
 import type {
   ActiveSocialMediaState,
   AvailableSocialMediaState,
@@ -9,6 +10,11 @@ import type {
 
 export const AVAILABLE_SOCIAL_MEDIA_REDUCER = 'AVAILABLE_SOCIAL_MEDIA_REDUCER';
 export const ACTIVE_SOCIAL_MEDIA_REDUCER = 'ACTIVE_SOCIAL_MEDIA_REDUCER';
+export const CONNECT_TO_SOCIAL_MEDIA = 'CONNECT_TO_SOCIAL_MEDIA';
+export const PAGE_CONNECT_YOUTUBE_REDUCER = 'PAGE_CONNECT_YOUTUBE_REDUCER';
+export const PAGE_CONNECT_TWITTER_REDUCER = 'PAGE_CONNECT_TWITTER_REDUCER';
+export const PAGE_CONNECT_INSTAGRAM_REDUCER = 'PAGE_CONNECT_INSTAGRAM_REDUCER';
+export const PAGE_CONNECT_GOOGLE_PLUS_REDUCER = 'PAGE_CONNECT_GOOGLE_PLUS_REDUCER';
 
 const isId = (value: unknown): value is LinkedSocialMediaId =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
@@ -34,4 +40,17 @@ export const ActiveSocialMediaReducer = requestSliceReducer<ActiveSocialMediaSta
     const data = replyData(body);
     return { ...state, results: Array.isArray(data) ? data.filter(isId) : [] };
   },
+});
+
+export const connectToSocialMedia = bodySlice(CONNECT_TO_SOCIAL_MEDIA, { empty: '' });
+// A failed page request only ends the wait; the connect page tells the user itself.
+export const pageConnectYoutube = bodySlice(PAGE_CONNECT_YOUTUBE_REDUCER, { empty: {}, quietFailure: true });
+export const pageConnectTwitter = bodySlice(PAGE_CONNECT_TWITTER_REDUCER, { empty: {}, quietFailure: true });
+export const pageConnectInstagram = bodySlice(PAGE_CONNECT_INSTAGRAM_REDUCER, {
+  empty: {},
+  quietFailure: true,
+});
+export const pageConnectGooglePlus = bodySlice(PAGE_CONNECT_GOOGLE_PLUS_REDUCER, {
+  empty: {},
+  quietFailure: true,
 });

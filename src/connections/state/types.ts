@@ -1,5 +1,5 @@
 // The social-network records as the server sends them.
-import type { RequestSlice } from '../../core';
+import type { RecordSlice, RequestSlice } from '../../core';
 
 /** A social network the server offers. */
 export interface SocialMediaItem {
@@ -20,3 +20,74 @@ export type LinkedSocialMediaId = number | string;
 export type AvailableSocialMediaState = RequestSlice<SocialMediaItem[]>;
 
 export type ActiveSocialMediaState = RequestSlice<LinkedSocialMediaId[]>;
+
+/** A generated link page answer, or nothing before one came. */
+export type PageConnectState = RecordSlice<Record<string, unknown>>;
+
+/** A promotion channel the server offers. */
+export interface PermissionMediaItem {
+  id: number | string;
+  /** "Email", "SMS" or "Whatsapp". */
+  media_name: string;
+  [field: string]: unknown;
+}
+
+/** The user's state of one promotion channel. */
+export interface ActivePermissionItem {
+  media: string;
+  /** Non-zero: enabled. */
+  status: number | string;
+  [field: string]: unknown;
+}
+
+/** One promotion industry of the master list. */
+export interface IndustriItem {
+  id: number | string;
+  industri: string;
+  [field: string]: unknown;
+}
+
+/** One industry the user excluded; entries added here before a refresh carry only `id_industri`. */
+export interface ExcludedIndustriItem {
+  id?: number | string;
+  id_industri: number | string;
+  [field: string]: unknown;
+}
+
+/** The user's receipt counters of the day. */
+export interface ReceiptQuotaUser {
+  jml: number;
+  bonus_limit: number;
+  bonus: number;
+  [field: string]: unknown;
+}
+
+/** The receipt mission's daily limits; `max_bonus` may come as text. */
+export interface ReceiptQuotaMaster {
+  max: number;
+  max_bonus: number | string;
+  [field: string]: unknown;
+}
+
+/** The stored answer of the receipt upload check. */
+export interface UploadCondition {
+  msg?: string;
+  next?: string;
+  time?: string;
+  [field: string]: unknown;
+}
+
+/** One row of a server master-value list. */
+export interface MasterValue {
+  id: number | string;
+  masterid: string;
+  valueid: string;
+  value: unknown;
+  order: number | string;
+  [field: string]: unknown;
+}
+
+export type ListSlice<T> = RequestSlice<T[]>;
+/** A slice whose kept value is the first record of an answer, or an empty list before one came. */
+export type FirstRecordSlice<T> = RequestSlice<T | []>;
+export type BodySlice = RecordSlice<unknown>;

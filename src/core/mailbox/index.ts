@@ -37,6 +37,7 @@ export const mailboxSlices = {
   PropsStorageReducer: {
     reducer: propsStorageReducer,
     restore: restorePropsStorage,
+    keptOnSignOut: true,
   },
-  HasOpenedReducer: { reducer: hasOpenedReducer, restore: restoreHasOpened },
+  HasOpenedReducer: { reducer: hasOpenedReducer, restore: restoreHasOpened, keptOnSignOut: true },
 } satisfies Record<string, SliceDefinition>;

@@ -15,4 +15,9 @@ export {
   type ShowBottomAlert,
 } from './chain';
 export { PopupLevelup, type PopupLevelupProps } from './PopupLevelup';
-export { useLevelupHost, type HostedMissionChainOptions, type LevelupHost } from './useLevelupHost';
+export {
+  useLevelupHost,
+  type HostedMissionChainOptions,
+  type LevelupHost,
+  type LevelupHostOptions,
+} from './useLevelupHost';

@@ -1,6 +1,6 @@
 // What a screen keeps to host the level-up dialog: whether it is shown, the late-opening mark,
 // the claim behind its "Claim", and the mission chain wired to open it.
-import { createElement, useCallback, useRef, useState, type ReactElement } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { claimRewardLevelUp } from '../state/missionActions';
 import { getWallet, useAppDispatch } from '../../core';
 import type { Navigator } from '../../platform/navigation';
@@ -41,12 +41,21 @@ export interface LevelupHost {
   popupLevelup: ReactElement | null;
 }
 
-export function useLevelupHost(navigator: Navigator): LevelupHost {
+export interface LevelupHostOptions {
+  /** Runs on every closing of the dialog, before it goes. */
+  onDialogClosed?: () => void;
+}
+
+export function useLevelupHost(navigator: Navigator, options: LevelupHostOptions = {}): LevelupHost {
   const dispatch = useAppDispatch();
   const [isShowModal, setShowModal] = useState(false);
   const [levelUp, setLevelUp] = useState(false);
   // Read by callbacks that run right after the chain, before the screen draws again.
   const mark = useRef(false);
+  const closed = useRef(options.onDialogClosed);
+  useEffect(() => {
+    closed.current = options.onDialogClosed;
+  });
 
   const setMark = useCallback((on: boolean) => {
     mark.current = on;
@@ -56,6 +65,7 @@ export function useLevelupHost(navigator: Navigator): LevelupHost {
   const changeConditionModal = useCallback(
     (show: boolean) => {
       if (show) setMark(false);
+      else closed.current?.();
       setShowModal(show);
     },
     [setMark],

@@ -279,7 +279,7 @@ export const gamificationRecordSlices = {
   MissionStatusGamificationReducer: { reducer: MissionStatusGamificationReducer },
   DetailMissionGamificationReducer: { reducer: DetailMissionGamificationReducer },
   ProgressMissionReducer: { reducer: ProgressMissionReducer },
-  MasterLevelReducer: { reducer: MasterLevelReducer },
+  MasterLevelReducer: { reducer: MasterLevelReducer, keptOnSignOut: true },
 } satisfies Record<string, SliceDefinition>;
 
 // ---- Requests --------------------------------------------------------------------------

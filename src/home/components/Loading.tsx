@@ -1,18 +1,7 @@
-// Home's first-load view: the loading animation in the middle of the area it fills.
+// Home's first-load view.
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { VectorAnimation } from '../../platform/lottie';
-import dots from '../../assets/animations/loading_dots.json';
+import { AreaLoading } from '../../ui';
 
 export function Loading(): ReactElement {
-  return (
-    <View style={styles.fill} testID="home-loading">
-      <VectorAnimation source={dots} loop autoPlay style={styles.animation} />
-    </View>
-  );
+  return <AreaLoading testID="home-loading" />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  animation: { width: 360, height: 216 },
-});

@@ -12,7 +12,12 @@ export type IconName =
   | 'md-checkmark-circle'
   | 'ios-alert-outline'
   | 'md-wifi'
-  | 'ios-arrow-forward';
+  | 'ios-arrow-forward'
+  | 'ios-search'
+  | 'md-more'
+  | 'ios-add-circle-outline'
+  | 'ios-time-outline'
+  | 'ios-checkmark-circle-outline';
 
 interface Glyph {
   d: string;
@@ -46,6 +51,15 @@ const GLYPHS: Record<IconName, Glyph> = {
     stroke: 2.4,
   },
   'ios-arrow-forward': { d: 'M9 5l7 7-7 7', stroke: 2.2 },
+  'ios-search': { d: 'M10.5 4a6.5 6.5 0 1 1 0 13a6.5 6.5 0 1 1 0-13z M15.3 15.3L20 20', stroke: 2 },
+  // Three dots one above the other; the round caps draw them.
+  'md-more': { d: 'M12 5v0.1 M12 12v0.1 M12 19v0.1', stroke: 3.6 },
+  'ios-add-circle-outline': { d: 'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18z M12 8v8 M8 12h8', stroke: 1.6 },
+  'ios-time-outline': { d: 'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18z M12 7v5l3.5 2', stroke: 1.6 },
+  'ios-checkmark-circle-outline': {
+    d: 'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18z M8 12.2l2.8 2.8L16.2 9.6',
+    stroke: 1.6,
+  },
 };
 
 export interface IconProps {

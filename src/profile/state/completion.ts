@@ -6,15 +6,15 @@ const rejected = (verified: unknown) => verified === 2 || verified === '2';
 
 /**
  * Rounded up, division before multiplication, so 11 of 20 gives 56. Entries without a field
- * row still count, so it can pass 100. Without any field row there is nothing left to fill
- * in: 100, which keeps Home's completion card hidden.
+ * row still count, so it can pass 100. Without any field row there is nothing to measure
+ * against: 0, never a division by zero.
  */
 export function profileCompletion(
   userProfile: UserProfileState['results'] | undefined,
   fieldRows: readonly unknown[] | undefined,
 ): number {
   const rows = Array.isArray(fieldRows) ? fieldRows.length : 0;
-  if (rows === 0) return 100;
+  if (rows === 0) return 0;
   const profile = isRecord(userProfile) && Array.isArray(userProfile.profile) ? userProfile.profile : [];
   const kept = profile.filter((entry) => isRecord(entry) && !rejected(entry.verified)).length;
   return Math.ceil((kept / rows) * 100);

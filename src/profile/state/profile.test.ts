@@ -95,7 +95,7 @@ describe('profile completion', () => {
     ['12 of 12', profileOf(Array(12).fill(1)), 12, 100],
     ['entries without a row pass 100', profileOf(Array(5).fill(1)), 4, 125],
     ['no profile loaded yet', [] as [], 4, 0],
-    ['no field row', profileOf([1, 1]), 0, 100],
+    ['no field row', profileOf([1, 1]), 0, 0],
   ])('%s gives %s', (_case, profile, rowCount, percent) => {
     expect(profileCompletion(profile, rows(rowCount))).toBe(percent);
   });

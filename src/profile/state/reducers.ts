@@ -1,7 +1,24 @@
 // The field definitions and the user's own values. The WhatsApp field is dropped on
 // arrival: only the verification screens write it, and no count may include it.
-import { defaultResults, replyData, requestSliceReducer, type PlainAction, isRecord } from '../../core';
+import {
+  defaultResult,
+  defaultResults,
+  replyData,
+  requestSliceReducer,
+  sameId,
+  type PlainAction,
+  isRecord,
+} from '../../core';
 import type {
+  AnswerState,
+  BankAccount,
+  ListState,
+  MasterValue,
+  ProfileGroup,
+  RegionCity,
+  RegionDistrict,
+  RegionProvince,
+  RegionVillage,
   MasterProfileState,
   ProfileFieldEntry,
   ProfileFieldMaster,
@@ -57,3 +74,108 @@ export const MasterProfileReducer = requestSliceReducer<MasterProfileState>({
     results: withoutFirstWhatsApp(records<ProfileFieldMaster>(replyData(body))),
   }),
 });
+
+// ---- The other lists and answers of the profile store ------------------------------------------
+
+export const MASTER_GROUP_PROFILE_REDUCER = 'MASTER_GROUP_PROFILE_REDUCER';
+export const MASTER_VALUE_REDUCER = 'MASTER_VALUE_REDUCER';
+export const MASTER_DATA_REDUCER = 'MASTER_DATA_REDUCER';
+export const MASTER_PROVINSI_REDUCER = 'MASTER_PROVINSI_REDUCER';
+export const MASTER_KOTA_REDUCER = 'MASTER_KOTA_REDUCER';
+export const MASTER_KECAMATAN_REDUCER = 'MASTER_KECAMATAN_REDUCER';
+export const MASTER_KELURAHAN_REDUCER = 'MASTER_KELURAHAN_REDUCER';
+export const MASTER_KOTA_PROFILE_REDUCER = 'MASTER_KOTA_PROFILE_REDUCER';
+export const MASTER_KECAMATAN_PROFILE_REDUCER = 'MASTER_KECAMATAN_PROFILE_REDUCER';
+export const MASTER_KELURAHAN_PROFILE_REDUCER = 'MASTER_KELURAHAN_PROFILE_REDUCER';
+export const ACCOUNT_BANK_REDUCER = 'ACCOUNT_BANK_REDUCER';
+export const ACCOUNT_BANK_REDUCER_REMOVE = 'ACCOUNT_BANK_REDUCER_REMOVE';
+export const ACCOUNT_BANK_DELETE_REDUCER = 'ACCOUNT_BANK_DELETE_REDUCER';
+export const SAVE_FIELD_PROFILE_REDUCER = 'SAVE_FIELD_PROFILE_REDUCER';
+export const DELETE_ACCOUNT_REDUCER = 'DELETE_ACCOUNT_REDUCER';
+export const CLEAN_ACCOUNT_REDUCER = 'CLEAN_ACCOUNT_REDUCER';
+
+const cleanOf = (base: string) => `${base}_CLEAN`;
+
+type CleanKind = 'empties' | 'emptiesWithError' | 'failsAsRejected';
+
+interface ListOptions<T> {
+  /** A failure empties the list too. */
+  rejectedEmpties?: boolean;
+  /** What the `_CLEAN` type does; without it `_CLEAN` changes nothing. */
+  clean?: CleanKind;
+  /** Local edits besides `_CLEAN`, by their full type. */
+  edits?: Record<string, (state: ListState<T>, action: PlainAction) => ListState<T>>;
+}
+
+const initialList = <T>(): ListState<T> => ({ ...defaultResults, results: [] });
+
+const CLEANS: Record<CleanKind, <T>(state: ListState<T>) => ListState<T>> = {
+  empties: (state) => ({ ...state, results: [] }),
+  emptiesWithError: (state) => ({ ...state, results: [], error: true }),
+  failsAsRejected: (state) => ({ ...state, isLoading: false, error: true }),
+};
+
+/** A list slice that keeps the rows of the answer's `data`. */
+function listReducer<T>(base: string, options: ListOptions<T> = {}) {
+  const edits = { ...options.edits };
+  const { clean } = options;
+  if (clean) edits[cleanOf(base)] = (state) => CLEANS[clean](state);
+  return requestSliceReducer<ListState<T>>({
+    base,
+    initial: initialList<T>(),
+    fulfilled: (state, body) => ({ ...state, results: records<T>(replyData(body)) }),
+    rejected: options.rejectedEmpties ? (state) => ({ ...state, results: [] }) : undefined,
+    edits,
+  });
+}
+
+export const MasterGroupProfileReducer = listReducer<ProfileGroup>(MASTER_GROUP_PROFILE_REDUCER);
+export const MasterValueReducer = listReducer<MasterValue>(MASTER_VALUE_REDUCER, { rejectedEmpties: true });
+export const MasterDataReducer = listReducer<MasterValue>(MASTER_DATA_REDUCER, { clean: 'failsAsRejected' });
+export const MasterProvinsiReducer = listReducer<RegionProvince>(MASTER_PROVINSI_REDUCER, {
+  clean: 'emptiesWithError',
+});
+export const MasterKotaReducer = listReducer<RegionCity>(MASTER_KOTA_REDUCER, { clean: 'empties' });
+export const MasterKecamatanReducer = listReducer<RegionDistrict>(MASTER_KECAMATAN_REDUCER, {
+  clean: 'empties',
+});
+export const MasterKelurahanReducer = listReducer<RegionVillage>(MASTER_KELURAHAN_REDUCER, {
+  clean: 'empties',
+});
+export const MasterKotaProfileReducer = listReducer<RegionCity>(MASTER_KOTA_PROFILE_REDUCER, {
+  clean: 'empties',
+});
+export const MasterKecamatanProfileReducer = listReducer<RegionDistrict>(MASTER_KECAMATAN_PROFILE_REDUCER, {
+  clean: 'empties',
+});
+export const MasterKelurahanProfileReducer = listReducer<RegionVillage>(MASTER_KELURAHAN_PROFILE_REDUCER, {
+  clean: 'empties',
+});
+
+// The deletion is sent without waiting for its answer, so the row goes at once.
+export const AccountBankReducer = listReducer<BankAccount>(ACCOUNT_BANK_REDUCER, {
+  edits: {
+    [ACCOUNT_BANK_REDUCER_REMOVE]: (state, action) => {
+      const place = state.results.findIndex((row) => sameId(row.id, action.payload));
+      if (place < 0) return state;
+      return { ...state, results: state.results.filter((_row, i) => i !== place) };
+    },
+  },
+});
+
+const initialAnswer: AnswerState = { ...defaultResult, result: {} };
+
+/** A slice that keeps the whole body of its last answer. */
+function answerReducer(base: string, rejectedEmpties: boolean) {
+  return requestSliceReducer<AnswerState>({
+    base,
+    initial: initialAnswer,
+    fulfilled: (state, body) => ({ ...state, result: isRecord(body) ? body : {} }),
+    rejected: rejectedEmpties ? (state) => ({ ...state, result: {} }) : undefined,
+  });
+}
+
+export const SaveFieldProfileReducer = answerReducer(SAVE_FIELD_PROFILE_REDUCER, false);
+export const AccountBankDeleteReducer = answerReducer(ACCOUNT_BANK_DELETE_REDUCER, true);
+export const DeleteAccountReducer = answerReducer(DELETE_ACCOUNT_REDUCER, true);
+export const CleanAccountReducer = answerReducer(CLEAN_ACCOUNT_REDUCER, true);

@@ -34,3 +34,58 @@ export interface UserProfile {
 export type UserProfileState = RequestSlice<UserProfile | []>;
 
 export type MasterProfileState = RequestSlice<ProfileFieldMaster[]>;
+
+/** One section of the profile. Group 1 holds the account fields, group 2 the identity-card data. */
+export interface ProfileGroup {
+  id: number | string;
+  nama_group: string;
+  [field: string]: unknown;
+}
+
+/** One row of a server master-value list; a select field's options are the rows of its `fieldid`. */
+export interface MasterValue {
+  id: number | string;
+  masterid: string;
+  valueid: number | string;
+  value: unknown;
+  order: number | string;
+  [field: string]: unknown;
+}
+
+export interface RegionProvince {
+  id_prov: string | number;
+  nama_prov: string;
+}
+
+export interface RegionCity {
+  id_kabkota: string | number;
+  nama_kabkota: string;
+}
+
+export interface RegionDistrict {
+  id_camat: string | number;
+  nama_camat: string;
+}
+
+export interface RegionVillage {
+  id_desa: string | number;
+  nama_desa: string;
+}
+
+export interface BankAccount {
+  id: number | string;
+  id_bank: number | string;
+  norek: string;
+  nama: string;
+  [field: string]: unknown;
+}
+
+export type ListState<T> = RequestSlice<T[]>;
+
+/** The body of one answer, kept whole. */
+export interface AnswerState {
+  isLoading: boolean;
+  error: boolean;
+  set: boolean;
+  result: Record<string, unknown>;
+}

@@ -247,7 +247,7 @@ export const SetDefaultCategory = (): FunctionAction<PlainAction> => (dispatch, 
 };
 
 export const popularPromotionSlices = {
-  GetAllCategoryReducer: { reducer: GetAllCategoryReducer },
+  GetAllCategoryReducer: { reducer: GetAllCategoryReducer, keptOnSignOut: true },
   GetActiveCategoryReducer: { reducer: GetActiveCategoryReducer },
   AllCategoryReducer: { reducer: AllCategoryReducer },
   TopPromotionReducer: { reducer: TopPromotionReducer },

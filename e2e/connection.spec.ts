@@ -1,0 +1,145 @@
+// The Connection tab: the first visit goes to the connection tour, a returning visit shows the
+// networks and the data control, an industry is excluded through the search and allowed again, and
+// the tab's error view reloads after a failed load.
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  allowFailedLoads,
+  expect,
+  requestsSettled,
+  sandboxRequests,
+  signedIn,
+  storedEntry,
+  test,
+} from './fixtures';
+import { SITI, fault, screenshot } from './home-steps';
+
+const TAB = 'dravenu.Layout.Connection';
+const MASTER = '/api/v1/promo/masterindustri';
+const EXCLUDE = '/api/v1/promo/userexcludeindustri';
+
+/** A device that has shown this user the connection tour: the tab loads on its first selection. */
+async function returningUser(page: Page, request: APIRequestContext): Promise<void> {
+  const response = await request.post('/__sandbox/session', { data: { email: SITI } });
+  expect(response.ok()).toBe(true);
+  const session = (await response.json()) as { token: string };
+  const opened = { home: [], connection: [session.token.slice(0, 10)], help: [], history: [], profile: [] };
+  await storedEntry(
+    page,
+    JSON.stringify({
+      root: JSON.stringify({ root: 'after-login' }),
+      TokenReducer: JSON.stringify({ result: session }),
+      AuthPropsReducer: JSON.stringify({ username: SITI, isLoggedIn: true }),
+      HasOpenedReducer: JSON.stringify(opened),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('dravenu.Layout.Home')).toBeVisible();
+}
+
+async function openConnectionTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByTestId(TAB)).toBeVisible();
+}
+
+test('the first visit of "Koneksi" on a new device goes to the connection tour', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, SITI);
+  await page.goto('/');
+  await expect(page.getByTestId('dravenu.Layout.Home')).toBeVisible();
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByTestId('dravenu.Layout.ConnectionTourgate')).toBeVisible();
+  await expect(page.getByTestId('tab-1')).toHaveCount(0);
+  expect(await sandboxRequests(request, MASTER)).toEqual([]);
+});
+
+test('a returning visit loads the tab and shows the networks and the data control', async ({
+  page,
+  request,
+}) => {
+  await returningUser(page, request);
+  await openConnectionTab(page);
+  const tab = page.getByTestId(TAB);
+  await expect(tab.getByText('Koneksi', { exact: true })).toBeVisible();
+  await expect(tab.getByText('Media Sosial')).toBeVisible();
+  // Siti linked Facebook and Instagram: two Merkil a day; LinkedIn is still to come and stands last.
+  await expect(page.getByTestId('social-media-reward')).toContainText('2');
+  const tiles = page.getByTestId(/^network-tile-/);
+  await expect(tiles).toHaveCount(6);
+  await expect(tiles.last()).toHaveAttribute('data-testid', 'network-tile-linkedin');
+  await expect(tiles.last()).toContainText('Segera');
+  await expect(page.getByTestId('network-tile-facebook')).toContainText('Terhubung');
+  await expect(page.getByTestId('network-tile-twitter')).toContainText('+1');
+  await expect(tab.getByText('Data Control')).toBeVisible();
+  await expect(page.getByTestId('excluded-industry')).toHaveText(['PolitikIzinkan', 'KeagamaanIzinkan']);
+  await requestsSettled(page);
+  await screenshot(page, 'connection-tab');
+
+  // A later selection of the loaded tab asks the server nothing.
+  const before = (await sandboxRequests(request, MASTER)).length;
+  await page.getByTestId('tab-0').click();
+  await openConnectionTab(page);
+  await requestsSettled(page);
+  expect((await sandboxRequests(request, MASTER)).length).toBe(before);
+});
+
+test('an industry is excluded through the search and allowed again', async ({ page, request }) => {
+  await returningUser(page, request);
+  await openConnectionTab(page);
+  await page.getByTestId('data-control-open').click();
+  const control = page.getByTestId('dravenu.Layout.Connection.DataControl');
+  await expect(control.getByText('Pengecualian Data')).toBeVisible();
+  await expect(control.getByTestId('excluded-chip')).toHaveText(['Politik', 'Keagamaan']);
+  await screenshot(page, 'connection-data-control');
+
+  await control.getByTestId('data-control-search').click();
+  const search = page.getByTestId('dravenu.Component.Connection.SearchDataControl');
+  const field = search.getByPlaceholder('Pilih Industri(contoh: Makanan)');
+  await expect(field).toBeFocused();
+  // Already excluded industries are never offered.
+  await expect(search.getByTestId('industry-row')).toHaveCount(7);
+  await field.pressSequentially('Ma');
+  await expect(search.getByTestId('industry-row')).toHaveText(['Makanan']);
+  await screenshot(page, 'connection-search-data-control');
+  await search.getByTestId('industry-row').click();
+
+  await expect(search).toBeHidden();
+  await expect(control.getByTestId('excluded-chip')).toHaveText(['Politik', 'Keagamaan', 'Makanan']);
+  const added = await sandboxRequests(request, EXCLUDE);
+  expect(added.filter((entry) => entry.method === 'POST').map((entry) => entry.body)).toEqual([
+    { excluded: 4 },
+  ]);
+
+  await control.getByTestId('excluded-chip').filter({ hasText: 'Politik' }).click();
+  await expect(control.getByTestId('excluded-chip')).toHaveText(['Keagamaan', 'Makanan']);
+  const removed = await sandboxRequests(request, `${EXCLUDE}/remove`);
+  expect(removed.map((entry) => entry.body)).toEqual([{ id_industri: 1 }]);
+
+  await control.getByTestId('page-back').click();
+  await expect(page.getByTestId('excluded-industry')).toHaveText(['KeagamaanIzinkan', 'MakananIzinkan']);
+  await page.getByTestId('excluded-industry').filter({ hasText: 'Makanan' }).getByText('Izinkan').click();
+  await expect(page.getByTestId('excluded-industry')).toHaveText(['KeagamaanIzinkan']);
+  expect((await sandboxRequests(request, `${EXCLUDE}/remove`)).map((entry) => entry.body)).toEqual([
+    { id_industri: 1 },
+    { id_industri: 4 },
+  ]);
+});
+
+test('a failed load shows the error view, whose tap loads the tab again', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  allowFailedLoads(page, pageErrors, [MASTER]);
+  await returningUser(page, request);
+  await fault(request, { path: MASTER, kind: 'status', status: 503, body: { msg: 'unavailable' }, count: 1 });
+  await openConnectionTab(page);
+  const tab = page.getByTestId(TAB);
+  await expect(tab.getByText('Tidak ada koneksi')).toBeVisible();
+  await expect(tab.getByText('Muat Ulang')).toBeVisible();
+  await screenshot(page, 'connection-error');
+  await tab.getByText('Muat Ulang').click();
+  await expect(tab.getByText('Media Sosial')).toBeVisible();
+});

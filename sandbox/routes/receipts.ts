@@ -1,0 +1,137 @@
+// Receipt family as the Connection tab and the upload page read it: the daily receipt allowance
+// (counters, limits, the ad bonus), the user's receipt counts, upload types, per-type progress, the
+// electricity receipt state and the airports. Data from data/receipts.json; the allowance rule and
+// each user's use of it live with the gamification data.
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from '../auth';
+import { spendOnce } from '../idempotency';
+import type { SandboxState } from '../state';
+import { fields, refuse } from './account/input';
+import { dayOf, todayOf } from './gamification/allowance';
+import { gamificationOf, progressOf } from './gamification/model';
+
+interface Receipt {
+  id: number;
+  type: string;
+  // 1 waiting, 2 approved, 3 rejected.
+  id_approval: 1 | 2 | 3;
+}
+
+interface ReceiptUser {
+  user_id: number;
+  receipts: Receipt[];
+  pln?: Record<string, unknown>;
+}
+
+export interface ReceiptData {
+  upload_types: { id: number; upload_type: string; upload_type_filename: string; active: number }[];
+  users: ReceiptUser[];
+  masters: Record<string, unknown[]>;
+  airports: unknown[];
+}
+
+export function receiptData(state: SandboxState): ReceiptData {
+  const data = state.collection<ReceiptData>('receipts');
+  if (!Array.isArray(data.upload_types) || !Array.isArray(data.users)) {
+    throw new Error('sandbox seed: receipts.json must hold upload_types and users');
+  }
+  return data;
+}
+
+function receiptsOf(state: SandboxState, userId: number): ReceiptUser {
+  const data = receiptData(state);
+  let user = data.users.find((entry) => entry.user_id === userId);
+  if (!user) {
+    user = { user_id: userId, receipts: [] };
+    data.users.push(user);
+  }
+  return user;
+}
+
+const STRUK = 'struk';
+
+export default async function receiptRoutes(app: FastifyInstance): Promise<void> {
+  const { state } = app.sandbox;
+  const rule = () => gamificationOf(app.sandbox).allowances[STRUK];
+
+  app.get('/api/v1/gamification/mission/user/maxtask', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    if (fields(request.query).fieldid !== STRUK) return refuse(reply, 400, 'invalid_input');
+    const use = progressOf(gamificationOf(app.sandbox), user.id).allowances?.[STRUK];
+    const today = todayOf(use, app.sandbox.tokens.now());
+    return { msg: 'ok', data: [{ jml: today.count, bonus_limit: today.bonus_limit, bonus: today.bonus }] };
+  });
+
+  // `max_bonus` comes as text, as the server sends it.
+  app.get('/api/v1/gamification/mission/single', async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    const found = rule();
+    if (fields(request.query).fieldid !== STRUK || !found) return refuse(reply, 400, 'invalid_input');
+    return { msg: 'ok', data: [{ max: found.quota, max_bonus: String(found.bonus_max ?? 0) }] };
+  });
+
+  app.post('/api/v1/gamification/mission/maxtask/bonus/add', spendOnce, async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const found = rule();
+    if (fields(request.body).mission_field !== STRUK || !found) return refuse(reply, 400, 'invalid_input');
+    const progress = progressOf(gamificationOf(app.sandbox), user.id);
+    const now = app.sandbox.tokens.now();
+    const use = progress.allowances?.[STRUK];
+    const today = todayOf(use, now);
+    if (today.bonus_limit >= (found.bonus_max ?? 0)) return refuse(reply, 400, 'exceed_bonus');
+    progress.allowances = {
+      ...progress.allowances,
+      [STRUK]: {
+        day: dayOf(now),
+        count: today.count,
+        last: use?.last ?? 0,
+        bonus_limit: today.bonus_limit + 1,
+        bonus: today.bonus + 1,
+      },
+    };
+    return { msg: 'ok' };
+  });
+
+  app.get('/api/v1/receipt/status', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const { receipts } = receiptsOf(state, user.id);
+    const count = (approval: number) => receipts.filter((row) => row.id_approval === approval).length;
+    return { msg: 'ok', data: { progress: count(1), approve: count(2), rejected: count(3) } };
+  });
+
+  app.get('/api/v1/receipt/count/type/progress', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const { receipts } = receiptsOf(state, user.id);
+    return {
+      msg: 'ok',
+      data: receiptData(state).upload_types.map((type) => ({
+        type: type.upload_type,
+        receipt_in_progress: receipts.filter((row) => row.type === type.upload_type && row.id_approval === 1)
+          .length,
+      })),
+    };
+  });
+
+  app.get('/api/v1/master/super', async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    if (fields(request.query).table !== 'upload_type') return refuse(reply, 404, 'not_found');
+    return { msg: 'ok', data: [{ result: receiptData(state).upload_types }] };
+  });
+
+  // The electricity state; a user who never uploaded one may upload now.
+  app.get('/api/v1/receipt/pln/cek/time', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const pln = receiptsOf(state, user.id).pln ?? { success: true, msg: 'not_upload_time' };
+    return pln.success === true ? pln : reply.code(400).send(pln);
+  });
+
+  app.get('/api/v1/master/bandara', async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    return { msg: 'ok', data: receiptData(state).airports };
+  });
+}

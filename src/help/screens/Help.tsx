@@ -1,0 +1,110 @@
+// The Help tab: the FAQ under a search box, loaded the first time the tab is selected. An entry
+// with an answer opens its answer page, one without opens the contact page for it.
+import { memo, useCallback, type ReactElement } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TAB, useAppDispatch, useAppSelector, type AppState } from '../../core';
+import { useForm } from '../../platform/forms';
+import { Icon } from '../../platform/kit/icons';
+import type { ScreenProps } from '../../platform/navigation';
+import { AreaLoading, ErrorScreen, PageHeader, useTabLoad } from '../../ui';
+import arrow from '../../assets/img/icon/to_history.png';
+import { ActionHelp } from '../state/actions';
+import { filterFaq, hasAnswerPage } from '../state/filter';
+import type { FaqEntry } from '../state/types';
+import { Styles, TEXT_COLOR } from '../styles';
+import { faqIcon } from '../tables';
+import { EACH_PAGE, HELP, PROVIDER } from '../ids';
+
+const NO_ENTRIES: FaqEntry[] = [];
+const selectFaq = (state: AppState) => state.HelpReducer?.results ?? NO_ENTRIES;
+
+interface SearchValues {
+  search?: string;
+}
+
+const FaqRow = memo(function FaqRow({
+  entry,
+  onOpen,
+}: {
+  entry: FaqEntry;
+  onOpen: (entry: FaqEntry) => void;
+}): ReactElement {
+  const icon = faqIcon(entry.id);
+  return (
+    <Pressable testID="faq-row" role="button" style={Styles.listRow} onPress={() => onOpen(entry)}>
+      <View style={styles.icon}>{icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}</View>
+      <Text style={styles.question}>{entry.question}</Text>
+      <Image source={{ uri: arrow }} style={styles.arrow} />
+    </Pressable>
+  );
+});
+
+export function Help({ navigator }: ScreenProps): ReactElement {
+  const dispatch = useAppDispatch();
+  const load = useCallback(() => dispatch(ActionHelp()), [dispatch]);
+  const { loading, error, set, reload } = useTabLoad(navigator, TAB.help, load);
+  const entries = useAppSelector(selectFaq);
+  const form = useForm<SearchValues>({ form: 'helpSearch' });
+
+  const open = useCallback(
+    (entry: FaqEntry) =>
+      hasAnswerPage(entry)
+        ? navigator.showModal({
+            screen: EACH_PAGE,
+            passProps: { data: entry },
+            animationType: 'slide-horizontal',
+          })
+        : navigator.showModal({
+            screen: PROVIDER,
+            passProps: { id: entry.id },
+            animationType: 'slide-horizontal',
+          }),
+    [navigator],
+  );
+
+  if (!set) {
+    return (
+      <View style={Styles.page} testID={HELP}>
+        <PageHeader title="Bantuan" />
+        {loading || !error ? <AreaLoading /> : <ErrorScreen onReload={() => void reload()} />}
+      </View>
+    );
+  }
+
+  const shown = filterFaq(entries, form.values.search);
+  return (
+    <View style={Styles.page} testID={HELP}>
+      <PageHeader title="Bantuan" />
+      <View style={styles.search}>
+        <Icon name="ios-search" size={20} color="#999999" />
+        <TextInput
+          testID="InputSearch"
+          placeholder="Cari bantuan kamu disini"
+          placeholderTextColor="#999999"
+          style={styles.searchText}
+          {...form.input('search')}
+        />
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
+        renderItem={({ item }) => <FaqRow entry={item} onOpen={open} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 12,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+    backgroundColor: '#eeeeee',
+  },
+  searchText: { flex: 1, height: 40, marginLeft: 8, fontSize: 14, fontFamily: 'Barlow-Regular' },
+  icon: { width: 23, height: 23 },
+  question: { flex: 1, marginHorizontal: 12, fontFamily: 'Barlow-Regular', fontSize: 14, color: TEXT_COLOR },
+  arrow: { width: 25, height: 25.5 },
+});
