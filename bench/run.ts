@@ -32,11 +32,11 @@ const targets: Target[] = [
 ];
 
 async function buildAll(): Promise<void> {
-  await build({ configFile, mode: 'development', logLevel: 'warn' });
+  await build({ configFile, mode: 'e2e', logLevel: 'warn' });
   for (const page of ['floor', 'bare']) {
     await build({
       configFile,
-      mode: 'development',
+      mode: 'e2e',
       logLevel: 'warn',
       root: join(projectRoot, 'bench', page),
       build: { outDir: join(projectRoot, 'bench', 'dist', page), emptyOutDir: true },

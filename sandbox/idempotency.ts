@@ -1,49 +1,74 @@
-// Requests that move money or rewards carry an Idempotency-Key made once per user action; the first
-// request with a key acts, and every later one with the same key from the same user and route gets
-// that first answer again without acting. Kept in the state's "idempotency" collection, so a reset
-// forgets them. A request without a key acts each time; a malformed key is refused.
+// One action per idempotency key. Every request that moves money or rewards carries an
+// `Idempotency-Key` made once per user action; the first request with a key acts, and a repeat
+// (the app's or the browser's own resend) gets that first answer and changes nothing. A repeat that
+// arrives while the first is still being handled waits for it. Spending routes take `spendOnce` as
+// their route options.
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxContext } from './state';
+import { requestToken, verifyToken } from './auth';
+import { requestPath } from './control';
+import type { SpendAnswer } from './state';
 
-interface Answered {
-  user_id: number;
-  route: string;
+interface Claim {
   key: string;
-  status: number;
-  body: unknown;
+  settle: (answer: SpendAnswer | null) => void;
 }
 
-export interface Answer {
-  status: number;
-  body: unknown;
+const claims = new WeakMap<FastifyRequest, Claim>();
+
+// Keys are the user's own: another user's key never answers for them. A request without a valid
+// token is left to the route, which refuses it.
+function spendKey(request: FastifyRequest): string | null {
+  const value = request.headers['idempotency-key'];
+  if (typeof value !== 'string' || value === '') return null;
+  const user = verifyToken(request.server.sandbox, requestToken(request));
+  if (!user) return null;
+  return JSON.stringify([user.id, request.method, requestPath(request), value]);
 }
 
-const KEY = /^[A-Za-z0-9_-]{8,128}$/;
-
-export const accepted = (body: unknown): Answer => ({ status: 200, body });
-export const refused = (status: number, body: unknown): Answer => ({ status, body });
-
-/** Runs `act` once per user, route and key and sends its answer. */
-export async function actOnce(
-  ctx: SandboxContext,
-  userId: number,
-  request: FastifyRequest,
-  reply: FastifyReply,
-  act: () => Answer,
-): Promise<FastifyReply> {
-  const header = request.headers['idempotency-key'];
-  if (header === undefined) {
-    const answer = act();
-    return reply.code(answer.status).send(answer.body);
+async function replayOrClaim(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const key = spendKey(request);
+  if (key === null) return;
+  const { spends } = request.server.sandbox.state;
+  for (let earlier = spends.get(key); earlier; earlier = spends.get(key)) {
+    const answer = await earlier;
+    if (answer) {
+      if (answer.contentType) void reply.type(answer.contentType);
+      await reply.code(answer.status).send(answer.payload);
+      return;
+    }
+    // The first try ended in a server fault; the next one to come acts.
   }
-  if (typeof header !== 'string' || !KEY.test(header)) return reply.code(400).send({ msg: 'invalid_input' });
-  const route = request.routeOptions.url ?? request.url;
-  const answered = ctx.state.collection<Answered[]>('idempotency');
-  const earlier = answered.find(
-    (entry) => entry.user_id === userId && entry.route === route && entry.key === header,
-  );
-  if (earlier) return reply.code(earlier.status).send(earlier.body);
-  const answer = act();
-  answered.push({ user_id: userId, route, key: header, ...answer });
-  return reply.code(answer.status).send(answer.body);
+  let settle: Claim['settle'] = () => undefined;
+  spends.set(key, new Promise((resolve) => (settle = resolve)));
+  claims.set(request, { key, settle });
 }
+
+// A server fault is not kept, so the same action may be tried again.
+async function keepAnswer(request: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> {
+  const claim = claims.get(request);
+  if (!claim) return payload;
+  claims.delete(request);
+  if (reply.statusCode >= 500 || typeof payload !== 'string') {
+    request.server.sandbox.state.spends.delete(claim.key);
+    claim.settle(null);
+    return payload;
+  }
+  const contentType = reply.getHeader('content-type');
+  claim.settle({
+    status: reply.statusCode,
+    contentType: typeof contentType === 'string' ? contentType : undefined,
+    payload,
+  });
+  return payload;
+}
+
+// A request that ended without sending (its connection gone) leaves no answer to repeat.
+async function releaseUnanswered(request: FastifyRequest): Promise<void> {
+  const claim = claims.get(request);
+  if (!claim) return;
+  claims.delete(request);
+  request.server.sandbox.state.spends.delete(claim.key);
+  claim.settle(null);
+}
+
+export const spendOnce = { preHandler: replayOrClaim, onSend: keepAnswer, onResponse: releaseUnanswered };

@@ -28,9 +28,9 @@ launch({
   pageLoadError: ErrorScreen,
 });
 
-// Development builds let browser tests and the benchmark open a page whose entry point belongs to an
-// area not built yet, and send a plain action.
-if (import.meta.env.MODE === 'development') {
+// The browser tests' build (mode "e2e") lets them and the benchmark open a page whose entry point
+// belongs to an area not built yet, and send a plain action. What users get has none of this.
+if (import.meta.env.MODE === 'e2e') {
   Object.assign(window, {
     __openScreen: (screen: string, passProps?: Record<string, unknown>) =>
       navigatorHolder.showModal({ screen, passProps }),

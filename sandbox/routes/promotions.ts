@@ -15,6 +15,7 @@ import {
   type PromotionData,
 } from './promotions/catalog';
 import { completePurchase, purchaseRefusal, readOrder } from './promotions/purchase';
+import { spendOnce } from '../idempotency';
 
 const PICTURES = fileURLToPath(new URL('../public/uploads', import.meta.url));
 const POPULAR_COUNT = 6;
@@ -80,7 +81,7 @@ export default async function promotionRoutes(app: FastifyInstance): Promise<voi
     return { msg: 'ok', data: rows };
   });
 
-  app.post('/api/v1/promo/buy', async (request, reply) => {
+  app.post('/api/v1/promo/buy', spendOnce, async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const order = readOrder(app.sandbox, request.body);

@@ -4,7 +4,7 @@
 // each user's use of it live with the gamification data.
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
-import { accepted, actOnce, refused } from '../idempotency';
+import { spendOnce } from '../idempotency';
 import type { SandboxState } from '../state';
 import { fields, refuse } from './account/input';
 import { dayOf, todayOf } from './gamification/allowance';
@@ -64,29 +64,27 @@ export default async function receiptRoutes(app: FastifyInstance): Promise<void>
     return { msg: 'ok', data: [{ max: found.quota, max_bonus: String(found.bonus_max ?? 0) }] };
   });
 
-  app.post('/api/v1/gamification/mission/maxtask/bonus/add', async (request, reply) => {
+  app.post('/api/v1/gamification/mission/maxtask/bonus/add', spendOnce, async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const found = rule();
     if (fields(request.body).mission_field !== STRUK || !found) return refuse(reply, 400, 'invalid_input');
-    return actOnce(app.sandbox, user.id, request, reply, () => {
-      const progress = progressOf(gamificationOf(app.sandbox), user.id);
-      const now = app.sandbox.tokens.now();
-      const use = progress.allowances?.[STRUK];
-      const today = todayOf(use, now);
-      if (today.bonus_limit >= (found.bonus_max ?? 0)) return refused(400, { msg: 'exceed_bonus' });
-      progress.allowances = {
-        ...progress.allowances,
-        [STRUK]: {
-          day: dayOf(now),
-          count: today.count,
-          last: use?.last ?? 0,
-          bonus_limit: today.bonus_limit + 1,
-          bonus: today.bonus + 1,
-        },
-      };
-      return accepted({ msg: 'ok' });
-    });
+    const progress = progressOf(gamificationOf(app.sandbox), user.id);
+    const now = app.sandbox.tokens.now();
+    const use = progress.allowances?.[STRUK];
+    const today = todayOf(use, now);
+    if (today.bonus_limit >= (found.bonus_max ?? 0)) return refuse(reply, 400, 'exceed_bonus');
+    progress.allowances = {
+      ...progress.allowances,
+      [STRUK]: {
+        day: dayOf(now),
+        count: today.count,
+        last: use?.last ?? 0,
+        bonus_limit: today.bonus_limit + 1,
+        bonus: today.bonus + 1,
+      },
+    };
+    return { msg: 'ok' };
   });
 
   app.get('/api/v1/receipt/count/type/progress', async (request, reply) => {

@@ -1,10 +1,10 @@
 // The wallet's own spends: phone credit, data packages and e-wallet top-ups from the product lists
 // of data/products.json, and withdrawals of a listed nominal. Each acts once per Idempotency-Key,
 // debits the wallet and lists a statement; the price is always the list's, whatever the body says.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireUser } from '../auth';
-import { actOnce, type Answer } from '../idempotency';
-import type { SandboxContext } from '../state';
+import { spendOnce } from '../idempotency';
+import type { SandboxContext, SandboxState } from '../state';
 import { fields, refuse } from './account/input';
 import { addStatement, localDateTime } from './badges';
 import { accountRefusal } from './promotions/purchase';
@@ -27,13 +27,20 @@ const STATEMENT_LIST: Record<string, keyof Products> = {
   GoPay: 'gopay',
 };
 
-const productsOf = (ctx: SandboxContext) => ctx.state.collection<Products>('products');
+const productsOf = (state: SandboxState) => state.collection<Products>('products');
 
 function walletOf(ctx: SandboxContext, userId: number): { cash: number; check: unknown } {
   const records = ctx.state.collection<unknown>('wallet');
   const record = fields(Array.isArray(records) ? records.find((r) => fields(r).user_id === userId) : null);
   return { cash: Number(fields(record.wallet).cash ?? 0), check: record.buy_check };
 }
+
+interface Answer {
+  status: number;
+  body: unknown;
+}
+
+const answer = (reply: FastifyReply, { status, body }: Answer) => reply.code(status).send(body);
 
 const refusal = (msg: string): Answer => ({ status: 400, body: { msg } });
 
@@ -60,35 +67,33 @@ function spend(
   return { status: 200, body: { msg: 'ok' } };
 }
 
-export default async function walletSpendingRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/api/v1/master/value', async (request, reply) => {
-    if (!requireUser(request, reply)) return reply;
-    const list = LISTS.find((name) => name === fields(request.query).masterid);
-    if (!list) return refuse(reply, 400, 'invalid_input');
-    return { msg: 'ok', data: productsOf(app.sandbox)[list] };
-  });
+/** The product lists and the withdrawal nominals, by `masterid`. */
+export function walletMasterValues(state: SandboxState, masterid: string): unknown[] | undefined {
+  const list = LISTS.find((name) => name === masterid);
+  return list ? productsOf(state)[list] : undefined;
+}
 
-  app.post('/api/v1/wallet/buy', async (request, reply) => {
+export default async function walletSpendingRoutes(app: FastifyInstance): Promise<void> {
+  app.post('/api/v1/wallet/buy', spendOnce, async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const { amount, statement, target } = fields(request.body);
     const list = typeof statement === 'string' ? STATEMENT_LIST[statement] : undefined;
     const product =
-      list && productsOf(app.sandbox)[list].find((row) => Number(row.valueid) === Number(amount));
+      list && productsOf(app.sandbox.state)[list].find((row) => Number(row.valueid) === Number(amount));
     if (!product || typeof target !== 'string') return refuse(reply, 400, 'invalid_input');
-    return actOnce(app.sandbox, user.id, request, reply, () =>
+    return answer(
+      reply,
       spend(app.sandbox, user.id, Number(product.valueid), 2, { statement: statement as string, target }),
     );
   });
 
-  app.post('/api/v1/wallet/withdraw', async (request, reply) => {
+  app.post('/api/v1/wallet/withdraw', spendOnce, async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const { amount, statement } = fields(request.body);
-    const nominal = productsOf(app.sandbox).trans.find((row) => row.valueid === String(amount));
+    const nominal = productsOf(app.sandbox.state).trans.find((row) => row.valueid === String(amount));
     if (!nominal || typeof statement !== 'string') return refuse(reply, 400, 'invalid_input');
-    return actOnce(app.sandbox, user.id, request, reply, () =>
-      spend(app.sandbox, user.id, Number(nominal.valueid), 1, { statement }),
-    );
+    return answer(reply, spend(app.sandbox, user.id, Number(nominal.valueid), 1, { statement }));
   });
 }

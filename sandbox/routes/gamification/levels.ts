@@ -5,6 +5,7 @@ import { creditWallet } from '../wallet';
 import { addRewardStatements } from '../badges';
 import { fields, refuse } from '../account/input';
 import { gamificationOf, levelStatus, progressOf, rewardStatus } from './model';
+import { spendOnce } from '../../idempotency';
 
 // The app sends the level id it was given, as a number; numeric text is taken too.
 function levelId(value: unknown): number | undefined {
@@ -45,7 +46,7 @@ export default async function levelRoutes(app: FastifyInstance): Promise<void> {
     return { msg: 'ok', data: rows };
   });
 
-  app.post('/api/v1/gamification/master/levelup', async (request, reply) => {
+  app.post('/api/v1/gamification/master/levelup', spendOnce, async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const data = gamificationOf(app.sandbox);

@@ -19,6 +19,7 @@ import {
   type GamificationData,
   type Mission,
 } from './model';
+import { spendOnce } from '../../idempotency';
 
 function missionNamed(data: GamificationData, value: unknown): Mission | undefined {
   return isMissionField(value) ? missionOf(data, value) : undefined;
@@ -54,7 +55,7 @@ export default async function missionRoutes(app: FastifyInstance): Promise<void>
   });
 
   // One task towards the current star level; a complete one counts nothing until it is claimed.
-  app.post('/api/v1/gamification/mission/task', async (request, reply) => {
+  app.post('/api/v1/gamification/mission/task', spendOnce, async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const data = gamificationOf(app.sandbox);
@@ -78,7 +79,7 @@ export default async function missionRoutes(app: FastifyInstance): Promise<void>
   });
 
   // Takes the reward of the complete star level once, then moves on to the next star level.
-  app.post('/api/v1/gamification/mission/claim', async (request, reply) => {
+  app.post('/api/v1/gamification/mission/claim', spendOnce, async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const data = gamificationOf(app.sandbox);

@@ -3,6 +3,7 @@
 import {
   answerBody,
   api,
+  newIdempotencyKey,
   phases,
   refusalOf,
   type PlainAction,
@@ -76,9 +77,9 @@ export const GetConditionWatchVideo = (): RequestAction<unknown> => ({
 });
 
 /** Reserves one view; sent for every view, before it is credited. */
-export const ActionWatchVideo = (): RequestAction<unknown> => ({
+export const ActionWatchVideo = (key = newIdempotencyKey()): RequestAction<unknown> => ({
   type: CONDITION_WATCH_VIDEO_REDUCER,
-  payload: api.post('/api/v1/gamification/mission/maxtask', { mission_field: 'video' }),
+  payload: api.spend('/api/v1/gamification/mission/maxtask', { mission_field: 'video' }, key),
 });
 
 export const videoSlices = {

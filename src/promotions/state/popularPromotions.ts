@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import {
   answerBody,
   api,
+  newIdempotencyKey,
   defaultResults,
   phases,
   replyData,
@@ -197,14 +198,14 @@ export const BuyPromotion = (
   promotionId: number | string,
   bayar: PaidWith,
   record: VoucherPurchaseRecord,
+  key = newIdempotencyKey(),
 ): RequestAction => ({
   type: BUY_PROMOTION_REDUCER,
-  payload: api.post('/api/v1/promo/buy', {
-    id_promo: promotionId,
-    bayar,
-    statement: record.statement,
-    target: record.target,
-  }),
+  payload: api.spend(
+    '/api/v1/promo/buy',
+    { id_promo: promotionId, bayar, statement: record.statement, target: record.target },
+    key,
+  ),
 });
 
 /** Lists the bought voucher in the buy history at once, before that list is fetched again. */
