@@ -8,6 +8,7 @@ import {
   api,
   defaultResults,
   phases,
+  readable,
   replyData,
   requestSliceReducer,
   sameId,
@@ -183,7 +184,7 @@ export const GetActiveCategory = (): RequestAction => ({
 
 export const GetTopPromotion = (): RequestAction => ({
   type: TOP_PROMOTION_REDUCER,
-  payload: api.get('/api/v1/promo/toppromo'),
+  payload: readable(api.get('/api/v1/promo/toppromo')),
 });
 
 /** Fills the promotions area's RecommendPromotionReducer. */
