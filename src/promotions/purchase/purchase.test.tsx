@@ -108,6 +108,10 @@ const FOLLOW_UP_ORDER = [
 ];
 const refused = (msg: string): FakeReply => ({ status: 400, data: { msg } });
 const sorry = (title: string, body: string) => ({ title, body, tapOutside: false });
+const SYSTEM_ERROR = sorry(
+  'Maaf, sistem kami sedang error',
+  'Mohon tunggu sebentar, kesabaran mu akan sangat berarti bagi kami',
+);
 
 // name, promotion, categories, answer to the purchase, the Alert that follows (null: none)
 const PURCHASES: [string, PurchasablePromo, unknown, FakeReply, ReturnType<typeof sorry> | null][] = [
@@ -150,7 +154,15 @@ const PURCHASES: [string, PurchasablePromo, unknown, FakeReply, ReturnType<typeo
   ],
   ['a msg outside the table', CASH_PROMO, [], refused('cant_buy'), null],
   ['a msg named like a built-in', CASH_PROMO, [], refused('constructor'), null],
-  ['a refusal without a body', CASH_PROMO, [], { status: 502, data: '<html>' }, null],
+  ['a refusal without a body', CASH_PROMO, [], { status: 404, data: '<html>' }, null],
+  ['a server error without a body', CASH_PROMO, [], { status: 502, data: '<html>' }, SYSTEM_ERROR],
+  [
+    'a server error with a known msg',
+    CASH_PROMO,
+    [],
+    { status: 500, data: { msg: 'limit_buy' } },
+    SYSTEM_ERROR,
+  ],
   [
     'no answer',
     CASH_PROMO,

@@ -19,6 +19,7 @@ import { BuyPromotion, GetTopPromotion, PushHistoryLocal } from '../state/popula
 import type { Navigator } from '../../platform/navigation';
 import {
   AlertLostConnection,
+  AlertServerError,
   BitLoading,
   CANCEL_BUTTON_STYLE,
   CONFIRM_BUTTON_STYLE,
@@ -148,6 +149,11 @@ export function purchaseVoucher(host: VoucherPurchaseHost): VoucherPurchase {
       if (!reply) {
         AlertLostConnection(navigator, false);
         return 'no-answer';
+      }
+      if (reply.status >= 500) {
+        handleCloseAlert(navigator);
+        AlertServerError(navigator, false);
+        return 'refused';
       }
       const alert = refusalAlert(reply.data, { title, currency: price.currency }, instance.refusals);
       if (alert) {

@@ -9,6 +9,7 @@ import {
   newIdempotencyKey,
   defaultResults,
   phases,
+  readable,
   replyData,
   requestSliceReducer,
   sameId,
@@ -184,7 +185,7 @@ export const GetActiveCategory = (): RequestAction => ({
 
 export const GetTopPromotion = (): RequestAction => ({
   type: TOP_PROMOTION_REDUCER,
-  payload: api.get('/api/v1/promo/toppromo'),
+  payload: readable(api.get('/api/v1/promo/toppromo')),
 });
 
 /** Fills the promotions area's RecommendPromotionReducer. */
