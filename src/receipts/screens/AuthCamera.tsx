@@ -241,11 +241,13 @@ export function AuthCamera({ navigator, uri, id }: ScreenProps & PassProps): Rea
           <Text style={styles.uploadText}>Unggah Sekarang</Text>
         </TouchableOpacity>
       </View>
-      <BottomAlertBar
-        condition={bottom.conditionButtomAlert}
-        name={bottom.nameBottomAlert}
-        callback={bottom.callbackBottomAlert}
-      />
+      <View style={styles.alertSlot}>
+        <BottomAlertBar
+          condition={bottom.conditionButtomAlert}
+          name={bottom.nameBottomAlert}
+          callback={bottom.callbackBottomAlert}
+        />
+      </View>
       {Editor ? (
         <Editor
           close={conditionModal}
@@ -317,6 +319,8 @@ const styles = StyleSheet.create({
   },
   retakeText: { fontSize: 10, color: COLOR_SECONDARY, fontFamily: 'Barlow-SemiBold' },
   form: { position: 'absolute', top: 7.5, left: 0, right: 0, bottom: 65 },
+  // The bar hides below the slot's lower edge.
+  alertSlot: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   uploadBar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 10, backgroundColor: '#ffffff' },
   upload: { height: 45, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   uploadText: { color: '#ffffff', fontSize: 16, fontFamily: 'Barlow-SemiBold' },
