@@ -9,6 +9,7 @@ import { promotionsArea } from './promotions';
 import { walletArea } from './wallet';
 import { profileArea } from './profile';
 import { connectionsArea } from './connections';
+import { receiptsArea } from './receipts';
 import { helpArea } from './help';
 import type { LightBoxOptions } from './platform/navigation';
 
@@ -22,6 +23,7 @@ launch({
     walletArea,
     profileArea,
     connectionsArea,
+    receiptsArea,
     helpArea,
   ],
   startRule,
