@@ -13,6 +13,7 @@ import { gamificationPictures } from './gamification-pictures';
 import { informationPictures } from './information-pictures';
 import { videoPictures } from './video-pictures';
 import { promotionPictures } from './promotion-pictures';
+import { categoryPictures } from './category-pictures';
 
 interface Picture {
   path: string;
@@ -1107,6 +1108,7 @@ const pictures: Picture[] = [
   ...videoPictures(),
   ...homeWidgetPictures(),
   ...promotionPictures(),
+  ...categoryPictures(),
   appIcon(32, 'icons/favicon-32.png'),
   appIcon(192, 'icons/icon-192.png'),
   appIcon(512, 'icons/icon-512.png'),

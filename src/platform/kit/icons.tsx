@@ -12,7 +12,11 @@ export type IconName =
   | 'md-checkmark-circle'
   | 'ios-alert-outline'
   | 'md-wifi'
-  | 'ios-arrow-forward';
+  | 'ios-arrow-forward'
+  | 'arrow-back'
+  | 'ios-search-outline'
+  | 'add-circle'
+  | 'ios-arrow-back';
 
 interface Glyph {
   d: string;
@@ -46,6 +50,13 @@ const GLYPHS: Record<IconName, Glyph> = {
     stroke: 2.4,
   },
   'ios-arrow-forward': { d: 'M9 5l7 7-7 7', stroke: 2.2 },
+  'ios-arrow-back': { d: 'M15 5l-7 7 7 7', stroke: 2.2 },
+  'arrow-back': { d: 'M20 12H5 M11 5l-7 7 7 7', stroke: 2 },
+  'ios-search-outline': { d: 'M10.5 4a6.5 6.5 0 1 1 0 13a6.5 6.5 0 1 1 0-13z M15.5 15.5L20 20', stroke: 1.8 },
+  'add-circle': {
+    d: 'M12 2a10 10 0 1 1 0 20a10 10 0 1 1 0-20z M11 7v4H7v2h4v4h2v-4h4v-2h-4V7z',
+    evenOdd: true,
+  },
 };
 
 export interface IconProps {
