@@ -11,6 +11,7 @@ import { build } from 'vite';
 import { buildSandbox } from '../sandbox/app';
 import { isApiPath } from '../sandbox/control';
 import { chromiumPath } from '../e2e/chromium';
+import { printPromotionSearch } from './promotionSearch';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const configFile = join(projectRoot, 'vite.config.ts');
@@ -487,6 +488,7 @@ async function phoneProfile(browser: Browser, app: Start, floor: Start, home: st
 }
 
 async function main(): Promise<void> {
+  printPromotionSearch();
   await buildAll();
   const servers: FastifyInstance[] = [];
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });

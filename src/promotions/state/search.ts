@@ -1,5 +1,8 @@
 // The promotion search: a plain, case-blind substring test of the typed text on each title.
-import { isRecord } from '../../core';
+
+// Kept free of imports, so the benchmark measures it outside the app.
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function titleOf(item: unknown): string {
   const promo = isRecord(item) ? item.promo : undefined;
