@@ -12,6 +12,7 @@ import { buildSandbox } from '../sandbox/app';
 import { isApiPath } from '../sandbox/control';
 import { chromiumPath } from '../e2e/chromium';
 import { FAQ_FILTER_ENTRIES, faqFilterWorstKeystroke } from './faqFilter';
+import { printPromotionSearch } from './promotionSearch';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const configFile = join(projectRoot, 'vite.config.ts');
@@ -488,6 +489,7 @@ async function phoneProfile(browser: Browser, app: Start, floor: Start, home: st
 }
 
 async function main(): Promise<void> {
+  printPromotionSearch();
   await buildAll();
   const servers: FastifyInstance[] = [];
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });

@@ -15,6 +15,7 @@ import { videoPictures } from './video-pictures';
 import { historyPictures } from './history-pictures';
 import { promotionPictures } from './promotion-pictures';
 import { helpPictures } from './help-pictures';
+import { categoryPictures } from './category-pictures';
 
 interface Picture {
   path: string;
@@ -1111,6 +1112,7 @@ const pictures: Picture[] = [
   ...homeWidgetPictures(),
   ...promotionPictures(),
   ...helpPictures(),
+  ...categoryPictures(),
   appIcon(32, 'icons/favicon-32.png'),
   appIcon(192, 'icons/icon-192.png'),
   appIcon(512, 'icons/icon-512.png'),
