@@ -21,6 +21,7 @@ import popupRoutes from './routes/popups';
 import badgeRoutes from './routes/badges';
 import pushRoutes from './routes/push';
 import adRoutes from './routes/ads';
+import tripRoutes from './routes/trip';
 
 export interface SandboxOptions {
   dev: boolean;
@@ -93,6 +94,7 @@ export function buildSandbox(options: SandboxOptions): FastifyInstance {
   void app.register(badgeRoutes);
   void app.register(pushRoutes, { dev: options.dev });
   void app.register(adRoutes, { dev: options.dev });
+  void app.register(tripRoutes, { dev: options.dev });
   void app.register(generateRoutes, { account: generateAccount() });
 
   // The build writes .br and .gz copies beside its text files; the encoding is chosen per request.

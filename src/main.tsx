@@ -9,7 +9,9 @@ import { promotionsArea } from './promotions';
 import { walletArea } from './wallet';
 import { profileArea } from './profile';
 import { connectionsArea } from './connections';
+import { tripArea } from './trip';
 import type { LightBoxOptions } from './platform/navigation';
+import { scriptedLocation, setLocationForTests, type Fix } from './platform/location';
 
 launch({
   areas: [
@@ -21,6 +23,7 @@ launch({
     walletArea,
     profileArea,
     connectionsArea,
+    tripArea,
   ],
   startRule,
   pageLoadError: ErrorScreen,
@@ -34,5 +37,11 @@ if (import.meta.env.MODE === 'development') {
       navigatorHolder.showModal({ screen, passProps }),
     __showLightBox: (options: LightBoxOptions) => navigatorHolder.showLightBox(options),
     __dispatch: (action: PlainAction) => dispatch(action),
+    // Positions from the test instead of the browser, mocked ones among them.
+    __scriptPositions: () => {
+      const scripted = scriptedLocation();
+      setLocationForTests(scripted);
+      Object.assign(window, { __emitFix: (fix: Fix) => scripted.emit(fix) });
+    },
   });
 }

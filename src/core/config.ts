@@ -35,6 +35,9 @@ export const APPNEXT = {
   placemnetid: setting('VITE_APPNEXT_PLACEMNETID'),
 };
 
+/** Named in the trip's stop on a mocked location. */
+export const TRIP_SUPPORT_EMAIL = setting('VITE_TRIP_SUPPORT_EMAIL') || 'bantuan@dravenu.id';
+
 export const PLACEHOLDER_IMAGE = setting('VITE_PLACEHOLDER_IMAGE') || 'img/placeholder.png';
 
 /** Points the app at a sandbox started by a test. */

@@ -40,10 +40,6 @@ export interface AppState {
   ConditionBottomTabReducer: BottomTabState;
   // Kept on the device for areas this build does not have: no slice holds them, so they stay absent.
   ResendOtpProfileReducer?: unknown;
-  SessionidReducer?: unknown;
-  MasterVehicleTypeReducer?: unknown;
-  DataProbReducer?: unknown;
-  SpeedReducer?: unknown;
 }
 
 export type GetState = () => AppState;
