@@ -2,7 +2,15 @@
 // that goes offline for ten minutes, and a reload in the middle of a trip.
 import { allowFailedLoads, expect, sandboxRequests, test } from './fixtures';
 import { SITI } from './home-steps';
-import { START, drive, grantPositions, heldSessions, startRecording, startTripReady, swipe } from './trip-steps';
+import {
+  START,
+  drive,
+  grantPositions,
+  heldSessions,
+  startRecording,
+  startTripReady,
+  swipe,
+} from './trip-steps';
 
 test.describe('trip recording', () => {
   test.beforeEach(async ({ page, context, request }) => {
@@ -46,7 +54,11 @@ test.describe('trip recording', () => {
     await expect(page.getByTestId('trip-floating-button')).toHaveCount(0);
   });
 
-  test('a cancelled trip ends without a reward and goes back to the start', async ({ page, context, request }) => {
+  test('a cancelled trip ends without a reward and goes back to the start', async ({
+    page,
+    context,
+    request,
+  }) => {
     await startRecording(page);
     await drive(context, page, START, 5, 20);
     await page.getByTestId('trip-cancel').click();
@@ -70,7 +82,9 @@ test.describe('trip recording', () => {
     at = await drive(context, page, at, 300, 3, 5);
     await expect(page.getByText('Maaf, koneksi antara aku dan kamu sedang tidak stabil')).toBeVisible();
     await context.setOffline(false);
-    await expect.poll(async () => (await heldSessions(request))[0].samples.length, { timeout: 15_000 }).toBe(306);
+    await expect
+      .poll(async () => (await heldSessions(request))[0].samples.length, { timeout: 15_000 })
+      .toBe(306);
     const batches = await sandboxRequests(request, '/api/v1/senvaro/deviceLocation/add/multiple');
     expect(batches).toHaveLength(1);
     expect(JSON.parse((batches[0].body as { data: string }).data)).toHaveLength(300);

@@ -79,10 +79,11 @@ function vehicleShapes(shape: VehicleShape): unknown[] {
     const x = -w / 2 + ((i + 0.5) * w) / shape.wheels;
     return group(rect([20, 20], [x, h / 2], [0.2, 0.2, 0.2], 10));
   });
+  // The first shape is drawn on top.
   return [
+    group(rect([w * 0.3, h * 0.35], [w * 0.2, -h * 0.1], [0.85, 0.93, 1], 4)),
     ...wheels,
     group(rect([w, h], [0, 0], shape.colour)),
-    group(rect([w * 0.3, h * 0.35], [w * 0.2, -h * 0.1], [0.85, 0.93, 1], 4)),
   ];
 }
 
