@@ -11,7 +11,7 @@ import {
   type LayoutAnimationConfig,
 } from 'react-native';
 import { animateNextLayout } from '../../platform/animation';
-import { useForm } from '../../platform/forms';
+import { useForm, type TextInputBinding } from '../../platform/forms';
 import type { Navigator } from '../../platform/navigation';
 import {
   BitLoading,
@@ -39,38 +39,29 @@ const validate = (values: Partial<TextForm>) => (values.value ? {} : { value: 'h
 
 const fieldStyle = { backgroundColor: '#F3F3F3', color: '#444', fontSize: 14, padding: 12 } as const;
 
-export function InputText(props: {
-  binding: ReturnType<ReturnType<typeof useForm<TextForm>>['input']>;
+interface FieldProps {
+  binding: TextInputBinding;
   placeholder: string;
-}) {
-  return (
-    <TextInput
-      {...props.binding}
-      autoFocus
-      placeholder={props.placeholder}
-      placeholderTextColor="#aaa"
-      style={[fieldStyle, { borderRadius: 24 }]}
-    />
-  );
 }
 
-export function InputTextarea(props: {
-  binding: ReturnType<ReturnType<typeof useForm<TextForm>>['input']>;
-  placeholder: string;
-}) {
+// Both take the focus when drawn, so the keyboard comes up with the screen.
+function TripField({ binding, placeholder, multiline }: FieldProps & { multiline: boolean }) {
   return (
     <TextInput
-      {...props.binding}
+      {...binding}
       autoFocus
-      multiline
-      numberOfLines={5}
-      placeholder={props.placeholder}
+      multiline={multiline}
+      numberOfLines={multiline ? 5 : 1}
+      placeholder={placeholder}
       placeholderTextColor="#aaa"
-      style={[fieldStyle, { borderRadius: 10, minHeight: 110, textAlignVertical: 'top' }]}
+      style={[fieldStyle, multiline ? styles.area : styles.line]}
       testID="trip-form-field"
     />
   );
 }
+
+export const InputText = (props: FieldProps) => <TripField {...props} multiline={false} />;
+export const InputTextarea = (props: FieldProps) => <TripField {...props} multiline />;
 
 export interface TripFormProps {
   navigator: Navigator;
@@ -166,4 +157,6 @@ const styles = StyleSheet.create({
   button: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#ffffff', fontFamily: 'Barlow-SemiBold', fontSize: 16 },
   dock: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  line: { borderRadius: 24 },
+  area: { borderRadius: 10, minHeight: 110, textAlignVertical: 'top' },
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AxiosAdapter } from 'axios';
 import { fakeServer, type FakeReply } from '../../test/fakeHttp';
 import type { Fix } from '../../platform/location';
 
@@ -57,10 +58,10 @@ async function freshTrip(replies: Replies) {
   );
   // The keys the trip end went out under.
   const keys: unknown[] = [];
-  const answerFake = core.http.defaults.adapter as (config: never) => Promise<never>;
-  core.http.defaults.adapter = (config: { url?: string; headers: { get(name: string): unknown } }) => {
+  const answerFake = core.http.defaults.adapter as AxiosAdapter;
+  core.http.defaults.adapter = (config) => {
     if (config.url?.endsWith('/turnoff')) keys.push(config.headers.get('Idempotency-Key'));
-    return answerFake(config as never);
+    return answerFake(config);
   };
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const runTimers = () => timers.splice(0).forEach((run) => run());
@@ -353,13 +354,13 @@ describe('the cache', () => {
     await app.emit(0, 20);
     await app.emit(10, 20);
     const { http } = await import('../../core');
-    const fake = http.defaults.adapter as (config: never) => Promise<unknown>;
-    http.defaults.adapter = (config: { url?: string }) =>
+    const fake = http.defaults.adapter as AxiosAdapter;
+    http.defaults.adapter = (config) =>
       config.url?.endsWith('/multiple')
         ? new Promise((resolve) => {
-            release = () => resolve(fake(config as never));
+            release = () => resolve(fake(config));
           })
-        : fake(config as never);
+        : fake(config);
     const batch = app.dispatch(app.postCachedSamples());
     await app.settle();
     await app.emit(20, 20);

@@ -1,4 +1,5 @@
 // The trip's shapes: one position sample, the running trip and the vehicle-type rows.
+import type { Fix } from '../../platform/location';
 
 /** One position sample, fields in the order the server lists them. */
 export interface DataProb {
@@ -77,18 +78,7 @@ export interface DataFADState extends TripRequestState {
 }
 
 /** What the platform hands over for one position. */
-export interface PositionFix {
-  coords: {
-    latitude: number | null;
-    longitude: number | null;
-    altitude: number | null;
-    heading: number | null;
-    accuracy: number | null;
-    speed: number | null;
-  };
-  timestamp: number;
-  mocked: boolean;
-}
+export type PositionFix = Fix;
 
 export interface DeviceRecord {
   getAPILevel: number;
