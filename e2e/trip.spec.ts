@@ -119,4 +119,30 @@ test.describe('trip recording', () => {
     await expect(page.getByTestId('trip-record')).toBeVisible();
     await expect(page.getByTestId('trip-distance')).toHaveText('0.16 Km');
   });
+
+  test('samples cached before a reload are posted after it, once', async ({
+    page,
+    context,
+    request,
+    pageErrors,
+  }) => {
+    allowFailedLoads(page, pageErrors, [
+      '/api/v1/senvaro/deviceLocation/add',
+      '/api/v1/senvaro/perjalanan/cekSessionid',
+    ]);
+    await startRecording(page);
+    const at = await drive(context, page, START, 2, 20);
+    const failing = await request.post('/__sandbox/fault', {
+      data: { path: '/api/v1/senvaro/deviceLocation/add', kind: 'status', status: 503, count: 5 },
+    });
+    expect(failing.ok()).toBe(true);
+    await drive(context, page, at, 5, 20);
+    await expect(page.getByText('Maaf, koneksi antara aku dan kamu sedang tidak stabil')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('trip-floating-button')).toBeVisible();
+    await expect.poll(async () => (await heldSessions(request))[0].samples.length).toBe(8);
+    const batches = await sandboxRequests(request, '/api/v1/senvaro/deviceLocation/add/multiple');
+    expect(batches).toHaveLength(1);
+    expect(JSON.parse((batches[0].body as { data: string }).data)).toHaveLength(5);
+  });
 });

@@ -3,7 +3,7 @@
 import { configureStore, Tuple, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import promiseMiddleware from 'redux-promise-middleware';
 import { thunk } from 'redux-thunk';
-import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import { createTransform, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import { storage } from '../platform/storage';
 import type { PlainAction, RequestAction, RequestOutcome } from './actions';
 import { isRecord } from './utils/values';
@@ -57,6 +57,8 @@ export interface SliceDefinition {
   reducer(state: unknown, action: PlainAction): unknown;
   /** Gives the slice back from what was stored, or undefined when that cannot be used. */
   restore?(stored: unknown, initial: unknown): unknown;
+  /** What the entry "root" keeps of the slice, when not all of it (a slice may keep a part elsewhere). */
+  persist?(state: unknown): unknown;
 }
 
 /** The state of each key of a slices record, as its reducer returns it. */
@@ -127,6 +129,15 @@ const persistConfig = {
     removeItem: (key: string) => storage().removeItem(key),
   },
   whitelist: [...PERSISTED_KEYS],
+  transforms: [
+    createTransform(
+      (inbound: unknown, key) => {
+        const slice = slices[String(key)];
+        return slice?.persist ? slice.persist(inbound) : inbound;
+      },
+      (outbound: unknown) => outbound,
+    ),
+  ],
   deserialize: parseLeniently,
   stateReconciler: reconcile,
   timeout: 0,

@@ -3,6 +3,7 @@ import type { AppState, Area } from '../core';
 import { lazyPage, type LazyPage, type ScreenComponent } from '../platform/navigation';
 import { WrapperTripResume } from './components/WrapperTripResume';
 import { ownsTrip } from './engine/engine';
+import { startSampleLog } from './engine/sampleLog';
 import { tripSlices } from './state/slices';
 
 const ID = 'dravenu.Layout.Home.';
@@ -74,6 +75,9 @@ export const tripScreens: Record<string, LazyPage> = {
 
 /** A trip runs and belongs to the signed-in user: Home shows its floating button and opens it. */
 export const selectTripRunning = (state: AppState): boolean => ownsTrip(state);
+
+// The cache kept on the device is read back as the app starts.
+startSampleLog();
 
 export const tripArea: Area = {
   name: 'trip',

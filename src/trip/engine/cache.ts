@@ -4,6 +4,7 @@ import { isConnected, network } from '../../platform/network';
 import { removeDataProbeNull } from '../state/reducers';
 import { postMultipleLocation } from '../state/requests';
 import type { CachedProb } from '../state/types';
+import { sampleLogReady } from './sampleLog';
 
 let inFlight: Promise<void> | null = null;
 
@@ -15,6 +16,7 @@ function sendable(data: readonly CachedProb[], prefix: string | undefined): Cach
 
 /** Sends the cache once; resolves when the batch is answered, whatever the answer. */
 export const postCachedSamples = (): FunctionAction<Promise<void>> => async (dispatch, getState) => {
+  await sampleLogReady();
   while (inFlight) await inFlight;
   const samples = sendable(getState().DataProbReducer.data, tokenPrefix(getState()));
   if (samples.length === 0) return;

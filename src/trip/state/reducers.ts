@@ -24,6 +24,8 @@ export const DATA_PROB_ADD_REDUCER = 'DATA_PROB_ADD_REDUCER';
 export const DATA_PROB_NULL_REDUCER = 'DATA_PROB_NULL_REDUCER';
 export const DATA_PROB_RESET_REDUCER = 'DATA_PROB_RESET_REDUCER';
 export const DATA_PROB_OWNER_REDUCER = 'DATA_PROB_OWNER_REDUCER';
+/** The samples kept on the device beside the root entry, read back at launch. */
+export const DATA_PROB_CACHE_RESTORED = 'DATA_PROB_CACHE_RESTORED';
 export const SPEED_REDUCER_CHANGE = 'SPEED_REDUCER_CHANGE';
 export const SPEED_REDUCER_RESET = 'SPEED_REDUCER_RESET';
 export const SESSION_ID_REDUCER_ADD = 'SESSION_ID_REDUCER_ADD';
@@ -98,12 +100,20 @@ export function DataProbReducer(state: DataProbState = initialDataProb, action: 
     case DATA_PROB_RESET_REDUCER:
       // Unsent samples outlive their trip: each carries its own session id.
       return { ...state, lastActiveProb: null, jarak: 0, startFirstProb: false, startBeforeProb: false };
+    case DATA_PROB_CACHE_RESTORED:
+      return Array.isArray(action.payload)
+        ? { ...state, data: [...(action.payload as CachedProb[]), ...state.data] }
+        : state;
     case DATA_PROB_OWNER_REDUCER:
       return { ...state, owner: typeof action.payload === 'string' ? action.payload : undefined };
     default:
       return state;
   }
 }
+
+/** The root entry keeps the trip without its cache, which has entries of its own. */
+export const persistDataProb = (state: unknown): unknown =>
+  state && typeof state === 'object' ? { ...state, data: [] } : state;
 
 export function restoreDataProb(stored: unknown): DataProbState | undefined {
   if (!isRecord(stored)) return undefined;

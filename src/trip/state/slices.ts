@@ -9,12 +9,13 @@ import {
   SessionidReducer,
   SpeedReducer,
   StopWatchLocationReducer,
+  persistDataProb,
   restoreDataProb,
   restoreMasterVehicleType,
 } from './reducers';
 
 export const tripSlices = {
-  DataProbReducer: { reducer: DataProbReducer, restore: restoreDataProb },
+  DataProbReducer: { reducer: DataProbReducer, restore: restoreDataProb, persist: persistDataProb },
   SpeedReducer: { reducer: SpeedReducer },
   SessionidReducer: { reducer: SessionidReducer },
   MasterVehicleTypeReducer: { reducer: MasterVehicleTypeReducer, restore: restoreMasterVehicleType },
