@@ -9,7 +9,7 @@ import { promotionsArea } from './promotions';
 import { walletArea } from './wallet';
 import { profileArea } from './profile';
 import { connectionsArea } from './connections';
-import { tripArea } from './trip';
+import { tripArea, watchGeolocation } from './trip';
 import type { LightBoxOptions } from './platform/navigation';
 import { scriptedLocation, setLocationForTests, type Fix } from './platform/location';
 
@@ -43,5 +43,6 @@ if (import.meta.env.MODE === 'development') {
       setLocationForTests(scripted);
       Object.assign(window, { __emitFix: (fix: Fix) => scripted.emit(fix) });
     },
+    __watchPositions: () => dispatch(watchGeolocation()),
   });
 }

@@ -3,6 +3,7 @@ import type { AppState, Area } from '../core';
 import { lazyPage, type LazyPage, type ScreenComponent } from '../platform/navigation';
 import { WrapperTripResume } from './components/WrapperTripResume';
 import { ownsTrip } from './engine/engine';
+export { watchGeolocation } from './engine/engine';
 import { startSampleLog } from './engine/sampleLog';
 import { tripSlices } from './state/slices';
 
