@@ -18,9 +18,16 @@ export function TripBackground(): ReactElement {
   );
 }
 
-export function TripFinishedPicture({ height }: { height: number }): ReactElement {
+/** `width` defaults to the window's; a frame of another shape crops the picture around its middle. */
+export function TripFinishedPicture({
+  height,
+  width = WINDOW_WIDTH,
+}: {
+  height: number;
+  width?: number;
+}): ReactElement {
   return (
-    <Svg width={WINDOW_WIDTH} height={height} viewBox="0 0 390 422" preserveAspectRatio="xMidYMid slice">
+    <Svg width={width} height={height} viewBox="0 80 390 342" preserveAspectRatio="xMidYMax slice">
       <Rect x={0} y={0} width={390} height={422} fill={COLOR_SECONDARY} />
       <Path d="M0 330 Q195 270 390 330 V422 H0 Z" fill="#2f3d7a" />
       <Path

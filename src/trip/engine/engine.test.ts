@@ -231,6 +231,15 @@ describe('the fixes of a trip', () => {
     expect(app.trip().lastActiveProb).not.toBeNull();
   });
 
+  it("stops recording when another user signs in, and sends nothing under that user's token", async () => {
+    const app = await freshTrip(baseReplies());
+    await app.start();
+    app.dispatch(app.saveToken({ value: { data: { token: 'tokenBBBBB-other' } } } as never));
+    await app.emit(0, 20);
+    expect(app.requests(SAMPLE)).toHaveLength(0);
+    expect(app.positions.openWatches()).toBe(0);
+  });
+
   it('opens one watch for two starts in a row, and none after a quick finish', async () => {
     const app = await freshTrip(baseReplies());
     await app.dispatch(app.actionStartPosistion(DEVICE));

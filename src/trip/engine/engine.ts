@@ -125,6 +125,11 @@ export const handleFix =
   (dispatch, getState) => {
     const state = getState();
     const trip = state.DataProbReducer;
+    // Another user has signed in meanwhile: their session records nothing of this trip.
+    if (!ownsTrip(state)) {
+      stopWatching();
+      return;
+    }
     // A made-up position is no sample of a trip: it stops the trip and is not sent.
     if (fix.mocked) {
       void dispatch(mockedStop());

@@ -54,7 +54,7 @@ function Bubble({ entry }: { entry: ChatEntry }): ReactElement {
               borderRadius: 6,
             }}
           >
-            <TripFinishedPicture height={(pictureWidth * 2) / 3} />
+            <TripFinishedPicture width={pictureWidth} height={(pictureWidth * 2) / 3} />
           </View>
         ) : null}
         {content}
