@@ -87,25 +87,31 @@ function vehicleShapes(shape: VehicleShape): unknown[] {
   ];
 }
 
-function roadShapes(): unknown[] {
-  const dashes = Array.from({ length: 8 }, (_, i) => group(rect([30, 6], [i * 60 - 210, 0], [1, 1, 1], 3)));
-  return [...dashes, group(rect([W * 2, 60], [0, 0], [0.6, 0.6, 0.62], 0))];
+const DASH_GAP = 60;
+
+// Enough dashes to cover the window over the whole run, starting at its left edge.
+function dashShapes(passes: number): unknown[] {
+  const count = Math.ceil((W + DASH_GAP * passes) / DASH_GAP) + 1;
+  return Array.from({ length: count }, (_, i) => group(rect([30, 6], [i * DASH_GAP, 0], [1, 1, 1], 3)));
 }
 
 function animation(name: string, seconds: number, layers: unknown[]) {
   return { v: '5.7.4', nm: name, fr: FPS, ip: 0, op: seconds * FPS, w: W, h: H, ddd: 0, assets: [], layers };
 }
 
-const road = (frames: number, passes: number) =>
+/** The grey road, still, and its dashes running `passes` gaps to the left. */
+const road = (frames: number, passes: number) => [
   layer(
-    'road',
-    roadShapes(),
+    'dashes',
+    dashShapes(passes),
     moving([
-      [0, [W / 2, ROAD_Y + 40, 0]],
-      [frames, [W / 2 - 60 * passes, ROAD_Y + 40, 0]],
+      [0, [0, ROAD_Y + 40, 0]],
+      [frames, [-DASH_GAP * passes, ROAD_Y + 40, 0]],
     ]),
     frames,
-  );
+  ),
+  layer('road', [group(rect([W, 60], [W / 2, 0], [0.6, 0.6, 0.62], 0))], still([0, ROAD_Y + 40, 0]), frames),
+];
 
 /** The start screen's loop: the vehicle waits by the road for 5 s, bobbing a little. */
 export function indexAnimation(key: string): object {
@@ -117,7 +123,10 @@ export function indexAnimation(key: string): object {
     [frames / 2, [W / 2, y - 6, 0]],
     [frames, [W / 2, y, 0]],
   ]);
-  return animation(`index-${key}`, 5, [layer('vehicle', vehicleShapes(shape), bob, frames), road(frames, 0)]);
+  return animation(`index-${key}`, 5, [
+    layer('vehicle', vehicleShapes(shape), bob, frames),
+    ...road(frames, 0),
+  ]);
 }
 
 /** The record screen's two phases: setting off (6 s), then travelling (25 s, looped). */
@@ -135,6 +144,6 @@ export function recordAnimation(key: string, phase: 'start' | 'travel'): object 
       : still([W / 2, y, 0]);
   return animation(`record-${key}-${phase}`, seconds, [
     layer('vehicle', vehicleShapes(shape), position, frames),
-    road(frames, phase === 'start' ? 3 : 25),
+    ...road(frames, phase === 'start' ? 3 : 25),
   ]);
 }
