@@ -35,7 +35,7 @@ export const homeScreens: Record<string, LazyPage> = {
     () => import('./screens/Home'),
     (m) => m.Home,
     {
-      onFetch: () => startHomeLoad(() => import('./state/homeLoaders')),
+      onFetch: startHomeLoad,
       next: [
         'dravenu.Layout.Home.DetailStatus',
         'dravenu.Layout.Home.Achievement',

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { removeProps, TAB, useAppDispatch, useAppStore, mailboxEntry, type AppState } from '../../core';
 import type { Navigator, NavigatorEvent } from '../../platform/navigation';
 import { showOneTimePopup } from '../popups';
-import * as homeLoaders from '../state/homeLoaders';
+import { ActionHomeHasLoad } from '../state/homeLoaders';
 import { homeLoadRun, takeStartedHomeLoad, TO_CONNECTION, type HomeLoadRun } from '../state/homeStart';
 import { GetTopPromotion } from '../../promotions';
 import type { RewardedVideo } from '../video';
@@ -48,7 +48,7 @@ export function useHomeLoads(navigator: Navigator, video: RewardedVideo): HomeLo
    */
   const loadRest = useCallback(
     async (run?: HomeLoadRun) => {
-      const results = await (run ? run.rest() : dispatch(homeLoaders.ActionHomeHasLoad()));
+      const results = await (run ? run.rest() : dispatch(ActionHomeHasLoad()));
       dispatch(showOneTimePopup(navigator, results[6]));
       applyWatchVideoCondition(results[2]);
     },
@@ -72,7 +72,7 @@ export function useHomeLoads(navigator: Navigator, video: RewardedVideo): HomeLo
     loaded.current = false;
     setView({ loaded: false, loading: true, error: false });
     // The first full load may have been started with the tab root, while this page's code came.
-    const run = takeStartedHomeLoad() ?? homeLoadRun(dispatch, () => Promise.resolve(homeLoaders));
+    const run = takeStartedHomeLoad() ?? homeLoadRun(dispatch);
     try {
       // A refused renewal moved the root to the welcome screen, which takes Home down with it.
       if (!(await run.renew())) return;

@@ -24,16 +24,15 @@ async function signedIn(replies: Record<string, FakeReply> = {}) {
   core.dispatch(core.saveAuth({ username: 'siti.rahayu@example.co.id' }));
   core.dispatch(core.changeAppInitialized('after-login'));
   const start = await import('./homeStart');
-  const loaders = () => import('./homeLoaders');
-  return { ...core, ...start, sent, loaders };
+  return { ...core, ...start, sent };
 }
 
 describe("Home's full load started with the tab root", () => {
   it('renews, then sends the first stage, then the last, each once; the page takes the run and asks nothing again', async () => {
     const app = await signedIn();
-    app.startHomeLoad(app.loaders);
+    app.startHomeLoad();
     // A second start while the run waits for the page adds nothing.
-    app.startHomeLoad(app.loaders);
+    app.startHomeLoad();
     await vi.waitFor(() => expect(app.sent).toContain(TOP_PROMOTION));
     await settle();
 
@@ -57,7 +56,7 @@ describe("Home's full load started with the tab root", () => {
   it('starts nothing while Home waits for its tab', async () => {
     const app = await signedIn();
     app.dispatch(app.passProps(app.TO_CONNECTION, true));
-    app.startHomeLoad(app.loaders);
+    app.startHomeLoad();
     await settle();
     expect(app.sent).toEqual([]);
     expect(app.takeStartedHomeLoad()).toBeUndefined();
@@ -65,7 +64,7 @@ describe("Home's full load started with the tab root", () => {
 
   it('a refused renewal ends the run before its first stage; the page reads that the root moved', async () => {
     const app = await signedIn({ [RENEWAL]: { status: 401, data: { msg: 'expired' } } });
-    app.startHomeLoad(app.loaders);
+    app.startHomeLoad();
     await settle();
     await settle();
     expect(app.sent).toEqual([RENEWAL]);
@@ -76,7 +75,7 @@ describe("Home's full load started with the tab root", () => {
 
   it('a first stage with no answer reaches the page as a failure, and the last stage is not sent', async () => {
     const app = await signedIn({ [WALLET]: 'no-answer' });
-    app.startHomeLoad(app.loaders);
+    app.startHomeLoad();
     const run = app.takeStartedHomeLoad();
     expect(await run?.renew()).toBe(true);
     await expect(run?.main()).rejects.toBeDefined();

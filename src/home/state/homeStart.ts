@@ -1,10 +1,9 @@
 // One run of Home's full load: the token renewal, then the first stage, then the last one, each
 // dispatched when the one before has settled. The run that the tab root starts while Home's code is
 // still on its way is handed to the page when it is built, so its answers come in beside that code.
+// The loaders come with the app's first code for that reason: the run waits for no fetch of its own.
 import { dispatch, getState, mailboxEntry, refreshJwt, store, type AppDispatch } from '../../core';
-import type { HomeHasLoadResults, HomeLoad } from './homeLoaders';
-
-type Loaders = typeof import('./homeLoaders');
+import { ActionHomeHasLoad, ActionMainHome, newHomeLoad, type HomeHasLoadResults } from './homeLoaders';
 
 /** Put by the end of the connection tour: Home waits for its tab to be selected before loading. */
 export const TO_CONNECTION = 'ToConnection';
@@ -19,21 +18,16 @@ export interface HomeLoadRun {
 const rootOf = (): unknown => getState().root?.root;
 
 /** Each stage is dispatched on its first call, once the stage before it has been asked for. */
-export function homeLoadRun(dispatch: AppDispatch, loaders: () => Promise<Loaders>): HomeLoadRun {
+export function homeLoadRun(dispatch: AppDispatch): HomeLoadRun {
   const rootBefore = rootOf();
-  let load: HomeLoad | undefined;
+  const load = newHomeLoad();
   let renewal: Promise<boolean> | undefined;
   let main: Promise<unknown> | undefined;
   let rest: Promise<HomeHasLoadResults> | undefined;
-  const code = loaders();
   return {
     renew: () => (renewal ??= Promise.resolve(dispatch(refreshJwt())).then(() => rootOf() === rootBefore)),
-    main: () =>
-      (main ??= code.then((module) => {
-        load = module.newHomeLoad();
-        return dispatch(module.ActionMainHome(load));
-      })),
-    rest: () => (rest ??= code.then((module) => dispatch(module.ActionHomeHasLoad(load)))),
+    main: () => (main ??= dispatch(ActionMainHome(load))),
+    rest: () => (rest ??= dispatch(ActionHomeHasLoad(load))),
   };
 }
 
@@ -50,10 +44,10 @@ function drop(): void {
  * Starts the run Home would start when built, unless Home waits for its tab or a run is already
  * waiting for the page. A root that changes before the page takes the run drops it.
  */
-export function startHomeLoad(loaders: () => Promise<Loaders>): void {
+export function startHomeLoad(): void {
   if (started || mailboxEntry(getState(), TO_CONNECTION) !== undefined) return;
   const rootBefore = rootOf();
-  const run = homeLoadRun(dispatch, loaders);
+  const run = homeLoadRun(dispatch);
   started = run;
   stopWatching = store.subscribe(() => {
     if (rootOf() !== rootBefore) drop();
