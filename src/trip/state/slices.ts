@@ -18,7 +18,11 @@ export const tripSlices = {
   DataProbReducer: { reducer: DataProbReducer, restore: restoreDataProb, persist: persistDataProb },
   SpeedReducer: { reducer: SpeedReducer },
   SessionidReducer: { reducer: SessionidReducer },
-  MasterVehicleTypeReducer: { reducer: MasterVehicleTypeReducer, restore: restoreMasterVehicleType, keptOnSignOut: true },
+  MasterVehicleTypeReducer: {
+    reducer: MasterVehicleTypeReducer,
+    restore: restoreMasterVehicleType,
+    keptOnSignOut: true,
+  },
   InitSessionIdLocateReducer: { reducer: InitSessionIdLocateReducer },
   StopWatchLocationReducer: { reducer: StopWatchLocationReducer },
   MultipleLocationReducerReducer: { reducer: MultipleLocationReducerReducer },
