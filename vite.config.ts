@@ -61,6 +61,54 @@ function precompress(): Plugin {
   };
 }
 
+// react-native-web's Image costs the page work that changes nothing it draws, once per picture:
+// - it measures itself after every layout change (an observer entry, then a timer that reads the
+//   element's offsets, which forces a layout), though only the 'center' and 'repeat' resize modes
+//   and a caller's own onLayout read the measure;
+// - it starts idle, drawing nothing, and only its effect moves it to loading, which draws the
+//   picture: a second drawing, and the picture fetched only after the first;
+// - once loaded it draws again, which changes what it shows only where a default source stood in.
+// These edits keep what every picture shows and drop the extra work. Each edit must find its text:
+// a new version of the library fails the build here instead of quietly losing one.
+const IMAGE_MODULE = /react-native-web[\\/]dist[\\/]exports[\\/]Image[\\/]index\.js$/;
+const IMAGE_EDITS: [from: string, to: string][] = [
+  [
+    'onLayout: handleLayout,',
+    "onLayout: resizeMode === 'center' || resizeMode === 'repeat' || onLayout ? handleLayout : undefined,",
+  ],
+  [
+    `        if (isLoaded) {
+          return LOADED;
+        }
+      }
+      return IDLE;`,
+    `        return isLoaded ? LOADED : LOADING;
+      }
+      return IDLE;`,
+  ],
+  [
+    `      requestRef.current = ImageLoader.load(uri, function load(e) {
+        updateState(LOADED);`,
+    `      var drawsLoaded = defaultSource != null;
+      requestRef.current = ImageLoader.load(uri, function load(e) {
+        if (drawsLoaded) updateState(LOADED);`,
+  ],
+  ['}, [uri, requestRef, updateState]);', '}, [uri, defaultSource == null, requestRef, updateState]);'],
+];
+
+function leanImage(): Plugin {
+  return {
+    name: 'lean-image',
+    transform(code, id) {
+      if (!IMAGE_MODULE.test(id)) return;
+      return IMAGE_EDITS.reduce((text, [from, to]) => {
+        if (!text.includes(from)) this.error(`react-native-web's Image no longer has: ${from}`);
+        return text.replace(from, to);
+      }, code);
+    },
+  };
+}
+
 // Builds of this checkout run against the sandbox, so every mode (the browser tests' "e2e" and the
 // production build `npm start` serves) takes the sandbox's development values; settings given in the
 // environment, as a release build gives them, win.
@@ -71,7 +119,7 @@ function sandboxSettings(): void {
 }
 
 const appConfig = {
-  plugins: [precompress()],
+  plugins: [leanImage(), precompress()],
   resolve: { ...sharedResolve, mainFields: ['module', 'browser', 'main'] },
   define: sharedDefine,
   build: {
