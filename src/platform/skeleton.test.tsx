@@ -29,17 +29,20 @@ describe('Skeleton', () => {
     ]);
   });
 
-  it('runs one sweep per cycle while shown and stops when taken down', () => {
-    const stop = vi.fn();
-    const start = vi.fn();
-    const loop = vi.spyOn(Animated, 'loop').mockReturnValue({ start, stop, reset: vi.fn() });
-    const timing = vi.spyOn(Animated, 'timing');
-    const { unmount } = render(<Skeleton width={320} height={200} duration={1000} blocks={blocks} />);
-    expect(loop).toHaveBeenCalledTimes(1);
-    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 1000 });
-    expect(start).toHaveBeenCalledTimes(1);
-    unmount();
-    expect(stop).toHaveBeenCalledTimes(1);
+  it('sweeps one band across all blocks with a CSS animation, drawing nothing again', () => {
+    const loop = vi.spyOn(Animated, 'loop');
+    render(<Skeleton width={320} height={200} duration={1000} blocks={blocks} />);
+    // Each block's track starts one band (40% of 320) before the placeholder's left edge, in the
+    // block's own coordinates, and is as wide as the placeholder and the band together.
+    const tracks = screen.getAllByTestId('skeleton-sweep').map((node) => {
+      const { left, width, animationDuration } = node.style;
+      return [left, width, animationDuration];
+    });
+    expect(tracks).toEqual([
+      ['-145px', '448px', '1000ms'],
+      ['-145px', '448px', '1000ms'],
+    ]);
+    expect(loop).not.toHaveBeenCalled();
   });
 
   it('tests can draw it with their own component', () => {
