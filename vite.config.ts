@@ -1,9 +1,11 @@
 /// <reference types="vitest/config" />
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
+import type { ChunkingContext, CodeSplittingGroup } from 'rolldown';
 
 // react-native is resolved to react-native-web in the browser; the same sources
 // build for the phone with the native bundler.
@@ -109,6 +111,81 @@ function leanImage(): Plugin {
   };
 }
 
+// A signed-in start builds the five tab pages at once. Left to itself, the bundler splits what they
+// need into a few dozen small files by which pages share each module, and the phone fetches them a
+// handful at a time (one host, six connections), with Home's first requests waiting behind them.
+// What the tab pages need beyond the first code comes in one file instead, but for what the first
+// pages of the other roots need (welcome, sign-in, first run): those starts fetch no more than
+// before. The pages opened later from those roots may fetch the file; they fetch their code while
+// the page before them is idle. The Home tour's root shares most of Home's pieces and leads into
+// the tab root, so its fetching the tab pages' code early loses nothing.
+const APP_ENTRY = 'src/main.tsx';
+const TAB_PAGES = [
+  'src/home/screens/Home.tsx',
+  'src/connections/screens/Connection.tsx',
+  'src/wallet/screens/History.tsx',
+  'src/help/screens/Help.tsx',
+  'src/profile/screens/Profile.tsx',
+];
+const OTHER_ROOT_PAGES = [
+  'src/account/screens/OurBoarding.tsx',
+  'src/account/screens/ToAuth.tsx',
+  'src/account/screens/Login.tsx',
+  'src/account/screens/flowData/Name.tsx',
+];
+
+const projectFile = (path: string): string =>
+  join(fileURLToPath(new URL('.', import.meta.url)), ...path.split('/'));
+
+type ModuleGraph = Pick<ChunkingContext, 'getModuleInfo'>;
+
+function staticClosure(graph: ModuleGraph, from: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const waiting = [...from];
+  for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    waiting.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/** The file of each module the tab pages need beyond the first code; null when this build is not the app's. */
+function signedInFiles(graph: ModuleGraph): Map<string, string> | null {
+  const entry = projectFile(APP_ENTRY);
+  if (!graph.getModuleInfo(entry)) return null;
+  const lazy = new Set(
+    [...staticClosure(graph, [entry])].flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
+  );
+  const pages = (paths: string[]) => {
+    const files = paths.map(projectFile);
+    const missing = paths.filter((_, index) => !lazy.has(files[index]));
+    if (missing.length > 0) throw new Error(`no page is loaded from ${missing.join(', ')}`);
+    return files;
+  };
+  const others = staticClosure(graph, pages(OTHER_ROOT_PAGES));
+  const tabs = [...staticClosure(graph, pages(TAB_PAGES))];
+  return new Map(tabs.map((id) => [id, others.has(id) ? 'signed-in-shared' : 'signed-in']));
+}
+
+const chunkGroups = (): CodeSplittingGroup[] => {
+  const passes = new WeakMap<ModuleGraph, Map<string, string> | null>();
+  return [
+    // The first code stays one file: without this group, the one below would split off the parts
+    // of it that the tab pages import.
+    { name: 'index', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
+    {
+      debugName: 'signed-in',
+      name: (id, graph) => {
+        if (!passes.has(graph)) passes.set(graph, signedInFiles(graph));
+        return passes.get(graph)?.get(id) ?? null;
+      },
+      // Their imports from the first code and from the other roots' files stay where they are.
+      includeDependenciesRecursively: false,
+    },
+  ];
+};
+
 // Builds of this checkout run against the sandbox, so every mode (the browser tests' "e2e" and the
 // production build `npm start` serves) takes the sandbox's development values; settings given in the
 // environment, as a release build gives them, win.
@@ -137,6 +214,7 @@ const appConfig = {
         if (log.code === 'SHIMMED_EXPORT' && log.message.includes('TurboModuleRegistry')) return;
         handler(level, log);
       },
+      output: { codeSplitting: { groups: chunkGroups() } },
     },
   },
   test: {

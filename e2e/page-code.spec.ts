@@ -6,7 +6,8 @@ import { expect, signedIn, test } from './fixtures';
 
 const SITI = 'siti.rahayu@example.co.id';
 
-// The code of these pages is named after them in the build.
+// The code of these pages is named after them in the build; the tab pages' code is in one file,
+// "signed-in", with the pieces they share with the account pages in "signed-in-shared".
 const ACCOUNT_PAGES = [
   'OurBoarding',
   'ToAuth',
@@ -16,7 +17,7 @@ const ACCOUNT_PAGES = [
   'VerifyCode',
   'SetPassword',
 ];
-const SIGNED_IN_PAGES = ['Home', 'HomeTourgate', 'DetailStatus', 'Achievement', 'PotensiMerkiltType'];
+const SIGNED_IN_PAGES = ['signed-in', 'HomeTourgate', 'DetailStatus', 'Achievement', 'PotensiMerkiltType'];
 
 /** Notes every script the page fetches, and whether a page ever waited for its code. */
 async function watchScripts(page: Page): Promise<string[]> {
@@ -35,7 +36,7 @@ async function watchScripts(page: Page): Promise<string[]> {
 }
 
 const pageCode = (scripts: readonly string[], pages: readonly string[]) =>
-  pages.filter((name) => scripts.some((path) => new RegExp(`/${name}-[\\w-]+\\.js$`).test(path)));
+  pages.filter((name) => scripts.some((path) => new RegExp(`/${name}-[\\w-]{8}\\.js$`).test(path)));
 
 const waited = (page: Page) =>
   page.evaluate(() => (window as unknown as { __pageWaits: { waited: boolean } }).__pageWaits.waited);
@@ -67,12 +68,22 @@ test('a fresh install loads the intro and nothing of the signed-in pages; the we
   expect(await waited(page)).toBe(false);
 });
 
-test('a signed-in start loads the tab root and none of the signed-out pages', async ({ page, request }) => {
+test('a signed-in start loads the tab pages in one file beside the first code, and none of the signed-out pages', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request, SITI);
   const scripts = await watchScripts(page);
   await page.goto('/');
   await expect(page.getByTestId('home-cash')).toHaveText('Rp. 152.500');
-  expect(pageCode(scripts, ['Home'])).toEqual(['Home']);
+  // Besides the animation player of the loading view, Home is drawn from these files alone.
+  const drawnFrom = scripts.filter((path) => !path.includes('/index.es-'));
+  expect(drawnFrom.map((path) => path.replace(/-[\w-]{8}\.js$/, ''))).toEqual([
+    '/assets/index',
+    '/assets/rolldown-runtime',
+    '/assets/signed-in',
+    '/assets/signed-in-shared',
+  ]);
   expect(pageCode(scripts, ACCOUNT_PAGES)).toEqual([]);
 });
 
