@@ -1,7 +1,16 @@
 // The toolkit's roots on React Navigation: a root stack holding the running root
 // (one page stack, or the tab root with one page stack per tab), the modals
 // (each its own page stack) and the lightboxes (transparent, over a backdrop).
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import {
   NavigationContainer,
@@ -67,7 +76,9 @@ function StackPage({
   );
 }
 
-function PageStackNavigator({
+// Memoised: a stack holds every registered id, so building it again is costly, and a change of the
+// tab root around it (a badge, say) leaves it as it is.
+const PageStackNavigator = memo(function PageStackNavigator({
   initialScreen,
   initialPropsId,
 }: {
@@ -90,7 +101,25 @@ function PageStackNavigator({
       ))}
     </PageStack.Navigator>
   );
-}
+});
+
+/** One tab's page stack; its place stays the same object, so the pages below keep theirs. */
+const TabStack = memo(function TabStack({
+  rootRouteKey,
+  tabIndex,
+  screen,
+}: {
+  rootRouteKey: string;
+  tabIndex: number;
+  screen: string;
+}): ReactElement {
+  const place = useMemo(() => ({ layer: 'main' as const, rootRouteKey, tabIndex }), [rootRouteKey, tabIndex]);
+  return (
+    <PlaceContext.Provider value={place}>
+      <PageStackNavigator initialScreen={screen} />
+    </PlaceContext.Provider>
+  );
+});
 
 function SingleMain({ route }: { route: RouteProp<ParamListBase> }): ReactElement | null {
   const config = useContext(RootConfigContext);
@@ -171,11 +200,7 @@ function TabsMain({ route }: { route: RouteProp<ParamListBase> }): ReactElement 
               ) : null,
           }}
         >
-          {() => (
-            <PlaceContext.Provider value={{ layer: 'main', rootRouteKey: route.key, tabIndex: index }}>
-              <PageStackNavigator initialScreen={tab.screen} />
-            </PlaceContext.Provider>
-          )}
+          {() => <TabStack rootRouteKey={route.key} tabIndex={index} screen={tab.screen} />}
         </Tabs.Screen>
       ))}
     </Tabs.Navigator>
