@@ -23,6 +23,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { enableScreens } from 'react-native-screens';
 import { badgeSnapshot, subscribeBadges } from './badges';
 import { emitToTab } from './events';
 import { forgetPropsOutside, type PropsParams } from './pageProps';
@@ -42,6 +43,11 @@ import { rootSnapshot, subscribeRoot, type RootConfig } from './rootState';
 import { ScreenHost } from './ScreenHost';
 import type { Layer } from './navigator';
 import type { NavigatorStyle, TabRoot } from './types';
+
+// The tabs not selected leave the page's layout (display: none), as the phone detaches them: their
+// pages are neither laid out nor painted under the one in front, and what plays on them can tell it
+// is off screen. The library leaves this off in browsers.
+enableScreens(true);
 
 const RootStack = createNativeStackNavigator<ParamListBase>();
 const PageStack = createNativeStackNavigator<ParamListBase>();
