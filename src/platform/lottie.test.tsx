@@ -18,7 +18,8 @@ class FakeIntersectionObserver {
   observe(): void {}
   disconnect(): void {}
 }
-const onScreen = (shown: boolean) => act(() => seen.forEach((callback) => callback([{ isIntersecting: shown }])));
+const onScreen = (shown: boolean) =>
+  act(() => seen.forEach((callback) => callback([{ isIntersecting: shown }])));
 
 let idle: IdleWork[] = [];
 const runIdle = () => act(() => idle.splice(0).forEach((work) => work()));
