@@ -43,21 +43,29 @@ export function ScreenHost({
   const [Page] = useState<ScreenComponent>(() => (found ? found.producer() : UnknownPage));
   // Taken once: the table lets go of them when the route leaves the state, before the page unmounts.
   const [passProps] = useState(() => propsOf(propsParams));
-  const navigator = useMemo(
-    () =>
-      createNavigator({
-        screenId,
-        layer,
-        rootRouteKey,
-        stack,
-        applyStyle: (style: NavigatorStyle) => {
-          if (stack && typeof style.navBarHidden === 'boolean')
-            stack.setOptions({ headerShown: !style.navBarHidden });
-          if (stack && typeof style.navBarTitle === 'string') stack.setOptions({ title: style.navBarTitle });
-        },
-      }),
-    [screenId, layer, rootRouteKey, stack],
-  );
+  const navigator = useMemo(() => {
+    // What the page's options hold, so a style that changes nothing builds nothing again: every
+    // stack starts without a header and without a title.
+    const shown: { headerShown: boolean; title?: string } = { headerShown: false };
+    const apply = (options: Partial<typeof shown>) => {
+      const changed = Object.entries(options).some(
+        ([key, value]) => shown[key as keyof typeof shown] !== value,
+      );
+      if (!stack || !changed) return;
+      Object.assign(shown, options);
+      stack.setOptions(options);
+    };
+    return createNavigator({
+      screenId,
+      layer,
+      rootRouteKey,
+      stack,
+      applyStyle: (style: NavigatorStyle) => {
+        if (typeof style.navBarHidden === 'boolean') apply({ headerShown: !style.navBarHidden });
+        if (typeof style.navBarTitle === 'string') apply({ title: style.navBarTitle });
+      },
+    });
+  }, [screenId, layer, rootRouteKey, stack]);
 
   useEffect(() => listenToScreenEvents({ tabIndex }, navigator.deliver), [tabIndex, navigator]);
 

@@ -1,4 +1,4 @@
-import { Component, useEffect, type ReactElement } from 'react';
+import { Component, Profiler, useEffect, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
@@ -28,6 +28,8 @@ let builds: Map<string, number>;
 let events: { page: string; event: NavigatorEvent }[];
 // What a page does with its navigator as soon as it is mounted, per id.
 let onMount: Map<string, (navigator: Navigator) => void>;
+// React's commits of the whole navigation.
+let commits = 0;
 
 function TestPage(props: ScreenProps & Record<string, unknown>): ReactElement {
   const { navigator, label } = props;
@@ -129,7 +131,12 @@ beforeEach(() => {
   onMount = new Map();
   Navigation.registerComponent('test.Class', () => ClassTestPage, store);
   registerPages('test.A', 'test.B', 'test.C', 'test.D', 'test.M1', 'test.M2', 'test.L', ...TAB_PAGES);
-  render(<NavigationHost />);
+  commits = 0;
+  render(
+    <Profiler id="navigation" onRender={() => (commits += 1)}>
+      <NavigationHost />
+    </Profiler>,
+  );
 });
 
 afterEach(() => {
@@ -282,6 +289,18 @@ describe('setStyle', () => {
     expect(screen.getByText('Judul')).toBeTruthy();
     await run(() => nav('test.A').setStyle({ navBarHidden: true }));
     expect(screen.queryByText('Judul')).toBeNull();
+  });
+
+  it('draws nothing again for a style the page already has', async () => {
+    await startSingle('test.A');
+    const before = commits;
+    await run(() => nav('test.A').setStyle({ navBarHidden: true }));
+    expect(commits).toBe(before);
+    await run(() => nav('test.A').setStyle({ navBarHidden: false, navBarTitle: 'Judul' }));
+    const shown = commits;
+    expect(shown).toBeGreaterThan(before);
+    await run(() => nav('test.A').setStyle({ navBarHidden: false, navBarTitle: 'Judul' }));
+    expect(commits).toBe(shown);
   });
 });
 
