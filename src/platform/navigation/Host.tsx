@@ -11,7 +11,7 @@ import {
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import {
   NavigationContainer,
   ThemeProvider,
@@ -150,6 +150,17 @@ function labelSize(style: NavigatorStyle | undefined, key: string): number | und
   return typeof value === 'number' ? Math.max(value, MIN_LABEL_SIZE) : undefined;
 }
 
+// A tab's badge, drawn as the toolkit draws its own but without the fade that brings it in: in the
+// browser that fade draws the badge again on every frame, while the page's first load runs.
+function TabBadge({ value }: { value: string | number }): ReactElement {
+  const { colors, fonts } = useTheme();
+  return (
+    <Text numberOfLines={1} style={[styles.badge, fonts.regular, { backgroundColor: colors.notification }]}>
+      {value}
+    </Text>
+  );
+}
+
 function TabsMain({ route }: { route: RouteProp<ParamListBase> }): ReactElement | null {
   const config = useContext(RootConfigContext);
   const badges = useSyncExternalStore(subscribeBadges, badgeSnapshot);
@@ -187,24 +198,30 @@ function TabsMain({ route }: { route: RouteProp<ParamListBase> }): ReactElement 
         <Tabs.Screen
           key={`tab-${index}`}
           name={`tab-${index}`}
-          options={{
+          options={({ navigation }) => ({
             title: tab.title ?? '',
             tabBarLabel: tab.label,
             tabBarButtonTestID: `tab-${index}`,
-            tabBarBadge: badges[index],
             tabBarLabelStyle: {
               fontFamily: str(look, 'tabFontFamily'),
               ...(selectedSize !== undefined ? { fontSize: selectedSize } : {}),
             },
-            // The colour tells the selected tab from the others.
-            tabBarIcon: ({ color }) =>
-              tab.icon ? (
-                <Image
-                  source={tab.icon as ImageSourcePropType}
-                  style={[styles.tabIcon, { tintColor: color }]}
-                />
-              ) : null,
-          }}
+            // The colour tells the selected tab from the others. The toolkit draws the icon twice, for
+            // the tab selected and not, and shows one: the badge goes with the one shown.
+            tabBarIcon: ({ color, focused }) => (
+              <>
+                {tab.icon ? (
+                  <Image
+                    source={tab.icon as ImageSourcePropType}
+                    style={[styles.tabIcon, { tintColor: color }]}
+                  />
+                ) : null}
+                {badges[index] !== undefined && focused === navigation.isFocused() ? (
+                  <TabBadge value={badges[index]} />
+                ) : null}
+              </>
+            ),
+          })}
         >
           {() => <TabStack rootRouteKey={route.key} tabIndex={index} screen={tab.screen} />}
         </Tabs.Screen>
@@ -353,6 +370,21 @@ export function NavigationHost(): ReactElement | null {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabIcon: { width: 24, height: 24 },
+  // The toolkit's badge at its icon size of 25: three quarters of it high, over the icon's corner.
+  badge: {
+    position: 'absolute',
+    end: -6,
+    top: -3,
+    height: 18.75,
+    minWidth: 18.75,
+    lineHeight: 17.75,
+    fontSize: 14,
+    borderRadius: 9.375,
+    paddingHorizontal: 4,
+    overflow: 'hidden',
+    textAlign: 'center',
+    color: 'white',
+  },
   lightBoxContent: {
     position: 'absolute',
     top: 0,

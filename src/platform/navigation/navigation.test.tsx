@@ -603,6 +603,10 @@ describe('tab root', () => {
       expect(badge(2), String(value)).toBe(shown);
     }
     expect(badge(0)).toBe('');
+    // Shown once, whether its tab is selected or not.
+    await run(() => nav('test.T0').setTabBadge({ tabIndex: 2, badge: 4 }));
+    await run(() => nav('test.T0').switchToTab({ tabIndex: 2 }));
+    expect(badge(2)).toBe('4');
     TAB_PAGES.forEach((id) => expect(builds.get(id), id).toBe(1));
   });
 
