@@ -5,13 +5,20 @@ import {
   createContext,
   memo,
   useContext,
-  useEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ViewStyle,
+} from 'react-native';
 import {
   NavigationContainer,
   ThemeProvider,
@@ -295,15 +302,9 @@ function modalAnimation(
 }
 
 function RunningApp({ config, generation }: { config: RootConfig; generation: number }): ReactElement {
-  const opacity = useRef(new Animated.Value(config.animationType === 'fade' ? 0 : 1)).current;
   const lastTab = useRef<number | undefined>(
     config.kind === 'tabs' ? (config.initialTabIndex ?? 0) : undefined,
   );
-
-  useEffect(() => {
-    if (config.animationType !== 'fade') return;
-    Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: false }).start();
-  }, [config.animationType, opacity]);
 
   const onStateChange = (state: NavigationState | undefined): void => {
     forgetPropsOutside(state);
@@ -321,7 +322,7 @@ function RunningApp({ config, generation }: { config: RootConfig; generation: nu
 
   return (
     <RootConfigContext.Provider value={config}>
-      <Animated.View style={[styles.fill, { opacity }]}>
+      <View style={[styles.fill, config.animationType === 'fade' ? styles.fadeIn : null]}>
         <NavigationContainer
           ref={navigationRef}
           documentTitle={{ enabled: false }}
@@ -355,7 +356,7 @@ function RunningApp({ config, generation }: { config: RootConfig; generation: nu
             />
           </RootStack.Navigator>
         </NavigationContainer>
-      </Animated.View>
+      </View>
     </RootConfigContext.Provider>
   );
 }
@@ -369,6 +370,13 @@ export function NavigationHost(): ReactElement | null {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A root that fades in does so by a CSS animation, which draws nothing again while it runs.
+  // react-native-web turns these into a keyframes rule; the phone's style types do not know them.
+  fadeIn: {
+    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+    animationDuration: '250ms',
+    animationTimingFunction: 'ease-in-out',
+  } as ViewStyle,
   tabIcon: { width: 24, height: 24 },
   // The toolkit's badge at its icon size of 25: three quarters of it high, over the icon's corner.
   badge: {
