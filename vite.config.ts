@@ -69,7 +69,9 @@ function precompress(): Plugin {
 //   and a caller's own onLayout read the measure;
 // - it starts idle, drawing nothing, and only its effect moves it to loading, which draws the
 //   picture: a second drawing, and the picture fetched only after the first;
-// - once loaded it draws again, which changes what it shows only where a default source stood in.
+// - once loaded it draws again, which changes what it shows only where a default source stood in;
+// - its effect sets the state it may already have, and React keeps that update for the picture's
+//   next drawing, where it costs a drawing of its own.
 // These edits keep what every picture shows and drop the extra work. Each edit must find its text:
 // a new version of the library fails the build here instead of quietly losing one.
 const IMAGE_MODULE = /react-native-web[\\/]dist[\\/]exports[\\/]Image[\\/]index\.js$/;
@@ -87,6 +89,12 @@ const IMAGE_EDITS: [from: string, to: string][] = [
     `        return isLoaded ? LOADED : LOADING;
       }
       return IDLE;`,
+  ],
+  [
+    `    if (uri != null) {
+      updateState(LOADING);`,
+    `    if (uri != null) {
+      if (state !== LOADING && (state !== LOADED || defaultSource != null)) updateState(LOADING);`,
   ],
   [
     `      requestRef.current = ImageLoader.load(uri, function load(e) {
