@@ -36,11 +36,10 @@ function sharingGets(inner: AxiosRequestConfig['adapter']): AxiosAdapter {
   return (config) => {
     const send = () => getAdapter(inner, config)(config);
     if (config.method !== 'get' || config.signal || config.cancelToken) return send();
-    const key = JSON.stringify([
-      config.method,
-      axios.getUri(config),
-      config.headers.get('authorization') ?? null,
-    ]);
+    // The app's requests carry their whole address, query included; building it again (which
+    // merges the options once more) is left for a request given parts of it.
+    const address = config.params === undefined && !config.baseURL ? config.url : axios.getUri(config);
+    const key = JSON.stringify([config.method, address, config.headers.get('authorization') ?? null]);
     let shared = inFlight.get(key);
     if (!shared) {
       const sent = send();
