@@ -168,6 +168,7 @@ export function InputTextInline({
   placeholder,
   keyboardType,
   errorFunction,
+  maxLength,
   value,
   onChange,
   testID,
@@ -175,6 +176,7 @@ export function InputTextInline({
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
   errorFunction?: (text: string) => string;
+  maxLength?: number;
   value: string | undefined;
   onChange: (value: string) => void;
   testID?: string;
@@ -184,6 +186,7 @@ export function InputTextInline({
       autoFocus
       placeholder={placeholder}
       keyboardType={keyboardType}
+      maxLength={maxLength}
       value={value ?? ''}
       onChangeText={(text) => onChange(typeof errorFunction === 'function' ? errorFunction(text) : text)}
       style={styles.inline}
@@ -208,6 +211,7 @@ export function InputSearch({
       <Icon name="ios-search-outline" size={18} color="#aaaaaa" />
       <TextInput
         placeholder={placeholder}
+        maxLength={100}
         value={value ?? ''}
         onChangeText={onChange}
         style={styles.searchInput}
