@@ -25,6 +25,7 @@ import adRoutes from './routes/ads';
 import helpRoutes from './routes/help';
 import masterRoutes from './routes/master';
 import receiptHistoryRoutes from './routes/receiptHistory';
+import receiptUploadRoutes from './routes/receiptUpload';
 import walletSpendingRoutes from './routes/walletSpending';
 
 export interface SandboxOptions {
@@ -125,6 +126,7 @@ export function buildSandbox(options: SandboxOptions): FastifyInstance {
   void app.register(helpRoutes);
   void app.register(masterRoutes);
   void app.register(receiptHistoryRoutes, { dev: options.dev });
+  void app.register(receiptUploadRoutes);
   void app.register(walletSpendingRoutes);
   void app.register(generateRoutes, { account: generateAccount() });
 

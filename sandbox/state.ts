@@ -28,6 +28,8 @@ export interface RequestLogEntry {
   method: string;
   path: string;
   query: unknown;
+  // The query as it came, still encoded ("" when there was none).
+  rawQuery: string;
   body: unknown;
   authorization: string | null;
   idempotencyKey: string | null;
