@@ -2,7 +2,7 @@
 // page by page with "Muat Lebih banyak", and a tap that writes the row into the form. One
 // component, set up once per list.
 import { useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { COLOR_PRIMARY } from '../../../connections';
 import { useForm } from '../../../platform/forms';
 import { InputSearch } from '../../forms/inputs';
@@ -66,14 +66,13 @@ function SearchPage<T>({
           <Text style={styles.closeText}>Tutup</Text>
         </TouchableOpacity>
       </View>
-      <FlatList
-        data={rows}
-        keyExtractor={settings.rowKey}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => {
+      {/* The pages bound the rows drawn; each press of the button adds one. */}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {rows.map((item) => {
           const [first, second] = settings.lines(item);
           return (
             <TouchableOpacity
+              key={settings.rowKey(item)}
               style={styles.row}
               onPress={() => setData(item)}
               accessibilityRole="button"
@@ -83,20 +82,18 @@ function SearchPage<T>({
               {second !== undefined ? <Text style={styles.second}>{second}</Text> : null}
             </TouchableOpacity>
           );
-        }}
-        ListFooterComponent={
-          more ? (
-            <TouchableOpacity
-              style={styles.more}
-              onPress={onPressMore}
-              accessibilityRole="button"
-              testID="editor-more"
-            >
-              <Text style={styles.moreText}>Muat Lebih banyak</Text>
-            </TouchableOpacity>
-          ) : null
-        }
-      />
+        })}
+        {more ? (
+          <TouchableOpacity
+            style={styles.more}
+            onPress={onPressMore}
+            accessibilityRole="button"
+            testID="editor-more"
+          >
+            <Text style={styles.moreText}>Muat Lebih banyak</Text>
+          </TouchableOpacity>
+        ) : null}
+      </ScrollView>
     </EditorPage>
   );
 }
