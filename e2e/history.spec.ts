@@ -2,7 +2,7 @@
 // claim lists at once, and the receipt history after the operator's review.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, requestsSettled, sandboxRequests, test } from './fixtures';
-import { SITI, alertBox, card, pressAlert, screenshot, startHome } from './home-steps';
+import { SITI, alertBox, card, pressAlert, pullToRefresh, screenshot, startHome } from './home-steps';
 
 const HISTORY = 'dravenu.Layout.History';
 const CATEGORY = '/api/v1/wallet/category';
@@ -31,16 +31,6 @@ async function closePage(page: Page, name: string): Promise<void> {
   const scope = page.getByTestId(`${HISTORY}.${name}`);
   await scope.getByTestId('page-back').click();
   await expect(scope).toHaveCount(0);
-}
-
-async function pullToRefresh(page: Page, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).last().boundingBox();
-  if (!box) throw new Error(`${testId} is not shown`);
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 8 });
-  await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 });
-  await page.mouse.up();
 }
 
 test('a voucher bought and a level reward claimed show in the History at once, then as fetched', async ({

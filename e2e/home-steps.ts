@@ -59,3 +59,14 @@ export async function openScreen(page: Page, id: string): Promise<void> {
   }, id);
   await expect(page.getByTestId(id)).toBeVisible();
 }
+
+/** Drags the list of `testId` down from its top, as a thumb pulls to refresh. */
+export async function pullToRefresh(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).last().boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 8 });
+  await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 });
+  await page.mouse.up();
+}

@@ -88,6 +88,7 @@ async function upload(
   values: Record<string, string>,
   userId = SITI,
   parts: Part[] = PHOTO,
+  key?: string,
 ) {
   const typeId = kind === 'pesawat' ? 1 : 7;
   const tail = Object.entries(values)
@@ -98,7 +99,11 @@ async function upload(
     method: 'POST',
     url: `/api/v1/receipt/${kind}/upload?id_upload_type=${typeId}${tail}`,
     payload: body,
-    headers: { authorization: token(userId), 'content-type': type },
+    headers: {
+      authorization: token(userId),
+      'content-type': type,
+      ...(key === undefined ? {} : { 'idempotency-key': key }),
+    },
   });
   return { status: res.statusCode, body: res.json() as Record<string, unknown> };
 }
@@ -173,6 +178,12 @@ describe('receipt upload', () => {
       status: 400,
       body: { msg: 'invalid_input' },
     });
+  });
+
+  it('answers a resend of one upload as the first time, and keeps it once', async () => {
+    const first = await upload('pesawat', FLIGHT, SITI, PHOTO, 'key-1');
+    expect(await upload('pesawat', FLIGHT, SITI, PHOTO, 'key-1')).toEqual(first);
+    expect(uploadsOf(app.sandbox, SITI)).toHaveLength(1);
   });
 
   it('refuses the same booking code twice, whoever uploads it', async () => {

@@ -5,6 +5,7 @@
 // that pays cashback gets its cash, once, at the cashback check that follows the upload.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
+import { spendOnce } from '../idempotency';
 import type { SandboxContext } from '../state';
 import { fields, refuse } from './account/input';
 import { addStatement, localDateTime } from './badges';
@@ -194,42 +195,47 @@ function uploadTypeMatches(ctx: SandboxContext, kind: Kind, id: unknown): boolea
 export default async function receiptUploadRoutes(app: FastifyInstance): Promise<void> {
   const ctx = app.sandbox;
 
-  app.post<{ Params: { kind: string } }>('/api/v1/receipt/:kind/upload', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const kind =
-      request.params.kind === 'pesawat' || request.params.kind === 'pln' ? request.params.kind : null;
-    if (!kind || !uploadTypeMatches(ctx, kind, fields(request.query).id_upload_type)) {
-      return refuse(reply, 400, 'invalid_input');
-    }
-    const read = readFields(kind, request.query);
-    const photo = await readPhoto(request);
-    if (read === 'invalid_input' || !photo) return refuse(reply, 400, 'invalid_input');
-    const data = receiptData(ctx.state);
-    const cash = cashOf(kind, read, data.masters as Masters);
-    if (cash === 'invalid_input') return refuse(reply, 400, 'invalid_input');
+  // A resend of the same upload (the browser's own, after a dropped connection) gets the first answer.
+  app.post<{ Params: { kind: string } }>(
+    '/api/v1/receipt/:kind/upload',
+    spendOnce,
+    async (request, reply) => {
+      const user = requireUser(request, reply);
+      if (!user) return reply;
+      const kind =
+        request.params.kind === 'pesawat' || request.params.kind === 'pln' ? request.params.kind : null;
+      if (!kind || !uploadTypeMatches(ctx, kind, fields(request.query).id_upload_type)) {
+        return refuse(reply, 400, 'invalid_input');
+      }
+      const read = readFields(kind, request.query);
+      const photo = await readPhoto(request);
+      if (read === 'invalid_input' || !photo) return refuse(reply, 400, 'invalid_input');
+      const data = receiptData(ctx.state);
+      const cash = cashOf(kind, read, data.masters as Masters);
+      if (cash === 'invalid_input') return refuse(reply, 400, 'invalid_input');
 
-    const now = ctx.tokens.now();
-    const rule = gamificationOf(ctx).allowances.struk;
-    if (rule) {
-      const condition = conditionOf(rule, progressOf(gamificationOf(ctx), user.id).allowances?.struk, now);
-      if (condition.msg !== 'do_it') return reply.code(400).send(condition);
-    }
-    const refusal = dateRefusal(kind, read, now);
-    if (refusal) return refuse(reply, 400, refusal);
-    if (isDuplicate(ctx, kind, read)) return refuse(reply, 400, 'duplicated');
-    if (kind === 'pln' && waitingElectricity(ctx, user.id)) return refuse(reply, 400, 'not_upload_time');
+      const now = ctx.tokens.now();
+      const rule = gamificationOf(ctx).allowances.struk;
+      if (rule) {
+        const condition = conditionOf(rule, progressOf(gamificationOf(ctx), user.id).allowances?.struk, now);
+        if (condition.msg !== 'do_it') return reply.code(400).send(condition);
+      }
+      const refusal = dateRefusal(kind, read, now);
+      if (refusal) return refuse(reply, 400, refusal);
+      if (isDuplicate(ctx, kind, read)) return refuse(reply, 400, 'duplicated');
+      if (kind === 'pln' && waitingElectricity(ctx, user.id)) return refuse(reply, 400, 'not_upload_time');
 
-    const row = recordReceipt(ctx, user.id, {
-      tipe_struk: LEDGER_TYPES[kind],
-      nama_struk: kind === 'pesawat' ? `${read.berangkat_dari} - ${read.tujuan_ke}` : read.venue,
-      nomor_meter: kind === 'pln' ? read.nomor_meter : '',
-      pemilik: kind === 'pln' ? read.nama_pemilik : (read.pemilik ?? ''),
-      cash,
-    });
-    uploadsOf(ctx, user.id).push({ receipt_id: row.id, kind, fields: read, photo, at: now });
-    return { msg: 'ok', data: { id: row.id } };
-  });
+      const row = recordReceipt(ctx, user.id, {
+        tipe_struk: LEDGER_TYPES[kind],
+        nama_struk: kind === 'pesawat' ? `${read.berangkat_dari} - ${read.tujuan_ke}` : read.venue,
+        nomor_meter: kind === 'pln' ? read.nomor_meter : '',
+        pemilik: kind === 'pln' ? read.nama_pemilik : (read.pemilik ?? ''),
+        cash,
+      });
+      uploadsOf(ctx, user.id).push({ receipt_id: row.id, kind, fields: read, photo, at: now });
+      return { msg: 'ok', data: { id: row.id } };
+    },
+  );
 
   // The electricity state: the last electricity upload made here, else the seeded state; a user with
   // neither may upload now. A state that offers no upload is answered as a refusal.

@@ -190,6 +190,7 @@ export function UploadReceipt({ navigator }: ScreenProps): ReactElement {
       />
       {set ? (
         <RefreshableScrollView
+          testID="upload-receipt-content"
           style={styles.scroll}
           refreshing={false}
           onRefresh={bitLoadData}
