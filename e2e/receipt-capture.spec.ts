@@ -10,7 +10,7 @@ import {
   closeRules,
   field,
   openUploadPage,
-  photo,
+  electricityFromGallery,
   takePhoto,
 } from './receipt-steps';
 
@@ -96,13 +96,7 @@ test('a flight ticket taken with the camera opens the flight form with its defau
 test('an electricity receipt from the gallery opens the electricity form', async ({ page, request }) => {
   await openUploadPage(page, request);
   await closeRules(page);
-  await page.getByTestId('electricity-card').click();
-  await page.getByTestId('kind-rules-ok').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('camera-gallery').click();
-  await (await chooser).setFiles(photo.picture);
-
-  await expect(page.getByTestId('listrik-form')).toBeVisible();
+  await electricityFromGallery(page);
   await expect(page.getByTestId('listrik-form')).toContainText(dayjs().format('DD/MM/YYYY'));
   await expect(field(page, 'pemilik_struk')).toContainText('Milik Sendiri');
   await expect(field(page, 'venue')).toContainText('Nama jasa');

@@ -78,3 +78,13 @@ export async function takePhoto(page: Page): Promise<void> {
     .toBeGreaterThanOrEqual(2);
   await page.getByTestId('camera-shutter').click();
 }
+
+/** The electricity card, its rules, and a photo picked from the gallery: the electricity form shows. */
+export async function electricityFromGallery(page: Page): Promise<void> {
+  await page.getByTestId('electricity-card').click();
+  await page.getByTestId('kind-rules-ok').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('camera-gallery').click();
+  await (await chooser).setFiles(photo.picture);
+  await expect(page.getByTestId('listrik-form')).toBeVisible();
+}

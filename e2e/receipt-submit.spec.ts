@@ -20,7 +20,7 @@ import {
   field,
   openConnectionTab,
   openUploadPage,
-  photo,
+  electricityFromGallery,
   takePhoto,
 } from './receipt-steps';
 import { AD_SECONDS } from '../sandbox/routes/ads';
@@ -139,12 +139,7 @@ test('an electricity receipt is filled in and uploaded, and its card then waits 
   allowFailedLoads(page, pageErrors, ['/api/v1/receipt/pln/cek/time']);
   await openUploadPage(page, request);
   await closeRules(page);
-  await page.getByTestId('electricity-card').click();
-  await page.getByTestId('kind-rules-ok').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('camera-gallery').click();
-  await (await chooser).setFiles(photo.picture);
-  await expect(page.getByTestId('listrik-form')).toBeVisible();
+  await electricityFromGallery(page);
 
   await searchAndPick(page, 'venue', 'warung', 'Warung Pulsa');
   await page.getByTestId('field-time').fill('09:05');
@@ -171,37 +166,19 @@ test('an electricity receipt is filled in and uploaded, and its card then waits 
   );
 });
 
+const refused = (msg: string, title: string | null) => ({
+  name: msg,
+  fault: { kind: 'status', status: 400, body: { msg } } as const,
+  title,
+});
 const REFUSALS: { name: string; fault: Omit<FaultSpec, 'path'>; title: string | null }[] = [
-  {
-    name: 'cooldown',
-    fault: { kind: 'status', status: 400, body: { msg: 'cooldown' } },
-    title: 'Maaf! Kamu belum bisa mengunggah struk ini',
-  },
-  {
-    name: 'exceed_quota',
-    fault: { kind: 'status', status: 400, body: { msg: 'exceed_quota' } },
-    title: 'Maaf! Kamu belum bisa mengunggah struk ini',
-  },
-  {
-    name: 'duplicated',
-    fault: { kind: 'status', status: 400, body: { msg: 'duplicated' } },
-    title: 'Maaf! Kamu gagal mengunggah struk ini',
-  },
-  {
-    name: 'expired',
-    fault: { kind: 'status', status: 400, body: { msg: 'expired' } },
-    title: 'Maaf! Kamu gagal mengunggah struk ini',
-  },
-  {
-    name: 'invalid_date',
-    fault: { kind: 'status', status: 400, body: { msg: 'invalid_date' } },
-    title: 'Waktu atau tanggal tidak sesuai',
-  },
-  {
-    name: 'a msg of its own',
-    fault: { kind: 'status', status: 400, body: { msg: 'invalid_input' } },
-    title: null,
-  },
+  refused('cooldown', 'Maaf! Kamu belum bisa mengunggah struk ini'),
+  refused('exceed_quota', 'Maaf! Kamu belum bisa mengunggah struk ini'),
+  refused('duplicated', 'Maaf! Kamu gagal mengunggah struk ini'),
+  refused('expired', 'Maaf! Kamu gagal mengunggah struk ini'),
+  refused('invalid_date', 'Waktu atau tanggal tidak sesuai'),
+  // A msg the table does not name shows nothing.
+  refused('invalid_input', null),
   {
     name: 'no answer',
     fault: { kind: 'no-answer', count: 10 },
