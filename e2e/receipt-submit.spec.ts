@@ -87,6 +87,14 @@ test('a flight ticket goes from the camera to the confirmation, and the day allo
   await openConnectionTab(page, request);
   await expect(allowance(page)).toHaveText('3 Struk Harian');
   await screenshot(page, 'receipt-allowance-row');
+  await page.getByTestId('receipt-information').click();
+  await expect(page.getByTestId('information-content')).toContainText(
+    'Dengan mengunggah struk kamu ke dravenu kamu akan mendapatakan keuntungan dalam bentuk Sorvel, yang nantinya',
+  );
+  await expect(page.getByTestId('information-image')).toBeVisible();
+  await screenshot(page, 'receipt-allowance-information');
+  await page.getByTestId('information-close').click();
+  await expect(page.getByTestId('information-box')).toHaveCount(0);
   await page.getByTestId('receipt-scan').click();
   await closeRules(page);
   await page.getByTestId('upload-type-Pesawat').click();
