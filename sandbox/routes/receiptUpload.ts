@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
 import { spendOnce } from '../idempotency';
 import type { SandboxContext } from '../state';
-import { fields, refuse } from './account/input';
+import { TEXT_MAX_LENGTH, fields, refuse } from './account/input';
 import { addStatement, localDateTime } from './badges';
 import { conditionOf } from './gamification/allowance';
 import { countTask } from './gamification/missions';
@@ -63,7 +63,6 @@ const OPTIONAL: Record<Kind, readonly string[]> = {
   pln: [],
 };
 
-const VALUE_MAX_LENGTH = 100;
 const PHOTO_MAX_BYTES = 5 * 1024 * 1024;
 const DAY = 86_400_000;
 // A flight is uploaded within ten days of its departure, an electricity receipt within three days.
@@ -101,7 +100,7 @@ function readFields(kind: Kind, query: unknown): Record<string, string> | 'inval
   const known = new Set([...REQUIRED[kind], ...OPTIONAL[kind], 'id_upload_type']);
   const read: Record<string, string> = {};
   for (const [name, value] of Object.entries(given)) {
-    if (!known.has(name) || typeof value !== 'string' || value.length > VALUE_MAX_LENGTH)
+    if (!known.has(name) || typeof value !== 'string' || value.length > TEXT_MAX_LENGTH)
       return 'invalid_input';
     if (name !== 'id_upload_type') read[name] = value;
   }

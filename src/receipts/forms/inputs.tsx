@@ -11,6 +11,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 import { COLOR_SECONDARY } from '../../connections';
+import { SEARCH_MAX_LENGTH } from '../../core';
 import { Icon } from '../../platform/kit/icons';
 import { DatePickerField, TimePickerField } from '../../platform/kit/pickers';
 import { FieldIcon, type FieldIconName } from './fieldIcons';
@@ -211,7 +212,7 @@ export function InputSearch({
       <Icon name="ios-search-outline" size={18} color="#aaaaaa" />
       <TextInput
         placeholder={placeholder}
-        maxLength={100}
+        maxLength={SEARCH_MAX_LENGTH}
         value={value ?? ''}
         onChangeText={onChange}
         style={styles.searchInput}

@@ -1,7 +1,8 @@
 // The seventeen field editors of the two receipt forms, by the editor key a form row hands the form
-// screen: five search lists, six choice sheets and six text entries.
+// screen: five search lists, six choice sheets and six text entries. Numbers take what a real price,
+// kWh or meter number needs.
 import type { AirportItem, MasterValue } from '../../../connections';
-import { isRecord } from '../../../core';
+import { NAME_MAX_LENGTH, TEXT_MAX_LENGTH, isRecord } from '../../../core';
 import {
   CLASSFLIGHT,
   FLIGHT_FORM,
@@ -84,11 +85,11 @@ const amountEntry = (title: string, form: string, field: string, prefix = '') =>
     testID: `editor-${field}`,
   });
 
-const plainEntry = (title: string, form: string, field: string) =>
+const nameEntry = (title: string, form: string, field: string) =>
   textEntry({
     title,
     placeholder: 'Masukan disini',
-    maxLength: 100,
+    maxLength: NAME_MAX_LENGTH,
     write: (typed, props) => props.onChangeForm(form, field, typed),
     testID: `editor-${field}`,
   });
@@ -139,7 +140,7 @@ export const EDITORS: Readonly<Record<string, EditorEntry>> = {
     Editor: textEntry({
       title: 'Masukan Kode Booking',
       placeholder: 'Masukan disini',
-      maxLength: 50,
+      maxLength: TEXT_MAX_LENGTH,
       write: (typed, props) => props.onChangeForm(FLIGHT_FORM, 'kode_booking', typed),
       testID: 'editor-kode_booking',
     }),
@@ -161,7 +162,7 @@ export const EDITORS: Readonly<Record<string, EditorEntry>> = {
     Editor: masterList('searchListrik', LISTRIK_FORM, 'venue', 'editor-agent'),
     items: (state) => state.MasterAgentReducer.results,
   },
-  nama_pemilik_listrik: { Editor: plainEntry('Masukan Nama Pemilik', LISTRIK_FORM, 'nama_pemilik') },
+  nama_pemilik_listrik: { Editor: nameEntry('Masukan Nama Pemilik', LISTRIK_FORM, 'nama_pemilik') },
   nomor_meter_listrik: {
     Editor: textEntry({
       title: 'Masukan Nomor Meter',
