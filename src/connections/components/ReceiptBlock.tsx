@@ -18,7 +18,8 @@ function handleContentPopUp(): ReactElement {
   return (
     <Text style={styles.information}>
       Dengan mengunggah struk kamu ke dravenu kamu akan mendapatakan keuntungan dalam bentuk{' '}
-      <Text style={styles.semiBold}>Sorvel</Text>, yang nantinya bisa kamu gunakan untuk beli dan bayar ini itu
+      <Text style={styles.semiBold}>Sorvel</Text>, yang nantinya bisa kamu gunakan untuk beli dan bayar ini
+      itu
     </Text>
   );
 }

@@ -16,7 +16,13 @@ import type { AdCloseCallback, AdLoadCallback, AdNetworkName } from '../../gamif
 import type { Ads } from '../../platform/ads';
 import type { Navigator } from '../../platform/navigation';
 import { BitLoading } from '../../ui';
-import { AddBonusAds, GetStatusStruk, RECEIPT_AD_DELAY_MS, delayEnd, visibleButton } from '../state/allowance';
+import {
+  AddBonusAds,
+  GetStatusStruk,
+  RECEIPT_AD_DELAY_MS,
+  delayEnd,
+  visibleButton,
+} from '../state/allowance';
 
 export const AD_WATCHDOG_MS = 29_000;
 export const DELAY_CHECK_MS = 1000;
@@ -160,7 +166,9 @@ export function receiptAdBonus(dependencies: ReceiptAdBonusDependencies): Receip
       return;
     }
     if (storedDelay(getState()) === undefined) {
-      dispatch(SetPropsStorage(DELAY_VIDEO_RECEIPT, new Date(Date.now() + RECEIPT_AD_DELAY_MS).toISOString()));
+      dispatch(
+        SetPropsStorage(DELAY_VIDEO_RECEIPT, new Date(Date.now() + RECEIPT_AD_DELAY_MS).toISOString()),
+      );
     }
     setLimit();
     const current: Attempt = { key: newIdempotencyKey() };

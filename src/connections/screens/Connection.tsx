@@ -164,7 +164,16 @@ export function Connection({ navigator }: ScreenProps): ReactElement {
       if (loaded.current) serveHomeMessages();
       else void handleRefresh();
     },
-    [dispatch, state, handleBackPress, onLoad, onRewards, onLoadAdvetisment, serveHomeMessages, handleRefresh],
+    [
+      dispatch,
+      state,
+      handleBackPress,
+      onLoad,
+      onRewards,
+      onLoadAdvetisment,
+      serveHomeMessages,
+      handleRefresh,
+    ],
   );
 
   const latest = useRef(onNavigatorEvent);

@@ -174,7 +174,8 @@ export function visibleButton(
 ): boolean {
   const counters = quotaUser(user);
   const limits = quotaMaster(master);
-  if (loadedAds.length === 0 || delayStored || !counters || !limits || limits.max_bonus === null) return false;
+  if (loadedAds.length === 0 || delayStored || !counters || !limits || limits.max_bonus === null)
+    return false;
   if (limits.max_bonus <= counters.bonus_limit) return false;
   return counters.bonus_limit === 0 || counters.bonus > 0;
 }

@@ -41,7 +41,9 @@ export function failureAlert(error: unknown): string | null {
   const reply = refusalOf(error);
   if (!reply) return 'LostConection';
   const msg = isRecord(reply.data) ? reply.data.msg : undefined;
-  return typeof msg === 'string' && Object.prototype.hasOwnProperty.call(REFUSALS, msg) ? REFUSALS[msg] : null;
+  return typeof msg === 'string' && Object.prototype.hasOwnProperty.call(REFUSALS, msg)
+    ? REFUSALS[msg]
+    : null;
 }
 
 /** "&name=value" per pair, each name and value encoded as one URI component. */
