@@ -83,9 +83,9 @@ export function linkNetwork(state: SandboxState, userId: number, code: string): 
 }
 
 function contactVerified(state: SandboxState, userId: number, field: string): boolean {
-  const profile = state.collection<{ users: { user_id: number; profile: { fieldid: string; verified: number }[] }[] }>(
-    'profile',
-  );
+  const profile = state.collection<{
+    users: { user_id: number; profile: { fieldid: string; verified: number }[] }[];
+  }>('profile');
   const own = profile.users.find((entry) => entry.user_id === userId)?.profile ?? [];
   return own.some((entry) => entry.fieldid === field && entry.verified === 1);
 }
@@ -203,7 +203,12 @@ export default async function connectionRoutes(app: FastifyInstance): Promise<vo
   // The Google project hears of a Gmail grant of an account that is one of our users' e-mail.
   app.post('/api/provider/google/login', async (request, reply) => {
     const { account, scopes, client_id: clientId } = fields(request.body);
-    if (typeof account !== 'string' || account.trim() === '' || typeof clientId !== 'string' || clientId === '') {
+    if (
+      typeof account !== 'string' ||
+      account.trim() === '' ||
+      typeof clientId !== 'string' ||
+      clientId === ''
+    ) {
       return refuse(reply, 400, 'invalid_input');
     }
     const email = account.trim().toLowerCase();
@@ -252,7 +257,10 @@ export default async function connectionRoutes(app: FastifyInstance): Promise<vo
     if (!user) return reply;
     const { state: word } = request.params as { state: string };
     const channelWord = fields(request.query).permission;
-    const channel = typeof channelWord === 'string' && Object.hasOwn(CHANNELS, channelWord) ? CHANNELS[channelWord] : undefined;
+    const channel =
+      typeof channelWord === 'string' && Object.hasOwn(CHANNELS, channelWord)
+        ? CHANNELS[channelWord]
+        : undefined;
     if ((word !== 'enable' && word !== 'disable') || !channel) return refuse(reply, 400, 'invalid_input');
     if (!contactVerified(state, user.id, channel.field)) return refuse(reply, 400, channel.refusal);
     const own = userOf(connectionData(state), user.id);

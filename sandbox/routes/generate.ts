@@ -17,7 +17,11 @@ const DEV_ENV_FILE = fileURLToPath(new URL('../../.env.development', import.meta
 const ACTIONS = ['viewYoutube', 'viewTwitter', 'viewInstagram'];
 const APP_LINK = 'dravenu://';
 
-const NAMES: Record<string, string> = { viewYoutube: 'YouTube', viewTwitter: 'Twitter', viewInstagram: 'Instagram' };
+const NAMES: Record<string, string> = {
+  viewYoutube: 'YouTube',
+  viewTwitter: 'Twitter',
+  viewInstagram: 'Instagram',
+};
 
 interface LinkPage {
   userId: number;
@@ -25,7 +29,10 @@ interface LinkPage {
 }
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 function page(title: string, body: string, script = ''): string {
   return (
@@ -103,7 +110,8 @@ export default async function generateRoutes(
       return reply.code(400).send({ msg: 'invalid_input' });
     }
     const data = (body as Record<string, unknown>).data;
-    const token = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).token : undefined;
+    const token =
+      typeof data === 'object' && data !== null ? (data as Record<string, unknown>).token : undefined;
     const user = verifyToken(app.sandbox, typeof token === 'string' ? token : undefined);
     if (!user) return reply.code(401).send({ msg: 'unauthorized' });
     const id = randomBytes(12).toString('hex');
@@ -115,7 +123,8 @@ export default async function generateRoutes(
     const { id } = request.params as { id: string };
     const found = pages.get(id);
     reply.type('text/html; charset=utf-8');
-    if (!found) return reply.code(404).send(page('Halaman tidak ditemukan', '<p>Halaman tidak ditemukan</p>'));
+    if (!found)
+      return reply.code(404).send(page('Halaman tidak ditemukan', '<p>Halaman tidak ditemukan</p>'));
     const name = NAMES[found.action] ?? '';
     return page(
       `Hubungkan ${name}`,
@@ -129,7 +138,8 @@ export default async function generateRoutes(
     const { id } = request.params as { id: string };
     const found = pages.get(id);
     reply.type('text/html; charset=utf-8');
-    if (!found) return reply.code(404).send(page('Halaman tidak ditemukan', '<p>Halaman tidak ditemukan</p>'));
+    if (!found)
+      return reply.code(404).send(page('Halaman tidak ditemukan', '<p>Halaman tidak ditemukan</p>'));
     pages.delete(id);
     const choice = (request.query as Record<string, unknown>).choice;
     if (choice !== 'link') return resultPage(found.action, 499, 0);

@@ -114,7 +114,10 @@ function askAccount(provider: Provider): Promise<string | null> {
   });
 }
 
-async function providerSignIn(provider: Provider, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+async function providerSignIn(
+  provider: Provider,
+  body: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
   const response = await fetch(`${providerBase}/api/provider/${provider}/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -160,7 +163,8 @@ const browserSignIn: SocialSignInApi = {
       client_id: googleConfig.webClientId,
       offline: googleConfig.offlineAccess,
     });
-    const user = typeof answer.user === 'object' && answer.user !== null ? (answer.user as Record<string, unknown>) : {};
+    const user =
+      typeof answer.user === 'object' && answer.user !== null ? (answer.user as Record<string, unknown>) : {};
     return {
       user: { id: text(user.id), email: text(user.email) },
       serverAuthCode: text(answer.serverAuthCode) || null,

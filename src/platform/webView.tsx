@@ -33,7 +33,13 @@ function readFrame(frame: HTMLIFrameElement): WebNavigationState | null {
   }
 }
 
-export function WebView({ uri, onNavigationStateChange, onLoadEnd, style, testID }: WebViewProps): ReactElement {
+export function WebView({
+  uri,
+  onNavigationStateChange,
+  onLoadEnd,
+  style,
+  testID,
+}: WebViewProps): ReactElement {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef({ onNavigationStateChange, onLoadEnd });
   useEffect(() => {

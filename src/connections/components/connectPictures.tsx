@@ -48,15 +48,18 @@ const KIND_GLYPHS: Record<string, string> = {
   Media: 'M4 6h16v12H4z M7 15l3-4 3 3 2-2 3 3',
   Location: 'M12 21s-6-6-6-11a6 6 0 0 1 12 0c0 5-6 11-6 11z M12 8a2 2 0 1 1 0 4a2 2 0 1 1 0-4z',
   Text: 'M5 6h14 M12 6v13 M9 19h6',
-  Tweet: 'M4 18c8 1 13-4 13-11l2-2-3 0c-2-2-6-1-6 3-3 0-5-1-7-3 0 3 1 5 3 6-1 0-2 0-3-1 0 2 2 4 4 4-1 1-3 1-4 1z',
+  Tweet:
+    'M4 18c8 1 13-4 13-11l2-2-3 0c-2-2-6-1-6 3-3 0-5-1-7-3 0 3 1 5 3 6-1 0-2 0-3-1 0 2 2 4 4 4-1 1-3 1-4 1z',
   Favorit: 'M12 3l2.7 6 6.3.5-4.8 4.2 1.5 6.3L12 16.7 6.3 20l1.5-6.3L3 9.5 9.3 9z',
-  Follower: 'M9 5a3 3 0 1 1 0 6a3 3 0 1 1 0-6z M3 19c0-3 3-5 6-5s6 2 6 5z M16 6a3 3 0 1 1 0 5 M17 14c2 0 4 2 4 5',
+  Follower:
+    'M9 5a3 3 0 1 1 0 6a3 3 0 1 1 0-6z M3 19c0-3 3-5 6-5s6 2 6 5z M16 6a3 3 0 1 1 0 5 M17 14c2 0 4 2 4 5',
   Threads: 'M4 6h16 M4 12h16 M4 18h10',
   Messages: 'M3 6h18v12H3z M3 6l9 7 9-7',
   Labels: 'M4 5h9l7 7-7 7H4z M8 9a1 1 0 1 1 0 2a1 1 0 1 1 0-2z',
   Drafts: 'M5 19l1-4L16 5l3 3L9 18z M14 7l3 3',
   History: 'M12 4a8 8 0 1 1-8 8 M4 5v5h5 M12 8v4l3 2',
-  Settings: 'M12 8a4 4 0 1 1 0 8a4 4 0 1 1 0-8z M12 2v3 M12 19v3 M2 12h3 M19 12h3 M5 5l2 2 M17 17l2 2 M5 19l2-2 M17 7l2-2',
+  Settings:
+    'M12 8a4 4 0 1 1 0 8a4 4 0 1 1 0-8z M12 2v3 M12 19v3 M2 12h3 M19 12h3 M5 5l2 2 M17 17l2 2 M5 19l2-2 M17 7l2-2',
 };
 KIND_GLYPHS.Following = KIND_GLYPHS.Follower!;
 
@@ -80,7 +83,16 @@ export function SocialInformationPicture(): ReactElement {
   return (
     <View style={styles.picture}>
       <Svg width={120} height={70} viewBox="0 0 120 70">
-        <Rect x={10} y={20} width={50} height={30} rx={15} fill="none" stroke={COLOR_PRIMARY} strokeWidth={6} />
+        <Rect
+          x={10}
+          y={20}
+          width={50}
+          height={30}
+          rx={15}
+          fill="none"
+          stroke={COLOR_PRIMARY}
+          strokeWidth={6}
+        />
         <Rect x={60} y={20} width={50} height={30} rx={15} fill="none" stroke="#f5a623" strokeWidth={6} />
       </Svg>
     </View>
@@ -98,6 +110,14 @@ const styles = StyleSheet.create({
     fontFamily: 'Barlow-SemiBold',
     fontSize: 22,
   },
-  mark: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  mark: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { alignItems: 'center', marginBottom: 8 },
 });

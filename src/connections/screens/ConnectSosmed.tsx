@@ -14,12 +14,7 @@ import {
   useAppStore,
   type AppState,
 } from '../../core';
-import {
-  MISSION_CLAIM_KEYS,
-  claimMissionReward,
-  missionRowOf,
-  useLevelupHost,
-} from '../../gamification';
+import { MISSION_CLAIM_KEYS, claimMissionReward, missionRowOf, useLevelupHost } from '../../gamification';
 import { Linking } from '../../platform/linking';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { Icon } from '../../platform/kit/icons';
@@ -46,7 +41,12 @@ import {
   readWebViewResult,
   type ConnectResult,
 } from '../state/connectResult';
-import { LINK_PROCEDURES, LinkMissionChain, UNLINK_PROCEDURES, type LinkCallbacks } from '../state/linkProcedures';
+import {
+  LINK_PROCEDURES,
+  LinkMissionChain,
+  UNLINK_PROCEDURES,
+  type LinkCallbacks,
+} from '../state/linkProcedures';
 import type { SocialMediaItem } from '../state/types';
 
 export const WEB_VIEW_RESULT = 'dravenu.Layout.Connection.WebViewSosmed';
@@ -260,7 +260,9 @@ export function ConnectSosmed({ navigator, data }: ScreenProps & PassProps): Rea
           Kamu akan mendapat 1 Merkil/hari dengan menghubungkan akun {displayName} ke Dravenu, dan kamu bisa
           menukarkan poin dengan voucher yang menguntungkan.
         </Text>
-        <Text style={styles.paragraph}>Selain itu, kamu juga akan mendapat Sorvel setiap kali data kamu digunakan</Text>
+        <Text style={styles.paragraph}>
+          Selain itu, kamu juga akan mendapat Sorvel setiap kali data kamu digunakan
+        </Text>
         <Text style={styles.paragraph}>Data {name} mu yang akan digunakan oleh Dravenu adalah:</Text>
         <View style={styles.kinds} testID="connect-kinds">
           {row.get.map((kind) => (

@@ -10,6 +10,7 @@ import {
   hasPlainMarker,
   mailboxEntry,
   refreshJwt,
+  passProps,
   removeProps,
   tokenPrefix,
   useAppDispatch,
@@ -26,9 +27,24 @@ import {
   type ScreenProps,
 } from '../../platform/navigation';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
-import { BottomAlertBar, COLOR_PRIMARY, handlePressInformation, useBottomAlert } from '../../ui';
+import {
+  BitLoading,
+  BottomAlertBar,
+  COLOR_PRIMARY,
+  handleCloseAlert,
+  handlePressInformation,
+  useBottomAlert,
+} from '../../ui';
 import { ConnectionHeader, ErrorScreen, Loading } from '../components/ConnectionViews';
-import { DataControlBlock, SocialMediaBlock } from '../components/ConnectionSections';
+import {
+  DataControlBlock,
+  PermissionPromotionBlock,
+  SocialMediaBlock,
+} from '../components/ConnectionSections';
+import { ChannelPicture, type ChannelPictureKind } from '../components/channelPictures';
+import { PermissionInformation } from '../components/permissionInformation';
+import { ConditionSwitch, type PromotionChannel } from '../state/channels';
+import type { PermissionMediaItem } from '../state/types';
 import { useRemoveExclusion } from '../components/exclusions';
 import { Styles } from '../components/styles';
 import { setCurrentTab } from '../components/tabHolder';
@@ -39,6 +55,10 @@ export const TO_CONNECT_SOSMED = 'dravenu.Layout.Home@toConnectSosmed';
 export const TO_CONNECT_UPLOAD_RECEIPT = 'dravenu.Layout.Home@toConnectUploadReceipt';
 export const HISTORY_BADGE = 'dravenu.Layout.Connecition#bagde';
 const TO_CONNECTION = 'ToConnection';
+const PAGE_VERIFY = 'dravenu.Layout.Profile.PageVerify';
+const CHANNEL_WORDS: readonly string[] = ['email', 'sms', 'whatsapp'];
+/** The profile field that verifies the contact of each not-registered label. */
+const VERIFY_FIELDS: Record<string, string> = { Email: 'email', SMS: 'phone', Whatsapp: 'phone' };
 
 const MODAL_ANIMATIONS: readonly string[] = ['none', 'fade', 'slide-up', 'slide-horizontal'];
 const COLORS = [COLOR_PRIMARY];
@@ -211,6 +231,47 @@ export function Connection({ navigator }: ScreenProps): ReactElement {
   );
   const refresh = useCallback(() => void handleBitRefresh(), [handleBitRefresh]);
 
+  // The channel popups: only their own buttons close them.
+  const openChannelPopup = useCallback(
+    (kind: ChannelPictureKind, name: string, body: () => ReactElement) =>
+      handlePressInformation(
+        navigator,
+        null,
+        () => (
+          <View>
+            <ChannelPicture kind={kind} name={kind.startsWith('success') ? '' : name} />
+            {body()}
+          </View>
+        ),
+        true,
+        false,
+      ),
+    [navigator],
+  );
+  const closePopup = useCallback(() => handleCloseAlert(navigator), [navigator]);
+  const openPermissionInformation = useCallback(
+    () => handlePressInformation(navigator, null, PermissionInformation),
+    [navigator],
+  );
+  const handleToggleSwitch = useCallback(
+    (item: PermissionMediaItem, on: boolean) => {
+      const word = typeof item.media_name === 'string' ? item.media_name.toLowerCase() : '';
+      if (!CHANNEL_WORDS.includes(word)) return Promise.reject(new Error(`no channel ${word}`));
+      return dispatch(ConditionSwitch(on ? 'disable' : 'enable', word as PromotionChannel));
+    },
+    [dispatch],
+  );
+  const bitLoadingPage = useCallback((on: boolean) => BitLoading(navigator, on), [navigator]);
+  const handleNotRegister = useCallback(
+    (label: string) => {
+      handleCloseAlert(navigator);
+      navigator.switchToTab({ tabIndex: TAB.profile });
+      const fieldid = VERIFY_FIELDS[label];
+      if (fieldid) dispatch(passProps(PAGE_VERIFY, { fieldid }));
+    },
+    [navigator, dispatch],
+  );
+
   if (!view.set) {
     return (
       <View style={styles.page}>
@@ -231,6 +292,16 @@ export function Connection({ navigator }: ScreenProps): ReactElement {
         colors={COLORS}
       >
         <SocialMediaBlock onPress={handlePressConnectSocialMedia} onPressInformation={onPressInformation} />
+        <View style={Styles.band} />
+        <PermissionPromotionBlock
+          openPopup={openChannelPopup}
+          onPressInformation={openPermissionInformation}
+          closePopup={closePopup}
+          handleToggleSwitch={handleToggleSwitch}
+          bottomAlert={BottomAlert}
+          bitLoadingPage={bitLoadingPage}
+          handleNotRegister={handleNotRegister}
+        />
         <View style={Styles.band} />
         <DataControlBlock
           onPressPermission={onPressPermission}

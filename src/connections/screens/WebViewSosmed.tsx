@@ -10,7 +10,8 @@ import { PageHeader } from '../../ui';
 import { NOT_SUPPORT_DEVICE, parseTitle } from '../state/connectResult';
 import { WEB_VIEW_RESULT } from './ConnectSosmed';
 
-type PageSliceKey = 'PageConnectInstagramReducer' | 'PageConnectYoutubeReducer' | 'PageConnectGooglePlusReducer';
+type PageSliceKey =
+  'PageConnectInstagramReducer' | 'PageConnectYoutubeReducer' | 'PageConnectGooglePlusReducer';
 
 const PAGE_SLICES: Record<string, PageSliceKey> = {
   instagram: 'PageConnectInstagramReducer',

@@ -245,9 +245,15 @@ export const FacebookLogout = (callbacks: UnlinkCallbacks): Procedure =>
     callbacks,
   );
 export const YoutubeLogout = (callbacks: UnlinkCallbacks): Procedure =>
-  unlink({ word: 'youtube', clearsWebData: true, signsOutOfFacebook: false, alert: 'DisconnectYoutube' }, callbacks);
+  unlink(
+    { word: 'youtube', clearsWebData: true, signsOutOfFacebook: false, alert: 'DisconnectYoutube' },
+    callbacks,
+  );
 export const TwitterLogout = (callbacks: UnlinkCallbacks): Procedure =>
-  unlink({ word: 'twitter', clearsWebData: false, signsOutOfFacebook: false, alert: 'DisconnectTwitter' }, callbacks);
+  unlink(
+    { word: 'twitter', clearsWebData: false, signsOutOfFacebook: false, alert: 'DisconnectTwitter' },
+    callbacks,
+  );
 export const InstagramLogout = (callbacks: UnlinkCallbacks): Procedure =>
   unlink(
     { word: 'instagram', clearsWebData: true, signsOutOfFacebook: false, alert: 'DisconnectInstagram' },
