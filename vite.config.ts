@@ -3,7 +3,7 @@ import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 
 // react-native is resolved to react-native-web in the browser; the same sources
 // build for the phone with the native bundler.
@@ -61,7 +61,16 @@ function precompress(): Plugin {
   };
 }
 
-export default defineConfig({
+// Builds of this checkout run against the sandbox, so every mode (the browser tests' "e2e" and the
+// production build `npm start` serves) takes the sandbox's development values; settings given in the
+// environment, as a release build gives them, win.
+function sandboxSettings(): void {
+  for (const [name, value] of Object.entries(loadEnv('development', process.cwd(), 'VITE_'))) {
+    process.env[name] ??= value;
+  }
+}
+
+const appConfig = {
   plugins: [precompress()],
   resolve: { ...sharedResolve, mainFields: ['module', 'browser', 'main'] },
   define: sharedDefine,
@@ -90,4 +99,9 @@ export default defineConfig({
     // A file's first test also imports the app; a loaded machine can take a while over it.
     testTimeout: 30000,
   },
+} satisfies UserConfig;
+
+export default defineConfig(({ command }) => {
+  if (command === 'build') sandboxSettings();
+  return appConfig;
 });

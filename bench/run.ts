@@ -12,6 +12,7 @@ import { buildSandbox } from '../sandbox/app';
 import { isApiPath } from '../sandbox/control';
 import { chromiumPath } from '../e2e/chromium';
 import { FAQ_FILTER_ENTRIES, faqFilterWorstKeystroke } from './faqFilter';
+import { printPromotionSearch } from './promotionSearch';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const configFile = join(projectRoot, 'vite.config.ts');
@@ -32,11 +33,11 @@ const targets: Target[] = [
 ];
 
 async function buildAll(): Promise<void> {
-  await build({ configFile, mode: 'development', logLevel: 'warn' });
+  await build({ configFile, mode: 'e2e', logLevel: 'warn' });
   for (const page of ['floor', 'bare']) {
     await build({
       configFile,
-      mode: 'development',
+      mode: 'e2e',
       logLevel: 'warn',
       root: join(projectRoot, 'bench', page),
       build: { outDir: join(projectRoot, 'bench', 'dist', page), emptyOutDir: true },
@@ -488,6 +489,7 @@ async function phoneProfile(browser: Browser, app: Start, floor: Start, home: st
 }
 
 async function main(): Promise<void> {
+  printPromotionSearch();
   await buildAll();
   const servers: FastifyInstance[] = [];
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });

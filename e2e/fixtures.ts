@@ -22,7 +22,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
     async ({}, provide) => {
       if (!existsSync(join(distDir, 'index.html'))) {
-        throw new Error('The app is not built: run "npx vite build --mode development" first');
+        throw new Error('The app is not built: run "npm run build" first');
       }
       const sandbox = await startTestSandbox({ staticDir: distDir });
       await provide(sandbox);
@@ -73,6 +73,7 @@ export interface SandboxRequest {
   query: unknown;
   body: unknown;
   authorization: string | null;
+  idempotencyKey: string | null;
   time: string;
 }
 

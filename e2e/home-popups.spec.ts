@@ -102,7 +102,8 @@ const greetings: Greeting[] = [
     press: 'Riwayat',
     leadsTo: async (page) => {
       await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByTestId('dravenu.Layout.History')).toBeVisible();
+      // The History tab loads, then opens the data transactions Home asked for.
+      await expect(page.getByTestId('dravenu.Layout.History.ViewerData')).toBeVisible();
     },
     shot: 'home-popup-firstbuyer',
   },

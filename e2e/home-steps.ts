@@ -24,7 +24,7 @@ export async function startHome(page: Page, request: APIRequestContext, email: s
 export interface FaultSpec {
   method?: string;
   path: string;
-  kind: 'no-answer' | 'status' | 'malformed' | 'slow';
+  kind: 'no-answer' | 'status' | 'malformed' | 'slow' | 'drop-answer';
   status?: number;
   body?: unknown;
   count?: number;

@@ -1,5 +1,5 @@
 // The rewarded video on Home: an ad watched to the end is credited once and the tile waits for
-// the next allowed view; one left early, or one the server would not reserve, credits nothing.
+// the next allowed view; one left early credits nothing, and one the server would not reserve is not shown.
 import { allowFailedLoads, expect, requestsSettled, test } from './fixtures';
 import { SITI, fault, screenshot, startHome } from './home-steps';
 import {
@@ -147,7 +147,7 @@ test("the day's quota used: the tile counts down to midnight and, at midnight, H
   expect(await bodiesOf(request, 'POST', RESERVE)).toEqual([]);
 });
 
-test('a reservation the server refuses for the used quota still shows the ad, credits nothing and counts down to midnight', async ({
+test('a reservation the server refuses for the used quota shows no ad, credits nothing and counts down to midnight', async ({
   page,
   request,
   pageErrors,
@@ -164,16 +164,13 @@ test('a reservation the server refuses for the used quota still shows the ad, cr
   await page.clock.install();
   await startHome(page, request, SITI);
 
-  // Home shows the interstitial when one is loaded, and it is here.
-  await startView(page, request, 'interstitial');
+  await expect(videoTile(page)).toHaveText('Mevoska');
+  await videoTile(page).click();
+  await expect.poll(() => bodiesOf(request, 'POST', RESERVE)).toEqual([{ mission_field: 'video' }]);
   const midnight = await secondsToMidnight(page);
   await expect.poll(async () => Math.abs((await tileSeconds(page)) - midnight)).toBeLessThanOrEqual(1);
-  await page.clock.runFor(8000);
-  await page.getByTestId('ad-close').click();
-  await expect(adOverlay(page)).toHaveCount(0);
-
   await requestsSettled(page);
+  await expect(adOverlay(page)).toHaveCount(0);
   await expect(page.getByTestId('video-finished')).toHaveCount(0);
-  await expect(page.getByTestId('video-too-short')).toHaveCount(0);
   expect(await bodiesOf(request, 'POST', TASK)).toEqual([]);
 });

@@ -93,6 +93,7 @@ describe('login', () => {
     ['a phone number of 15 characters', { email: '081234567890123', password: PASSWORD }, 'invalid_input'],
     ['an empty password', { email: SITI.email, password: '' }, 'invalid_input'],
     ['a password that is no text', { email: SITI.email, password: 123 }, 'invalid_input'],
+    ['a password of 129 characters', { email: SITI.email, password: 'p'.repeat(129) }, 'invalid_input'],
     ['an empty body', undefined, 'invalid_input'],
   ])('refuses %s', async (_name, body, msg) => {
     build();
@@ -212,12 +213,21 @@ describe('sign-up road', () => {
     ['an address registered but never confirmed', { email: RINA }, 'GTF'],
     ['a phone number', { email: SITI.phone }, 'invalid_input'],
     ['an address failing the e-mail test', { email: 'putri@' }, 'invalid_input'],
+    ['an address of 255 characters', { email: `${'a'.repeat(243)}@example.com` }, 'invalid_input'],
+    ['an address of 10,000 characters', { email: `${'a'.repeat(9988)}@example.com` }, 'invalid_input'],
     ['no address', {}, 'invalid_input'],
   ])('refuses to register %s', async (_name, body, msg) => {
     build();
     const users = app.sandbox.state.users.length;
     expectRefusal(await post('/api/v1/register', body), msg);
     expect(app.sandbox.state.users).toHaveLength(users);
+  });
+
+  it('registers an address of the longest length there is, 254 characters', async () => {
+    build();
+    const email = `${'a'.repeat(242)}@example.com`;
+    expect((await post('/api/v1/register', { email })).statusCode).toBe(200);
+    expect(app.sandbox.state.users.at(-1)?.email).toBe(email);
   });
 
   it('lets an unconfirmed account finish through a resent sign-up code', async () => {
@@ -327,6 +337,7 @@ describe('first-run profile', () => {
   it.each([
     ['an unknown field', 'umur', 30],
     ['an empty name', 'nama', ''],
+    ['a name of 101 characters', 'nama', 'N'.repeat(101)],
     ['a gender other than 1 or 2', 'gende', 3],
     ['a day that does not exist', 'dateb', '31/02/1990'],
     ['a date not written DD/MM/YYYY', 'dateb', '1990-03-05'],

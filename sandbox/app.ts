@@ -24,6 +24,8 @@ import pushRoutes from './routes/push';
 import adRoutes from './routes/ads';
 import helpRoutes from './routes/help';
 import masterRoutes from './routes/master';
+import receiptHistoryRoutes from './routes/receiptHistory';
+import walletSpendingRoutes from './routes/walletSpending';
 
 export interface SandboxOptions {
   dev: boolean;
@@ -57,6 +59,26 @@ function isAppPage(request: FastifyRequest): boolean {
   );
 }
 
+// No body the app sends comes near this; deeper ones are refused before anything walks them.
+const MAX_BODY_DEPTH = 64;
+
+// How deep the arrays and objects of a JSON text go, brackets inside strings aside.
+function nestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i += 1;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '[' || c === '{') deepest = Math.max(deepest, (depth += 1));
+    else if (c === ']' || c === '}') depth -= 1;
+  }
+  return deepest;
+}
+
 export function buildSandbox(options: SandboxOptions): FastifyInstance {
   const staticDir = options.staticDir ?? PROJECT_DIST;
   const app = Fastify({ logger: false });
@@ -75,6 +97,9 @@ export function buildSandbox(options: SandboxOptions): FastifyInstance {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, {});
+    if (nestingDepth(text) > MAX_BODY_DEPTH) {
+      return done(Object.assign(new Error('JSON body nested too deep'), { statusCode: 400 }), undefined);
+    }
     try {
       done(null, JSON.parse(text));
     } catch {
@@ -99,6 +124,8 @@ export function buildSandbox(options: SandboxOptions): FastifyInstance {
   void app.register(adRoutes, { dev: options.dev });
   void app.register(helpRoutes);
   void app.register(masterRoutes);
+  void app.register(receiptHistoryRoutes, { dev: options.dev });
+  void app.register(walletSpendingRoutes);
   void app.register(generateRoutes, { account: generateAccount() });
 
   // The build writes .br and .gz copies beside its text files; the encoding is chosen per request.

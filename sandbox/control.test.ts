@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from './app';
+import { maskSecrets } from './control';
 import { issueToken } from './auth';
 import { startTestSandbox, type TestSandbox } from './testing';
 
@@ -148,6 +149,7 @@ describe('request log', () => {
         query: { source: 'app' },
         body: { email: 'siti.rahayu@example.co.id', password: '***', nested: [{ newPassword: '***' }] },
         authorization: null,
+        idempotencyKey: null,
         time: expect.any(String),
       },
       expect.objectContaining({ body: { email: '081234567890', password: '***' } }),
@@ -161,6 +163,36 @@ describe('request log', () => {
     expect(all.data[1].authorization).toBe(`${token.slice(0, 10)}***`);
     expect(JSON.stringify(all.data)).not.toContain(token);
     expect(JSON.stringify(all.data)).not.toContain('Rahasia123');
+  });
+
+  it.each([
+    ['an array', (inner: string) => `[${inner}]`],
+    ['an object', (inner: string) => `{"a":${inner}}`],
+  ])('logs a body nested 200,000 deep in %s without failing, and refuses it', async (_kind, wrap) => {
+    build();
+    let body = '{"password":"Rahasia123"}';
+    for (let depth = 0; depth < 200_000; depth += 1) body = wrap(body);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v1/login',
+      headers: { 'content-type': 'application/json' },
+      payload: body,
+    });
+    // Refused as input, for its depth or, the object one, for its size; never a server error.
+    expect([400, 413]).toContain(res.statusCode);
+    expect(res.json()).toEqual({ msg: 'invalid_input' });
+    expect((await app.inject({ url: '/__sandbox/requests' })).statusCode).toBe(200);
+  });
+
+  it('masks secrets down to its depth limit and marks what lies below', async () => {
+    let deep: unknown = { password: 'Rahasia123', token: 'abcdefghijklmnop' };
+    for (let depth = 0; depth < 40; depth += 1) deep = { inner: deep };
+    const masked = JSON.stringify(maskSecrets(deep));
+    expect(masked).not.toContain('Rahasia123');
+    expect(masked).toContain('[nested too deep]');
+    expect(maskSecrets({ a: [{ password: 'x', accessToken: 'abcdefghijklmnop' }] })).toEqual({
+      a: [{ password: '***', accessToken: 'abcdefghij***' }],
+    });
   });
 });
 
@@ -207,6 +239,7 @@ describe('state controls', () => {
     ['GET', '/__sandbox/requests'],
     ['POST', '/__sandbox/session'],
     ['POST', '/__sandbox/popup'],
+    ['POST', '/__sandbox/expire'],
   ] as const)('has no %s %s outside development mode', async (method, url) => {
     build(false);
     app.sandbox.state.recordOtp('siti.rahayu@example.co.id', '482913');
@@ -222,6 +255,24 @@ describe('state controls', () => {
 });
 
 describe('session control', () => {
+  it("ends every token of the named user now, and no one else's", async () => {
+    build();
+    const siti = [issueToken(app.sandbox, 1001), issueToken(app.sandbox, 1001)];
+    const agus = issueToken(app.sandbox, 1002);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/expire',
+      payload: { email: 'Siti.Rahayu@example.co.id' },
+    });
+    expect(res.json()).toEqual({ msg: 'ok' });
+    for (const token of siti) {
+      expect((await app.inject({ url: RENEW, headers: { authorization: token } })).statusCode).toBe(401);
+    }
+    expect((await app.inject({ url: RENEW, headers: { authorization: agus } })).statusCode).toBe(200);
+    const unknown = { method: 'POST' as const, url: '/__sandbox/expire', payload: { email: 'x@y.z' } };
+    expect((await app.inject(unknown)).statusCode).toBe(404);
+  });
+
   it('signs a seeded user in with a token the API accepts, as a login answer would', async () => {
     build();
     const res = await app.inject({

@@ -3,10 +3,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { TOKEN_PREFIX_LENGTH, issueToken, sessionReply } from './auth';
 import { POPUP_NAMES, armPopup, armWelcomeBack } from './routes/popups';
-import type { Fault, FaultKind, RequestLogEntry } from './state';
+import type { Fault, FaultKind, RequestLogEntry, SandboxUser } from './state';
 
 export const CONTROL_PREFIX = '/__sandbox';
-const FAULT_KINDS: readonly FaultKind[] = ['no-answer', 'status', 'malformed', 'slow'];
+const FAULT_KINDS: readonly FaultKind[] = ['no-answer', 'status', 'malformed', 'slow', 'drop-answer'];
+// Deeper than any body the app sends; what lies below is logged as this marker.
+export const MASK_DEPTH = 32;
+const TOO_DEEP = '[nested too deep]';
 
 export function requestPath(request: FastifyRequest): string {
   const url = request.raw.url ?? request.url;
@@ -25,17 +28,22 @@ function maskToken(token: unknown): string | null {
 
 // Passwords and one-time codes go as "***"; tokens keep only their per-user prefix, enough to
 // tell whose they are.
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
+export function maskSecrets(value: unknown, depth = 0): unknown {
   if (typeof value !== 'object' || value === null) return value;
+  if (depth >= MASK_DEPTH) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((inner: unknown) => maskSecrets(inner, depth + 1));
   return Object.fromEntries(
     Object.entries(value).map(([key, inner]) => {
       const name = key.toLowerCase();
       if (name.includes('password') || name === 'otp') return [key, '***'];
       if (name.endsWith('token') || name === 'authorization') return [key, maskToken(inner) ?? inner];
-      return [key, maskSecrets(inner)];
+      return [key, maskSecrets(inner, depth + 1)];
     }),
   );
+}
+
+function headerText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 function parseFault(body: unknown): Fault | string {
@@ -91,8 +99,14 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
     case 'slow':
       await sleep(fault.ms ?? 0);
       return;
+    case 'drop-answer':
+      droppedAnswers.add(request);
+      return;
   }
 }
+
+// Requests whose route acts as usual but whose answer never leaves: the connection closes instead.
+const droppedAnswers = new WeakSet<FastifyRequest>();
 
 export function registerControl(app: FastifyInstance): void {
   const { state } = app.sandbox;
@@ -108,6 +122,7 @@ export function registerControl(app: FastifyInstance): void {
       query: maskSecrets(request.query),
       body: null,
       authorization: maskToken(request.headers.authorization),
+      idempotencyKey: headerText(request.headers['idempotency-key']),
       time: new Date(app.sandbox.tokens.now()).toISOString(),
     };
     state.requests.push(entry);
@@ -121,6 +136,24 @@ export function registerControl(app: FastifyInstance): void {
     if (path.startsWith(`${CONTROL_PREFIX}/`)) return;
     const fault = takeFault(state.faults, request.method, path);
     if (fault) await applyFault(fault, request, reply);
+  });
+
+  // The seeded user a control body names by `email`, or null after refusing the body.
+  const namedUser = (body: unknown, reply: FastifyReply): SandboxUser | null => {
+    const email = (body as { email?: unknown } | null)?.email;
+    if (typeof email !== 'string' || email.trim() === '') {
+      void reply.code(400).send({ msg: 'invalid_input' });
+      return null;
+    }
+    const key = email.trim().toLowerCase();
+    const user = state.users.find((candidate) => candidate.email.toLowerCase() === key);
+    if (!user) void reply.code(404).send({ msg: 'not_found' });
+    return user ?? null;
+  };
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (droppedAnswers.has(request)) request.raw.socket.destroy();
+    return payload;
   });
 
   app.post(`${CONTROL_PREFIX}/reset`, async () => {
@@ -139,24 +172,29 @@ export function registerControl(app: FastifyInstance): void {
 
   // A signed-in session without going through the login screen; the body is a login answer's.
   app.post(`${CONTROL_PREFIX}/session`, async (request, reply) => {
-    const email = (request.body as { email?: unknown } | null)?.email;
-    if (typeof email !== 'string' || email.trim() === '')
-      return reply.code(400).send({ msg: 'invalid_input' });
-    const key = email.trim().toLowerCase();
-    const user = state.users.find((candidate) => candidate.email.toLowerCase() === key);
-    if (!user) return reply.code(404).send({ msg: 'not_found' });
+    const user = namedUser(request.body, reply);
+    if (!user) return reply;
     return sessionReply(user, issueToken(app.sandbox, user.id));
+  });
+
+  // Ends every token of a user now, as if they had run out while the app was open.
+  app.post(`${CONTROL_PREFIX}/expire`, async (request, reply) => {
+    const user = namedUser(request.body, reply);
+    if (!user) return reply;
+    const now = app.sandbox.tokens.now();
+    for (const issued of state.tokens.values()) {
+      if (issued.userId === user.id) issued.expiresAt = Math.min(issued.expiresAt, now);
+    }
+    return { msg: 'ok' };
   });
 
   // A one-time popup for the user's next check, or "welcome_back" for their next login answer.
   app.post(`${CONTROL_PREFIX}/popup`, async (request, reply) => {
     const { email, popup } = (request.body ?? {}) as { email?: unknown; popup?: unknown };
     const name = POPUP_NAMES.find((known) => known === popup);
-    if (typeof email !== 'string' || email.trim() === '' || (name === undefined && popup !== 'welcome_back'))
-      return reply.code(400).send({ msg: 'invalid_input' });
-    const key = email.trim().toLowerCase();
-    const user = state.users.find((candidate) => candidate.email.toLowerCase() === key);
-    if (!user) return reply.code(404).send({ msg: 'not_found' });
+    if (name === undefined && popup !== 'welcome_back') return reply.code(400).send({ msg: 'invalid_input' });
+    const user = namedUser({ email }, reply);
+    if (!user) return reply;
     if (name) armPopup(state, user.id, name);
     else armWelcomeBack(state, user.id);
     return { msg: 'ok' };

@@ -1,50 +1,74 @@
-// Requests that move money or rewards act once per Idempotency-Key: a resend with a key already
-// seen gets the first answer again and changes nothing.
+// One action per idempotency key. Every request that moves money or rewards carries an
+// `Idempotency-Key` made once per user action; the first request with a key acts, and a repeat
+// (the app's or the browser's own resend) gets that first answer and changes nothing. A repeat that
+// arrives while the first is still being handled waits for it. Spending routes take `spendOnce` as
+// their route options.
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { requestToken, verifyToken } from './auth';
+import { requestPath } from './control';
+import type { SpendAnswer } from './state';
 
-interface Kept {
-  status: number;
-  body: unknown;
+interface Claim {
+  key: string;
+  settle: (answer: SpendAnswer | null) => void;
 }
 
-// Per reset: the user list is replaced by every reset of the state, and the keys go with it.
-const seen = new WeakMap<object, Map<string, Kept>>();
+const claims = new WeakMap<FastifyRequest, Claim>();
 
-function keysOf(request: FastifyRequest): Map<string, Kept> {
-  const owner = request.server.sandbox.state.users;
-  let keys = seen.get(owner);
-  if (!keys) {
-    keys = new Map();
-    seen.set(owner, keys);
+// Keys are the user's own: another user's key never answers for them. A request without a valid
+// token is left to the route, which refuses it.
+function spendKey(request: FastifyRequest): string | null {
+  const value = request.headers['idempotency-key'];
+  if (typeof value !== 'string' || value === '') return null;
+  const user = verifyToken(request.server.sandbox, requestToken(request));
+  if (!user) return null;
+  return JSON.stringify([user.id, request.method, requestPath(request), value]);
+}
+
+async function replayOrClaim(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const key = spendKey(request);
+  if (key === null) return;
+  const { spends } = request.server.sandbox.state;
+  for (let earlier = spends.get(key); earlier; earlier = spends.get(key)) {
+    const answer = await earlier;
+    if (answer) {
+      if (answer.contentType) void reply.type(answer.contentType);
+      await reply.code(answer.status).send(answer.payload);
+      return;
+    }
+    // The first try ended in a server fault; the next one to come acts.
   }
-  return keys;
+  let settle: Claim['settle'] = () => undefined;
+  spends.set(key, new Promise((resolve) => (settle = resolve)));
+  claims.set(request, { key, settle });
 }
 
-/** Runs `act` once per user, path and key; without a key every request acts. */
-export async function actOnce(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  userId: number,
-  act: () => Promise<unknown> | unknown,
-): Promise<unknown> {
-  const header = request.headers['idempotency-key'];
-  const key = typeof header === 'string' && header !== '' ? header : undefined;
-  if (key === undefined) return act();
-  const id = `${userId} ${request.routeOptions.url ?? request.url} ${key}`;
-  const keys = keysOf(request);
-  const kept = keys.get(id);
-  if (kept) return reply.code(kept.status).send(kept.body);
-  const body = await act();
-  // A reply already sent by `act` (a refusal) is kept with its status.
-  const answer = body === reply ? undefined : body;
-  keys.set(id, { status: reply.statusCode, body: answer ?? lastSent.get(reply) });
-  return body;
+// A server fault is not kept, so the same action may be tried again.
+async function keepAnswer(request: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> {
+  const claim = claims.get(request);
+  if (!claim) return payload;
+  claims.delete(request);
+  if (reply.statusCode >= 500 || typeof payload !== 'string') {
+    request.server.sandbox.state.spends.delete(claim.key);
+    claim.settle(null);
+    return payload;
+  }
+  const contentType = reply.getHeader('content-type');
+  claim.settle({
+    status: reply.statusCode,
+    contentType: typeof contentType === 'string' ? contentType : undefined,
+    payload,
+  });
+  return payload;
 }
 
-const lastSent = new WeakMap<FastifyReply, unknown>();
-
-/** Refuses through `reply` and remembers the body, so a resend gets the same refusal. */
-export function refuseKept(reply: FastifyReply, status: number, body: unknown): FastifyReply {
-  lastSent.set(reply, body);
-  return reply.code(status).send(body);
+// A request that ended without sending (its connection gone) leaves no answer to repeat.
+async function releaseUnanswered(request: FastifyRequest): Promise<void> {
+  const claim = claims.get(request);
+  if (!claim) return;
+  claims.delete(request);
+  request.server.sandbox.state.spends.delete(claim.key);
+  claim.settle(null);
 }
+
+export const spendOnce = { preHandler: replayOrClaim, onSend: keepAnswer, onResponse: releaseUnanswered };

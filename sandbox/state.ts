@@ -30,10 +30,19 @@ export interface RequestLogEntry {
   query: unknown;
   body: unknown;
   authorization: string | null;
+  idempotencyKey: string | null;
   time: string;
 }
 
-export type FaultKind = 'no-answer' | 'status' | 'malformed' | 'slow';
+// "drop-answer" lets the route act, then closes the connection instead of answering.
+export type FaultKind = 'no-answer' | 'status' | 'malformed' | 'slow' | 'drop-answer';
+
+/** What a spending request answered, kept to answer a repeat of its idempotency key. */
+export interface SpendAnswer {
+  status: number;
+  contentType: string | undefined;
+  payload: string;
+}
 
 export interface Fault {
   method?: string;
@@ -109,6 +118,8 @@ export class SandboxState {
   readonly otps = new Map<string, string>();
   readonly requests: RequestLogEntry[] = [];
   readonly faults: Fault[] = [];
+  // By user, route and idempotency key: the first request's answer, or its wait while it is handled.
+  readonly spends = new Map<string, Promise<SpendAnswer | null>>();
   private collections = new Map<string, unknown>();
 
   constructor(private readonly seed: SeedData) {
@@ -123,6 +134,7 @@ export class SandboxState {
     this.otps.clear();
     this.requests.length = 0;
     this.faults.length = 0;
+    this.spends.clear();
   }
 
   // The live copy of data/<name>.json; its shape is the caller's to know.

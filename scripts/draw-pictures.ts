@@ -12,8 +12,10 @@ import { chromiumPath } from '../e2e/chromium';
 import { gamificationPictures } from './gamification-pictures';
 import { informationPictures } from './information-pictures';
 import { videoPictures } from './video-pictures';
+import { historyPictures } from './history-pictures';
 import { promotionPictures } from './promotion-pictures';
 import { helpPictures } from './help-pictures';
+import { categoryPictures } from './category-pictures';
 
 interface Picture {
   path: string;
@@ -1106,9 +1108,11 @@ const pictures: Picture[] = [
   ...gamificationPictures(),
   ...informationPictures(),
   ...videoPictures(),
+  ...historyPictures(),
   ...homeWidgetPictures(),
   ...promotionPictures(),
   ...helpPictures(),
+  ...categoryPictures(),
   appIcon(32, 'icons/favicon-32.png'),
   appIcon(192, 'icons/icon-192.png'),
   appIcon(512, 'icons/icon-512.png'),

@@ -9,6 +9,7 @@ import { promotionsArea } from './promotions';
 import { walletArea } from './wallet';
 import { profileArea } from './profile';
 import { connectionsArea } from './connections';
+import { receiptsArea } from './receipts';
 import { helpArea } from './help';
 import type { LightBoxOptions } from './platform/navigation';
 
@@ -22,15 +23,16 @@ launch({
     walletArea,
     profileArea,
     connectionsArea,
+    receiptsArea,
     helpArea,
   ],
   startRule,
   pageLoadError: ErrorScreen,
 });
 
-// Development builds let browser tests and the benchmark open a page whose entry point belongs to an
-// area not built yet, and send a plain action.
-if (import.meta.env.MODE === 'development') {
+// The browser tests' build (mode "e2e") lets them and the benchmark open a page whose entry point
+// belongs to an area not built yet, and send a plain action. What users get has none of this.
+if (import.meta.env.MODE === 'e2e') {
   Object.assign(window, {
     __openScreen: (screen: string, passProps?: Record<string, unknown>) =>
       navigatorHolder.showModal({ screen, passProps }),

@@ -76,7 +76,22 @@ function categoryId(value: unknown): number | undefined {
   return typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : undefined;
 }
 
+// The History's categories; 3 (bills) is listed although the app shows no page for it.
+const CATEGORIES = [
+  { id: 1, wallet_category: 'Transfer' },
+  { id: 2, wallet_category: 'Beli' },
+  { id: 3, wallet_category: 'Bayar' },
+  { id: 4, wallet_category: 'Unggah Struk' },
+  { id: 5, wallet_category: 'Misi' },
+  { id: 6, wallet_category: 'Data Transaksi' },
+];
+
 export default async function badgeRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/api/v1/wallet/category/master', async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    return { msg: 'ok', data: CATEGORIES };
+  });
+
   // Newest first; a category without rows is an empty list, which the History pages show as such.
   app.get('/api/v1/wallet/category', async (request, reply) => {
     const user = requireUser(request, reply);
@@ -104,4 +119,19 @@ export default async function badgeRoutes(app: FastifyInstance): Promise<void> {
         return refuse(reply, 400, 'invalid_input');
     }
   });
+}
+
+/** A claimed reward lists one mission-reward row per part above zero, the points first. */
+export function addRewardStatements(
+  ctx: SandboxContext,
+  userId: number,
+  statement: string,
+  reward: { point: number; cash: number },
+): void {
+  const datetime = localDateTime(ctx.tokens.now());
+  for (const type of ['point', 'cash'] as const) {
+    const amount = reward[type];
+    if (amount > 0)
+      addStatement(ctx, userId, { wallet_category: 5, statement, amount, type, drcr: 'debit', datetime });
+  }
 }

@@ -6,10 +6,16 @@ import { fields, refuse } from './account/input';
 import { connectionMasterValues } from './connections';
 import { supportMasterValues } from './help';
 import { profileMasterValues } from './profile';
+import { walletMasterValues } from './walletSpending';
 
 type MasterLookup = (state: SandboxState, masterid: string) => unknown[] | undefined;
 
-const LOOKUPS: readonly MasterLookup[] = [connectionMasterValues, supportMasterValues, profileMasterValues];
+const LOOKUPS: readonly MasterLookup[] = [
+  connectionMasterValues,
+  supportMasterValues,
+  walletMasterValues,
+  profileMasterValues,
+];
 
 export default async function masterRoutes(app: FastifyInstance): Promise<void> {
   app.get('/api/v1/master/value', async (request, reply) => {

@@ -1,25 +1,18 @@
 // Receipt family as the Connection tab and the upload page read it: the daily receipt allowance
-// (counters, limits, the ad bonus), the user's receipt counts, upload types, per-type progress, the
+// (counters, limits, the ad bonus), upload types, per-type progress (counted over the uploads of receiptHistory.ts), the
 // electricity receipt state and the airports. Data from data/receipts.json; the allowance rule and
 // each user's use of it live with the gamification data.
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
-import { actOnce, refuseKept } from '../idempotency';
+import { spendOnce } from '../idempotency';
 import type { SandboxState } from '../state';
 import { fields, refuse } from './account/input';
 import { dayOf, todayOf } from './gamification/allowance';
 import { gamificationOf, progressOf } from './gamification/model';
-
-interface Receipt {
-  id: number;
-  type: string;
-  // 1 waiting, 2 approved, 3 rejected.
-  id_approval: 1 | 2 | 3;
-}
+import { ledgerOf } from './receiptHistory';
 
 interface ReceiptUser {
   user_id: number;
-  receipts: Receipt[];
   pln?: Record<string, unknown>;
 }
 
@@ -42,7 +35,7 @@ function receiptsOf(state: SandboxState, userId: number): ReceiptUser {
   const data = receiptData(state);
   let user = data.users.find((entry) => entry.user_id === userId);
   if (!user) {
-    user = { user_id: userId, receipts: [] };
+    user = { user_id: userId };
     data.users.push(user);
   }
   return user;
@@ -71,49 +64,40 @@ export default async function receiptRoutes(app: FastifyInstance): Promise<void>
     return { msg: 'ok', data: [{ max: found.quota, max_bonus: String(found.bonus_max ?? 0) }] };
   });
 
-  app.post('/api/v1/gamification/mission/maxtask/bonus/add', async (request, reply) => {
+  app.post('/api/v1/gamification/mission/maxtask/bonus/add', spendOnce, async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const found = rule();
     if (fields(request.body).mission_field !== STRUK || !found) return refuse(reply, 400, 'invalid_input');
-    return actOnce(request, reply, user.id, () => {
-      const progress = progressOf(gamificationOf(app.sandbox), user.id);
-      const now = app.sandbox.tokens.now();
-      const use = progress.allowances?.[STRUK];
-      const today = todayOf(use, now);
-      if (today.bonus_limit >= (found.bonus_max ?? 0)) return refuseKept(reply, 400, { msg: 'exceed_bonus' });
-      progress.allowances = {
-        ...progress.allowances,
-        [STRUK]: {
-          day: dayOf(now),
-          count: today.count,
-          last: use?.last ?? 0,
-          bonus_limit: today.bonus_limit + 1,
-          bonus: today.bonus + 1,
-        },
-      };
-      return { msg: 'ok' };
-    });
-  });
-
-  app.get('/api/v1/receipt/status', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const { receipts } = receiptsOf(state, user.id);
-    const count = (approval: number) => receipts.filter((row) => row.id_approval === approval).length;
-    return { msg: 'ok', data: { progress: count(1), approve: count(2), rejected: count(3) } };
+    const progress = progressOf(gamificationOf(app.sandbox), user.id);
+    const now = app.sandbox.tokens.now();
+    const use = progress.allowances?.[STRUK];
+    const today = todayOf(use, now);
+    if (today.bonus_limit >= (found.bonus_max ?? 0)) return refuse(reply, 400, 'exceed_bonus');
+    progress.allowances = {
+      ...progress.allowances,
+      [STRUK]: {
+        day: dayOf(now),
+        count: today.count,
+        last: use?.last ?? 0,
+        bonus_limit: today.bonus_limit + 1,
+        bonus: today.bonus + 1,
+      },
+    };
+    return { msg: 'ok' };
   });
 
   app.get('/api/v1/receipt/count/type/progress', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    const { receipts } = receiptsOf(state, user.id);
+    const { rows } = ledgerOf(app.sandbox, user.id);
     return {
       msg: 'ok',
       data: receiptData(state).upload_types.map((type) => ({
         type: type.upload_type,
-        receipt_in_progress: receipts.filter((row) => row.type === type.upload_type && row.id_approval === 1)
-          .length,
+        receipt_in_progress: rows.filter(
+          (row) => row.tipe_struk === type.upload_type && row.id_approval === 1,
+        ).length,
       })),
     };
   });

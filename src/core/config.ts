@@ -35,6 +35,10 @@ export const APPNEXT = {
   placemnetid: setting('VITE_APPNEXT_PLACEMNETID'),
 };
 
+/** The web-font stylesheet the promotion texts are shown with. */
+export const WEB_FONT_STYLESHEET =
+  setting('VITE_WEB_FONT_STYLESHEET') || 'https://fonts.googleapis.com/css?family=Source+Sans+Pro';
+
 export const PLACEHOLDER_IMAGE = setting('VITE_PLACEHOLDER_IMAGE') || 'img/placeholder.png';
 
 /** Points the app at a sandbox started by a test. */

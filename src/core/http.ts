@@ -60,6 +60,58 @@ function sharingGets(inner: AxiosRequestConfig['adapter']): AxiosAdapter {
 export const http = axios.create();
 http.defaults.adapter = sharingGets(http.defaults.adapter);
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on the one resend after a renewal: a second 401 is a refusal like any other. */
+    sentAfterRenewal?: boolean;
+  }
+}
+
+interface SessionRenewal {
+  /** Path of the renewal request, which never waits for a renewal itself. */
+  path: string;
+  /** The one shared renewal; settles once the store holds the new token, or the user is signed out. */
+  renew: () => Promise<void>;
+}
+
+let sessionRenewal: SessionRenewal | null = null;
+
+/** What a request refused with 401 runs before it is sent once more; null turns that off. */
+export function setSessionRenewal(renewal: SessionRenewal | null): void {
+  sessionRenewal = renewal;
+}
+
+function sentToken(config: InternalAxiosRequestConfig): string | undefined {
+  const value = AxiosHeaders.from(config.headers).get('authorization');
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+// A token that ran out while the app was open is renewed where the refusal is found, and the request
+// goes once more with the new token (its headers were built with the old one).
+async function renewAndResend(error: unknown): Promise<AxiosResponse> {
+  const renewal = sessionRenewal;
+  if (!renewal || !isAxiosError(error) || error.response?.status !== 401) throw error;
+  const config = error.config;
+  if (!config || config.sentAfterRenewal || config.url === apiUrl(renewal.path)) throw error;
+  const sent = sentToken(config);
+  // Signed-out requests have no session to renew.
+  if (sent === undefined) throw error;
+  // Another request may have renewed since this one left; then its token is used as it stands.
+  if (currentToken() === sent) {
+    try {
+      await renewal.renew();
+    } catch {
+      throw error;
+    }
+  }
+  const fresh = currentToken();
+  if (fresh === undefined || fresh === sent) throw error;
+  const headers = AxiosHeaders.from(config.headers).set('authorization', fresh);
+  return http.request({ ...config, headers, sentAfterRenewal: true });
+}
+
+http.interceptors.response.use(undefined, renewAndResend);
+
 /** The access token exactly as the server issued it, read from the store now. */
 export function currentToken(): string | undefined {
   const token = getState().TokenReducer?.result?.token;

@@ -1,6 +1,7 @@
 // Request slices: the state one request fills, and the plain reducer most of them share.
-import type { AxiosResponse } from 'axios';
+import { AxiosError, type AxiosResponse } from 'axios';
 import { phases, type PlainAction } from './actions';
+import { isRecord } from './utils/values';
 
 export interface RequestSlice<R> {
   isLoading: boolean;
@@ -39,6 +40,22 @@ export function answerBody(action: PlainAction): unknown {
 /** The `data` of a server reply, when the body is a record that has one. */
 export function replyData(body: unknown): unknown {
   return body && typeof body === 'object' && 'data' in body ? (body as { data: unknown }).data : undefined;
+}
+
+/**
+ * The request, failing like one without an answer when the server's body could not be read as
+ * JSON (a broken body arrives as its raw text): no slice takes that text for an answer.
+ */
+export function readable<T>(request: Promise<AxiosResponse<T>>): Promise<AxiosResponse<T>> {
+  return request.then((response) => {
+    if (isRecord(response.data) || Array.isArray(response.data)) return response;
+    throw new AxiosError(
+      'The answer could not be read',
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config,
+      response.request,
+    );
+  });
 }
 
 interface RequestFlags {

@@ -13,6 +13,8 @@ export interface FakeRequest {
   request: string;
   /** The body as sent, JSON text read back into a value. */
   body: unknown;
+  /** The `Idempotency-Key` header of a request that moves money or rewards. */
+  idempotencyKey: string | undefined;
 }
 
 function bodyOf(config: InternalAxiosRequestConfig): unknown {
@@ -37,7 +39,14 @@ export function fakeServer<T>(
   api.http.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
     const method = (config.method ?? 'get').toUpperCase();
     const path = (config.url ?? '').slice(api.apiUrl('').length);
-    const request: FakeRequest = { method, path, request: `${method} ${path}`, body: bodyOf(config) };
+    const key = config.headers.get('Idempotency-Key');
+    const request: FakeRequest = {
+      method,
+      path,
+      request: `${method} ${path}`,
+      body: bodyOf(config),
+      idempotencyKey: typeof key === 'string' ? key : undefined,
+    };
     sent.push(record(request));
     const reply = answer(request) ?? { status: 404, data: { msg: 'not_found' } };
     if (reply === 'no-answer') throw new AxiosError('Network Error', 'ERR_NETWORK', config);

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../../auth';
 import type { SandboxState, SandboxUser } from '../../state';
-import { fields, refuse } from './input';
+import { NAME_MAX_LENGTH, fields, refuse } from './input';
 
 export interface CityRow {
   id_kabkota: string;
@@ -51,8 +51,8 @@ export function storeAnswer(
 ): boolean {
   switch (fieldid) {
     case 'nama':
-      // Only an empty name is refused; blanks are kept as typed.
-      if (typeof value !== 'string' || value === '') return false;
+      // Only an empty or an overlong name is refused; blanks are kept as typed.
+      if (typeof value !== 'string' || value === '' || value.length > NAME_MAX_LENGTH) return false;
       user.name = value;
       return true;
     case 'gende': {

@@ -4,8 +4,13 @@ import type { FastifyReply } from 'fastify';
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
+// The longest e-mail address there is, and room enough for any real password, code or name.
+export const EMAIL_MAX_LENGTH = 254;
+export const TEXT_MAX_LENGTH = 128;
+export const NAME_MAX_LENGTH = 100;
+
 export function isEmail(text: string): boolean {
-  return EMAIL.test(text);
+  return text.length <= EMAIL_MAX_LENGTH && EMAIL.test(text);
 }
 
 export function isPhone(text: string): boolean {
@@ -33,7 +38,7 @@ export function emailAddress(value: unknown): string | undefined {
 
 // Passwords and codes are taken exactly as sent.
 export function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  return typeof value === 'string' && value !== '' && value.length <= TEXT_MAX_LENGTH ? value : undefined;
 }
 
 export function refuse(reply: FastifyReply, status: number, msg: string): FastifyReply {

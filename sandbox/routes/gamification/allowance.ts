@@ -1,7 +1,6 @@
 // Daily allowances of a mission (the rewarded video): a quota per local day and a wait
 // between two reservations. Times in the answers are the server's local clock, "HH:mm:ss".
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { actOnce, refuseKept } from '../../idempotency';
 import { requireUser } from '../../auth';
 import { fields, refuse } from '../account/input';
 import {
@@ -12,6 +11,7 @@ import {
   type AllowanceUse,
   type MissionField,
 } from './model';
+import { spendOnce } from '../../idempotency';
 
 type Condition = { msg: 'do_it' | 'cooldown' | 'exceed_quota'; next: string };
 
@@ -73,12 +73,12 @@ export default async function allowanceRoutes(app: FastifyInstance): Promise<voi
   });
 
   // Reserves one view before it is credited.
-  app.post('/api/v1/gamification/mission/maxtask', async (request, reply) => {
+  app.post('/api/v1/gamification/mission/maxtask', spendOnce, async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const found = ruleFor(app, fields(request.body).mission_field);
     if (!found) return refuse(reply, 400, 'invalid_input');
-    return actOnce(request, reply, user.id, () => reserve(found, user.id, reply));
+    return reserve(found, user.id, reply);
   });
 
   function reserve([field, rule]: [MissionField, AllowanceRule], userId: number, reply: FastifyReply) {
@@ -86,7 +86,7 @@ export default async function allowanceRoutes(app: FastifyInstance): Promise<voi
     const now = app.sandbox.tokens.now();
     const use = progress.allowances?.[field];
     const condition = conditionOf(rule, use, now);
-    if (condition.msg !== 'do_it') return refuseKept(reply, 400, condition);
+    if (condition.msg !== 'do_it') return reply.code(400).send(condition);
 
     // The day's quota is used first, then the bonuses ads added.
     const today = todayOf(use, now);

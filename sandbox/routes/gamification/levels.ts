@@ -2,8 +2,10 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../../auth';
 import { creditWallet } from '../wallet';
+import { addRewardStatements } from '../badges';
 import { fields, refuse } from '../account/input';
 import { gamificationOf, levelStatus, progressOf, rewardStatus } from './model';
+import { spendOnce } from '../../idempotency';
 
 // The app sends the level id it was given, as a number; numeric text is taken too.
 function levelId(value: unknown): number | undefined {
@@ -44,7 +46,7 @@ export default async function levelRoutes(app: FastifyInstance): Promise<void> {
     return { msg: 'ok', data: rows };
   });
 
-  app.post('/api/v1/gamification/master/levelup', async (request, reply) => {
+  app.post('/api/v1/gamification/master/levelup', spendOnce, async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const data = gamificationOf(app.sandbox);
@@ -58,6 +60,7 @@ export default async function levelRoutes(app: FastifyInstance): Promise<void> {
 
     progress.claimed_levels.push(level.id);
     creditWallet(app.sandbox, user.id, level.reward);
+    addRewardStatements(app.sandbox, user.id, 'Levelup', level.reward);
     return { msg: 'ok', reward: { point: level.reward.point, cash: level.reward.cash } };
   });
 }

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../../auth';
 import { creditWallet } from '../wallet';
+import { addRewardStatements } from '../badges';
 import { fields, refuse } from '../account/input';
 import {
   gamificationOf,
@@ -18,6 +19,7 @@ import {
   type GamificationData,
   type Mission,
 } from './model';
+import { spendOnce } from '../../idempotency';
 
 function missionNamed(data: GamificationData, value: unknown): Mission | undefined {
   return isMissionField(value) ? missionOf(data, value) : undefined;
@@ -53,7 +55,7 @@ export default async function missionRoutes(app: FastifyInstance): Promise<void>
   });
 
   // One task towards the current star level; a complete one counts nothing until it is claimed.
-  app.post('/api/v1/gamification/mission/task', async (request, reply) => {
+  app.post('/api/v1/gamification/mission/task', spendOnce, async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const data = gamificationOf(app.sandbox);
@@ -77,7 +79,7 @@ export default async function missionRoutes(app: FastifyInstance): Promise<void>
   });
 
   // Takes the reward of the complete star level once, then moves on to the next star level.
-  app.post('/api/v1/gamification/mission/claim', async (request, reply) => {
+  app.post('/api/v1/gamification/mission/claim', spendOnce, async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const data = gamificationOf(app.sandbox);
@@ -87,7 +89,9 @@ export default async function missionRoutes(app: FastifyInstance): Promise<void>
     if (!isClaimable(mission, place)) return refuse(reply, 400, 'locked');
 
     const tier = tierOf(mission, place);
-    creditWallet(app.sandbox, user.id, { point: tier.point ?? 0, cash: tier.cash ?? 0 });
+    const reward = { point: tier.point ?? 0, cash: tier.cash ?? 0 };
+    creditWallet(app.sandbox, user.id, reward);
+    addRewardStatements(app.sandbox, user.id, mission.nama_misi, reward);
     if (place.level < mission.tiers.length) {
       place.level += 1;
       place.task = 0;

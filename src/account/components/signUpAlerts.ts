@@ -1,6 +1,6 @@
 // The Alerts of the sign-up, reset-request and new-password screens, chosen by the refusal's `msg`.
 import { refusalOf } from '../../core';
-import { CONFIRM_BUTTON_STYLE, CONNECTION_ALERT, type AlertData } from '../../ui';
+import { CONFIRM_BUTTON_STYLE, CONNECTION_ALERT, SERVER_ERROR_ALERT, type AlertData } from '../../ui';
 
 export interface AlertText {
   title: string;
@@ -29,8 +29,8 @@ export const CONNECTION_TEXT: AlertText = {
 };
 
 export const GENERAL_ERROR: AlertText = {
-  title: 'Maaf, sistem kami sedang error',
-  body: 'Mohon tunggu sebentar, kesabaran mu akan sangat berarti bagi kami',
+  title: SERVER_ERROR_ALERT.title,
+  body: SERVER_ERROR_ALERT.body as string,
 };
 
 /** A registration reply that came back without the marks of an accepted one. */

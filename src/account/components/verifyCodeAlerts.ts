@@ -1,6 +1,6 @@
 // The Alerts of the code screen's two requests, chosen by the refusal's `msg`.
 import { refusalOf } from '../../core';
-import { CONFIRM_BUTTON_STYLE, CONNECTION_ALERT, type AlertData } from '../../ui';
+import { CONFIRM_BUTTON_STYLE, CONNECTION_ALERT, SERVER_ERROR_ALERT, type AlertData } from '../../ui';
 
 interface CodeAlertText {
   title: string;
@@ -30,8 +30,8 @@ export const CODE_REFUSALS: Readonly<Record<string, CodeAlertText>> = {
 };
 
 export const CODE_GENERAL_ERROR: CodeAlertText = {
-  title: 'Maaf, sistem kami sedang error',
-  body: 'Mohon tunggu sebentar, kesabaran mu akan sangat berarti bagi kami',
+  title: SERVER_ERROR_ALERT.title,
+  body: SERVER_ERROR_ALERT.body as string,
 };
 
 function refusalText(error: unknown): CodeAlertText {

@@ -18,6 +18,7 @@ import { useRegisterResend } from '../components/useSignUpResend';
 import { HandleForgetPassword, type IdentifierForm } from '../state/register';
 import type { OtpType } from '../state/verifyCode';
 import { useAppDispatch, useAppSelector } from '../../core';
+import { EMAIL_MAX_LENGTH } from '../components/fieldLimits';
 
 export const FORGET_PASSWORD_FORM = 'forget_password';
 
@@ -72,6 +73,7 @@ function ForgetPassword({ navigator, navigateTo }: ScreenProps & PassProps & Nav
         testID="forget-password-username"
         placeholder="E-mail"
         keyboardType="email-address"
+        maxLength={EMAIL_MAX_LENGTH}
         left={<MailPhoneIcon />}
         binding={form.input('username', normalizeIdentifier)}
       />

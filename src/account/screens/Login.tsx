@@ -54,6 +54,7 @@ import {
   type LoginForm,
 } from '../state/login';
 import { ResendOtp, type OtpFlowProps } from '../state/verifyCode';
+import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '../components/fieldLimits';
 
 const TERM_KEY = 'dravenu.Component.Alert.Term';
 /** The fifth accepted press leads to registration instead of a request. */
@@ -91,6 +92,8 @@ function LoginScreen({ navigator, navigateTo }: ScreenProps & PassProps & Naviga
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const isLoading = useAppSelector((state) => state.LoginAuthReducer?.isLoading === true);
+  // The first-run check after an accepted login is part of the same wait.
+  const isChecking = useAppSelector((state) => state.CheckFlowSignReducer?.isLoading === true);
   const form = useForm<LoginForm>({ form: LOGIN_FORM, validate: validateLogin });
   const [passwordHidden, setPasswordHidden] = useState(true);
   const passwordInput = useRef<TextInput>(null);
@@ -205,7 +208,7 @@ function LoginScreen({ navigator, navigateTo }: ScreenProps & PassProps & Naviga
   };
 
   return (
-    <SignUpFrame busy={isLoading} navigator={navigator}>
+    <SignUpFrame busy={isLoading || isChecking} navigator={navigator}>
       <View style={styles.brand}>
         <BrandImage />
       </View>
@@ -214,6 +217,7 @@ function LoginScreen({ navigator, navigateTo }: ScreenProps & PassProps & Naviga
         binding={form.input('username', normalizeIdentifier)}
         left={<AccountIcon name="person" />}
         placeholder="E-mail"
+        maxLength={EMAIL_MAX_LENGTH}
         autoCapitalize="none"
         returnKeyType="next"
         blurOnSubmit={false}
@@ -224,6 +228,7 @@ function LoginScreen({ navigator, navigateTo }: ScreenProps & PassProps & Naviga
         binding={form.input('password')}
         left={<AccountIcon name="lock" />}
         placeholder="Password"
+        maxLength={PASSWORD_MAX_LENGTH}
         secureTextEntry={passwordHidden}
         right={
           <TouchableOpacity

@@ -39,6 +39,7 @@ import { SignUpFrame } from '../components/SignUpFrame';
 import { normalizeIdentifier, validateRegister } from '../components/signUpValidation';
 import { useRegisterResend } from '../components/useSignUpResend';
 import { HandleSignUp, isAcceptedRegistration, type IdentifierForm } from '../state/register';
+import { EMAIL_MAX_LENGTH } from '../components/fieldLimits';
 
 export const REGISTER_FORM = 'register';
 
@@ -107,6 +108,7 @@ function Register({ navigator, navigateTo }: ScreenProps & PassProps & NavigateT
         testID="register-username"
         placeholder="E-mail"
         keyboardType="email-address"
+        maxLength={EMAIL_MAX_LENGTH}
         left={<AccountIcon name="person" />}
         binding={form.input('username', normalizeIdentifier)}
       />

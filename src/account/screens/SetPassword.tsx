@@ -18,6 +18,7 @@ import { SignUpFrame } from '../components/SignUpFrame';
 import { validateSetPassword } from '../components/signUpValidation';
 import { handleSetPassword, type SetPasswordForm } from '../state/setPassword';
 import { useAppDispatch, useAppSelector } from '../../core';
+import { PASSWORD_MAX_LENGTH } from '../components/fieldLimits';
 
 export const SET_PASSWORD_FORM = 'setPassword';
 
@@ -81,6 +82,7 @@ function SetPassword({
       <InputRow
         testID="set-password-password"
         placeholder="Masukkan password baru"
+        maxLength={PASSWORD_MAX_LENGTH}
         secureTextEntry={!shown.password}
         returnKeyType="next"
         blurOnSubmit={false}
@@ -93,6 +95,7 @@ function SetPassword({
         ref={second}
         testID="set-password-verify_password"
         placeholder="Ulang password"
+        maxLength={PASSWORD_MAX_LENGTH}
         secureTextEntry={!shown.verify_password}
         left={<AccountIcon name="lock" />}
         right={eye('verify_password')}

@@ -437,14 +437,14 @@ describe('a successful login', () => {
     expect(await sandbox.requests(CHECK_PATH)).toHaveLength(2);
   });
 
-  it('shows the loading cover during the login request only', async () => {
+  it('shows the loading cover through the login and the first-run check after it', async () => {
     await showLogin();
     await sandbox.fault(LOGIN_PATH, { kind: 'slow', ms: 300 });
     await sandbox.fault(CHECK_PATH, { kind: 'slow', ms: 600 });
     await signIn(SITI, PASSWORD);
     await waitFor(() => expect(screen.queryByTestId('bit-loading')).not.toBeNull());
     await waitFor(() => expect(getState().CheckFlowSignReducer).toMatchObject({ isLoading: true }));
-    expect(screen.queryByTestId('bit-loading')).toBeNull();
+    expect(screen.queryByTestId('bit-loading')).not.toBeNull();
     await waitFor(() => expect(root()).toBe('tourgate-home'));
   });
 

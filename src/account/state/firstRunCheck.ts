@@ -2,8 +2,10 @@
 // rule that decides a restored signed-in root on its outcome.
 import {
   answerBody,
-  api,
+  apiUrl,
   changeAppInitialized,
+  header,
+  http,
   phases,
   refusalOf,
   type FunctionAction,
@@ -13,6 +15,7 @@ import {
   mailboxEntry,
   type AppState,
 } from '../../core';
+import { LOGIN_TIMEOUT_MS } from './login';
 
 export const CHECK_FLOW_SIGN_REDUCER = 'CHECK_FLOW_SIGN_REDUCER';
 export const CHECK_FLOW_SIGN_PATH = '/api/v1/profile/dataAfterLogin/cek';
@@ -69,9 +72,10 @@ export function CheckFlowSignReducer(
   }
 }
 
+// Gives up as the login does, so the login's wait for it ends too.
 export const checkFlowSign = (): RequestAction => ({
   type: CHECK_FLOW_SIGN_REDUCER,
-  payload: api.get(CHECK_FLOW_SIGN_PATH),
+  payload: http.get(apiUrl(CHECK_FLOW_SIGN_PATH), { ...header(), timeout: LOGIN_TIMEOUT_MS }),
 });
 
 /**

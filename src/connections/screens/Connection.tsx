@@ -39,6 +39,7 @@ import { ConnectionHeader, ErrorScreen, Loading } from '../components/Connection
 import {
   DataControlBlock,
   PermissionPromotionBlock,
+  ReceiptScanBlock,
   SocialMediaBlock,
 } from '../components/ConnectionSections';
 import { ChannelPicture, type ChannelPictureKind } from '../components/channelPictures';
@@ -291,6 +292,8 @@ export function Connection({ navigator }: ScreenProps): ReactElement {
         onRefresh={refresh}
         colors={COLORS}
       >
+        <ReceiptScanBlock onScan={() => handleChangePage('UploadReceipt')} />
+        <View style={Styles.band} />
         <SocialMediaBlock onPress={handlePressConnectSocialMedia} onPressInformation={onPressInformation} />
         <View style={Styles.band} />
         <PermissionPromotionBlock

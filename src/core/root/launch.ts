@@ -1,7 +1,8 @@
 import { Navigation } from '../../platform/navigation';
 import { enableLayoutAnimations } from '../../platform/animation';
 import { setDefaultPickerTextColor, setDefaultTextStyle } from '../../platform/text';
-import { addSlices, restorePersistedSlices } from '../store';
+import { addSlices, dispatch, restorePersistedSlices } from '../store';
+import { renewSessionOnRefusal } from '../session';
 import { mountCoreSlices } from '../slices';
 import { combineAreas, type Area } from '../areas';
 import { App, type AppStart } from './App';
@@ -15,6 +16,7 @@ export interface AppSupply extends Pick<AppStart, 'startRule' | 'pageLoadError'>
 export function launchApp({ areas, ...rest }: AppSupply): Promise<App> {
   const { slices, ...screens } = combineAreas(areas);
   mountCoreSlices();
+  renewSessionOnRefusal(dispatch);
   addSlices(slices);
   return new Promise((resolve) => restorePersistedSlices(() => resolve(new App({ ...screens, ...rest }))));
 }

@@ -2,7 +2,7 @@
 // while one is under way wait for that one, so the token is replaced once per renewal.
 import type { PlainAction, RequestAction } from '../actions';
 import type { AppDispatch, FunctionAction } from '../store';
-import { api } from '../http';
+import { api, setSessionRenewal } from '../http';
 import { changeAppInitialized } from '../root/rootSlice';
 import { AUTH_REDUCER_RESET, AUTH_REDUCER_SAVE, RENEW_JWT_REDUCER, TOKEN_REDUCER } from './state';
 
@@ -77,3 +77,8 @@ export const refreshJwt = (): FunctionAction<Promise<void>> => (dispatch, getSta
   inFlight = renewal;
   return renewal;
 };
+
+/** From now on a request refused with 401 runs the shared renewal and goes once more. */
+export function renewSessionOnRefusal(dispatch: AppDispatch): void {
+  setSessionRenewal({ path: RENEW_TOKEN_PATH, renew: () => dispatch(refreshJwt()) });
+}

@@ -20,6 +20,7 @@ export {
   resetAuth,
   renewJWT,
   refreshJwt,
+  renewSessionOnRefusal,
   RENEW_TOKEN_PATH,
   type TokenOutcome,
 } from './actions';

@@ -83,3 +83,15 @@ export function towardTime(start: ConfigType, amount: number, unit: ManipulateTy
   if (!isGiven(start)) return false;
   return dayjs(start).add(amount, unit).isBefore(dayjs());
 }
+
+/** Now as the server writes its statement times: local "YYYY-MM-DD HH:mm:ss". */
+export function statementNow(): string {
+  return dayjs().format('YYYY-MM-DD HH:mm:ss');
+}
+
+/** "DD MM YYYY, hh.mm a" with the short month name; a date that cannot be read is shown as sent. */
+export function statementDate(datetime: unknown): string {
+  if (typeof datetime !== 'string' && typeof datetime !== 'number') return '';
+  const date = dayjs(datetime);
+  return date.isValid() ? monthNamePiece(date.format('DD MM YYYY, hh.mm a')) : String(datetime);
+}

@@ -1,6 +1,7 @@
 import type { PlainAction, RequestAction } from '../actions';
 import type { FunctionAction } from '../store';
 import { api } from '../http';
+import { readable } from '../requestSlice';
 import { getPotensiMerkilt } from './potential';
 import {
   GET_WALLET,
@@ -24,7 +25,7 @@ export const getWallet = (): FunctionAction<Promise<[unknown, unknown]>> => asyn
 
 export const GetCekVerify = (): RequestAction => ({
   type: USER_VERIYF_REDUCER,
-  payload: api.get('/api/v1/wallet/cek/buy'),
+  payload: readable(api.get('/api/v1/wallet/cek/buy')),
 });
 
 /**

@@ -12,6 +12,7 @@ export {
   UserVerifyReducer,
   ErrorReducer,
   refusalOf,
+  isServerFault,
   selectBuyCheck,
   GET_WALLET,
   GET_WALLET_CLEAN,

@@ -3,7 +3,7 @@
 import { type PlainAction, type RequestOutcome, phases } from '../actions';
 import type { FunctionAction } from '../store';
 import { api } from '../http';
-import { answerBody } from '../requestSlice';
+import { answerBody, readable } from '../requestSlice';
 import { formatCurency } from '../utils';
 import { isRecord } from '../utils/values';
 
@@ -53,7 +53,7 @@ export const selectPotential = (state: { PontesiMerkiltReducer?: PotentialSlice 
 const request =
   (type: string, path: string): FunctionAction<Promise<RequestOutcome>> =>
   (dispatch) =>
-    dispatch({ type, payload: api.get(path) });
+    dispatch({ type, payload: readable(api.get(path)) });
 
 export const getPotensiMerkilt = () => request(POTENSI_MERKILT_REDUCER, '/api/v1/potensi');
 export const getKonversiMerkilt = () =>
@@ -69,7 +69,7 @@ function replyList(body: unknown): unknown[] {
 export function potentialFigure(slice: PotentialSlice | undefined): string | number {
   if (!slice) return 0;
   if (slice.isLoading) return '-';
-  if (slice.error) return 0;
+  // A failed refresh keeps the last answer, so its figure stays.
   const first = replyList(slice.results)[0];
   const potensi = isRecord(first) ? first.potensi : undefined;
   if (typeof potensi !== 'number' && typeof potensi !== 'string') return 0;

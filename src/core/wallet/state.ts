@@ -40,6 +40,15 @@ export function refusalOf(error: unknown): HttpReply | undefined {
   return typeof status === 'number' ? { status, data } : undefined;
 }
 
+/**
+ * Whether a failure says nothing the app can act on: no answer, a server error (5xx), or a
+ * refusal without a body to read. Only a 4xx with a body carries a meaning.
+ */
+export function isServerFault(error: unknown): boolean {
+  const reply = refusalOf(error);
+  return !reply || reply.status >= 500 || !isRecord(reply.data);
+}
+
 /** The buy check's last answer, which Home and the voucher purchase read the account's state from. */
 export const selectBuyCheck = (state: { UserVerifyReducer?: BuyCheckState }) =>
   state.UserVerifyReducer?.results;
@@ -92,9 +101,10 @@ export function UserVerifyReducer(
       };
     }
     case buyCheckPhases.rejected: {
-      const reply = refusalOf(action.payload);
-      const kept = reply && (isRecord(reply.data) || Array.isArray(reply.data)) ? reply.data : undefined;
-      return { ...state, results: kept ?? (reply ? {} : state.results), isLoading: false, error: true };
+      // A server that failed said nothing about the account: the last accepted answer stands.
+      if (isServerFault(action.payload)) return { ...state, isLoading: false, error: true };
+      const reply = refusalOf(action.payload) as HttpReply;
+      return { ...state, results: reply.data as Record<string, unknown>, isLoading: false, error: true };
     }
     case buyCheckPhases.resetSet:
       return { ...state, set: false };

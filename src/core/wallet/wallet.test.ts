@@ -118,6 +118,18 @@ describe('balances and potential', () => {
   });
 
   it.each([
+    ['a server error', { kind: 'status', status: 500, body: { msg: 'error' } }],
+    ['a broken body', { kind: 'malformed' }],
+  ])('a refresh of the potential answered with %s keeps the last figure', async (_case, injected) => {
+    const s = await freshStore(SITI);
+    await s.dispatch(s.getWallet());
+    await fault({ path: POTENSI, ...injected });
+    await failureOf(s.dispatch(s.getWallet()));
+    await vi.waitFor(() => expect(s.slice('PontesiMerkiltReducer').isLoading).toBe(false));
+    expect(potentialFigure(s.slice<PotentialSlice>('PontesiMerkiltReducer'))).toBe('12.750');
+  });
+
+  it.each([
     ['a running request', { isLoading: true, error: false, results: { data: [{ potensi: 1000 }] } }, '-'],
     [
       'a potential of 1000',
@@ -132,7 +144,12 @@ describe('balances and potential', () => {
     ['a potential of 0', { isLoading: false, error: false, results: { data: [{ potensi: 0 }] } }, 0],
     ['no entries', { isLoading: false, error: false, results: { data: [] } }, 0],
     ['no answer yet', { isLoading: false, error: false, results: {} }, 0],
-    ['a failed request', { isLoading: false, error: true, results: { data: [{ potensi: 1000 }] } }, 0],
+    [
+      'a failed refresh after an answer',
+      { isLoading: false, error: true, results: { data: [{ potensi: 1000 }] } },
+      '1.000',
+    ],
+    ['a failed first request', { isLoading: false, error: true, results: {} }, 0],
     ['an entry without potensi', { isLoading: false, error: false, results: { data: [{}] } }, 0],
   ])('the potential figure of %s is %j', (_case, slice, figure) => {
     expect(potentialFigure(slice)).toBe(figure);
@@ -183,6 +200,22 @@ describe('buy check', () => {
     expect(s.slice('UserVerifyReducer')).toMatchObject({ results: { msg: 'cant_buy' }, error: true });
     // Nothing of the request's options (the token rides in them) reaches the store.
     expect(JSON.stringify(s.slice('UserVerifyReducer'))).not.toContain(s.token.slice(10));
+  });
+
+  it.each([
+    ['a server error', { kind: 'status', status: 503, body: { msg: 'error', success: false } }],
+    ['a broken body', { kind: 'malformed' }],
+    ['no answer', { kind: 'no-answer' }],
+  ])('after %s the last accepted answer stands', async (_case, injected) => {
+    const s = await freshStore(SITI);
+    await s.dispatch(s.GetCekVerify());
+    await fault({ path: BUY_CHECK, ...injected });
+    await failureOf(s.dispatch(s.GetCekVerify()));
+    expect(s.slice('UserVerifyReducer')).toMatchObject({
+      results: { msg: 'ok', success: true },
+      isLoading: false,
+      error: true,
+    });
   });
 
   it('the log-out reset clears set on the wallet and the buy check and keeps their data', async () => {

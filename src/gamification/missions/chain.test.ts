@@ -4,7 +4,7 @@ import { act, render, renderHook } from '@testing-library/react';
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { dispatch, getState, store, type PlainAction, type SliceDefinition } from '../../core';
-import { ALERT_ID, CONNECTION_ALERT, INFORMATION_ID } from '../../ui';
+import { ALERT_ID, CONNECTION_ALERT, INFORMATION_ID, SERVER_ERROR_ALERT } from '../../ui';
 import type { Navigator } from '../../platform/navigation';
 import { sandboxStore, signInAs } from '../../test/signedInStore';
 import { fakeNavigator } from '../../test/fakeNavigator';
@@ -339,7 +339,8 @@ describe('the mission claim', () => {
 
   it.each([
     ['list', 'refused', { kind: 'status', status: 400, body: { msg: 'locked' } }, null, null],
-    ['list', 'without an answer', { kind: 'no-answer' }, 'connection alert', null],
+    ['list', 'without an answer', { kind: 'no-answer' }, CONNECTION_ALERT, null],
+    ['list', 'answered with a server error', { kind: 'status', status: 503 }, SERVER_ERROR_ALERT, null],
     [
       'prompt',
       'refused as locked',
@@ -355,6 +356,13 @@ describe('the mission claim', () => {
       null,
     ],
     ['prompt', 'without an answer', { kind: 'no-answer' }, null, 'LostConection'],
+    [
+      'prompt',
+      'answered with a server error',
+      { kind: 'status', status: 500, body: { msg: 'locked' } },
+      SERVER_ERROR_ALERT,
+      null,
+    ],
   ] as const)('from the %s, a claim %s', async (from, _case, fault, alert, bottom) => {
     const navigator = fakeNavigator('test.Claim');
     const { guard, bottomAlert, hostOf } = claimHost(from, navigator);
@@ -377,7 +385,7 @@ describe('the mission claim', () => {
     );
     if (alert) {
       const data = lightBoxes(navigator)[0].passProps?.data as () => unknown;
-      expect(data()).toEqual(CONNECTION_ALERT);
+      expect(data()).toEqual(alert);
     }
     expect(bottomAlert.mock.calls).toEqual(bottom ? [[true, bottom]] : []);
     expect(navigator.dismissModal).toHaveBeenCalledTimes(1);

@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import {
   noticeStyles,
   AlertLostConnection,
+  AlertServerError,
   BitLoading,
   handleCloseAlert,
   handlePressInformation,
@@ -244,7 +245,9 @@ export const claimMissionReward =
       BitLoading(navigator, false);
       if (!isAxiosError(error)) throw error;
       const reply = refusalOf(error);
-      if (host.from === 'list') {
+      if (reply && reply.status >= 500) {
+        AlertServerError(navigator, host.from === 'list' ? (host.connectionAlertClosesOnTap ?? true) : true);
+      } else if (host.from === 'list') {
         if (!reply) AlertLostConnection(navigator, host.connectionAlertClosesOnTap ?? true);
       } else if (!reply) {
         host.bottomAlert(true, 'LostConection');

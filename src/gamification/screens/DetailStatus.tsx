@@ -21,7 +21,7 @@ import {
 import { Carousel } from '../../platform/carousel';
 import { showPlainAlert } from '../../platform/dialog';
 import type { ScreenProps } from '../../platform/navigation';
-import { BitLoading, BottomAlertBar, COLOR_PRIMARY } from '../../ui';
+import { AlertServerError, BitLoading, BottomAlertBar, COLOR_PRIMARY } from '../../ui';
 import { fieldOf } from '../components/answerFields';
 import { DetailStatusHeader } from '../components/DetailStatusHeader';
 import { ExpRing } from '../components/ExpRing';
@@ -72,8 +72,9 @@ export function DetailStatus({ navigator }: ScreenProps): ReactElement {
       BitLoading(navigator, false);
       if (!isAxiosError(error)) throw error;
       const reply = refusalOf(error);
-      if (reply) showPlainAlert('ERROR', messageOf(reply.data));
-      else BottomAlert(true, 'LostConection');
+      if (!reply) BottomAlert(true, 'LostConection');
+      else if (reply.status >= 500) AlertServerError(navigator);
+      else showPlainAlert('ERROR', messageOf(reply.data));
       return;
     }
     // The reward is taken; a balance that fails to refresh is caught up on later.

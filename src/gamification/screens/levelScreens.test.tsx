@@ -8,7 +8,7 @@ import { setPlainAlertForTests } from '../../platform/dialog';
 import type { Navigator } from '../../platform/navigation';
 import { setRefreshableScrollViewForTests } from '../../platform/pullToRefresh';
 import { fakeNavigator } from '../../test/fakeNavigator';
-import { ALERT_ID, CONNECTION_ALERT, INFORMATION_ID } from '../../ui';
+import { ALERT_ID, CONNECTION_ALERT, INFORMATION_ID, SERVER_ERROR_ALERT } from '../../ui';
 import { walletAreaSlices } from '../../wallet';
 import { gamificationScreens as gamificationScreensPages, gamificationSlices } from '../index';
 import { loadedPages } from '../../test/pages';
@@ -311,28 +311,46 @@ describe('Detail Status', () => {
   });
 
   it.each([
-    ['refused', { kind: 'status', status: 400, body: { msg: 'claimed' } }, [['ERROR', 'claimed']], false],
-    ['without an answer', { kind: 'no-answer' }, [], true],
-  ] as const)('a level reward claim %s leaves the reward claimable', async (_case, fault, plain, bar) => {
-    await signIn(SITI);
-    const navigator = open(DETAIL_STATUS);
-    await sandbox.fault(LEVELUP, fault);
+    [
+      'refused',
+      { kind: 'status', status: 400, body: { msg: 'claimed' } },
+      [['ERROR', 'claimed']],
+      false,
+      null,
+    ],
+    ['without an answer', { kind: 'no-answer' }, [], true, null],
+    [
+      'answered with a server error',
+      { kind: 'status', status: 502, body: { msg: 'claimed' } },
+      [],
+      false,
+      SERVER_ERROR_ALERT,
+    ],
+  ] as const)(
+    'a level reward claim %s leaves the reward claimable',
+    async (_case, fault, plain, bar, alert) => {
+      await signIn(SITI);
+      const navigator = open(DETAIL_STATUS);
+      await sandbox.fault(LEVELUP, fault);
 
-    fireEvent.click(screen.getByTestId('level-reward'));
-    await waitFor(() => expect(navigator.dismissModal).toHaveBeenCalledTimes(1));
+      fireEvent.click(screen.getByTestId('level-reward'));
+      await waitFor(() => expect(navigator.dismissModal).toHaveBeenCalledTimes(1));
 
-    expect(alerts).toEqual(plain);
-    expect(barShown()).toBe(bar);
-    expect([rewardLabel(), rewardEnabled()]).toEqual(['Claim', true]);
-    expect(await sandbox.requests(WALLET)).toEqual([]);
-    if (bar) {
-      const title = () => screen.getByTestId('bottom-alert-title').textContent;
-      expect(title()).toBe('Maaf, koneksi antara aku dan kamu sedang tidak stabil');
-      // It hides by itself and keeps its row while it slides out.
-      await waitFor(() => expect(barShown()).toBe(false), { timeout: 4000 });
-      expect(title()).toBe('Maaf, koneksi antara aku dan kamu sedang tidak stabil');
-    }
-  });
+      expect(alerts).toEqual(plain);
+      expect(barShown()).toBe(bar);
+      const shown = lightBoxes(navigator).filter((box) => box.screen === ALERT_ID);
+      expect(shown.map((box) => (box.passProps?.data as () => unknown)())).toEqual(alert ? [alert] : []);
+      expect([rewardLabel(), rewardEnabled()]).toEqual(['Claim', true]);
+      expect(await sandbox.requests(WALLET)).toEqual([]);
+      if (bar) {
+        const title = () => screen.getByTestId('bottom-alert-title').textContent;
+        expect(title()).toBe('Maaf, koneksi antara aku dan kamu sedang tidak stabil');
+        // It hides by itself and keeps its row while it slides out.
+        await waitFor(() => expect(barShown()).toBe(false), { timeout: 4000 });
+        expect(title()).toBe('Maaf, koneksi antara aku dan kamu sedang tidak stabil');
+      }
+    },
+  );
 
   it('"Tambah Experience" closes the screen and opens the Connection tab', async () => {
     await signIn(SITI);

@@ -3,6 +3,7 @@
 import {
   answerBody,
   api,
+  newIdempotencyKey,
   defaultResult,
   defaultResults,
   formatCurency,
@@ -301,9 +302,13 @@ export const ChangeMissionTaskGamification = (missionField: string) =>
     `/api/v1/gamification/mission/progress/update?mission_field=${encodeURIComponent(missionField)}`,
   );
 
-export const PostMissionTaskGamification = (missionField: string, statement: string): RequestAction => ({
+export const PostMissionTaskGamification = (
+  missionField: string,
+  statement: string,
+  key = newIdempotencyKey(),
+): RequestAction => ({
   type: SAVE_MISSION_GAMIFICATION_REDUCER,
-  payload: api.post('/api/v1/gamification/mission/claim', { mission_field: missionField, statement }),
+  payload: api.spend('/api/v1/gamification/mission/claim', { mission_field: missionField, statement }, key),
 });
 
 /** Takes a mission's reward; rejects with the request's failure (a refusal's `msg` may be "locked"). */

@@ -1,5 +1,12 @@
 import dayjs from 'dayjs';
-import { type FunctionAction, type PlainAction, type RequestAction, api, sameId } from '../../core';
+import {
+  type FunctionAction,
+  type PlainAction,
+  type RequestAction,
+  api,
+  newIdempotencyKey,
+  sameId,
+} from '../../core';
 import {
   DO_MISSION_REDUCER,
   HISTORY_GAMIFICATION_REDUCER_UPDATE,
@@ -13,10 +20,10 @@ import {
   type LevelReward,
 } from './missions';
 
-/** Reports one done task of a mission; the answer is a `DoMissionResult`. */
-export const doMission = (missionField: string): RequestAction => ({
+/** Reports one done task of a mission, which credits its XP; the answer is a `DoMissionResult`. */
+export const doMission = (missionField: string, key = newIdempotencyKey()): RequestAction => ({
   type: DO_MISSION_REDUCER,
-  payload: api.post('/api/v1/gamification/mission/task', { mission_field: missionField }),
+  payload: api.spend('/api/v1/gamification/mission/task', { mission_field: missionField }, key),
 });
 
 /** Counts the task on the mission list at once, before its next fetch. */
@@ -30,9 +37,9 @@ export const pushHistoryLocalGamification = (rows: GamificationStatement[]): Pla
   payload: rows,
 });
 
-export const postClaimRewardLevelUp = (level: number | string): RequestAction => ({
+export const postClaimRewardLevelUp = (level: number | string, key = newIdempotencyKey()): RequestAction => ({
   type: POST_CLAIM_REWARD_LEVELUP_REDUCER,
-  payload: api.post('/api/v1/gamification/master/levelup', { level }),
+  payload: api.spend('/api/v1/gamification/master/levelup', { level }, key),
 });
 
 export const userLevelUp = (): RequestAction => ({

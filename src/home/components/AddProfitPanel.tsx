@@ -44,6 +44,8 @@ export interface ButtonWatchVideoProps {
   /** The countdown "hh:mm:ss" to the next allowed view. */
   time?: string;
   onPressAds?: (show: true, condition: VideoCondition) => void;
+  /** Checks the allowance again after a check that failed. */
+  onCheckVideo?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -51,17 +53,26 @@ const INFORMATION_TEXT =
   'Sumber keuntungan lainnya ada disini, dengan menyelesaikan dan menikmati fitur yang ada disini, ' +
   'keuntungan kamu bisa bertambah. Seperti nonton video, bagaikan ke teman dan lainnya';
 
-/** The video tile's button: no answer, no ad, a view allowed now, or the wait. */
+/** The video tile's button: a failed check (a press checks again), no ad, a view allowed now, or the wait. */
 export function ButtonWatchVideo({
   watchVideoOption,
   adAvailable,
   time,
   onPressAds,
+  onCheckVideo,
   style,
 }: ButtonWatchVideoProps): ReactElement {
   const condition: VideoCondition = isRecord(watchVideoOption?.results) ? watchVideoOption.results : {};
   if (watchVideoOption?.error === true) {
-    return <RoundButton testID="watch-video-button" label="--:--:--" color={GREY_BUTTON} style={style} />;
+    return (
+      <RoundButton
+        testID="watch-video-button"
+        label="--:--:--"
+        color={GREY_BUTTON}
+        onPress={onCheckVideo}
+        style={style}
+      />
+    );
   }
   if (adAvailable !== true) {
     return <RoundButton testID="watch-video-button" label="Stok Habis" color={GREY_BUTTON} style={style} />;

@@ -1,24 +1,17 @@
 // A row of a point-potential history: what the points were for, when, and how many.
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import dayjs from 'dayjs';
-import { formatCurency, monthNamePiece, type PointPotentialEntry } from '../../core';
+import { formatCurency, statementDate, type PointPotentialEntry } from '../../core';
 import { Styles } from '../../ui';
 import { DoubleCoinIcon } from './potentialIcons';
 import { GREY, TEXT } from './potentialStyles';
-
-/** "DD MM YYYY, hh.mm a" with the short month name; a date that cannot be read is shown as sent. */
-export function entryDate(datetime: string): string {
-  const date = dayjs(datetime);
-  return date.isValid() ? monthNamePiece(date.format('DD MM YYYY, hh.mm a')) : datetime;
-}
 
 export function HistoryRow({ entry }: { entry: PointPotentialEntry }): ReactElement {
   return (
     <View style={[Styles.ListItem, styles.row]} testID="potential-history-row">
       <View style={styles.rowText}>
         <Text style={styles.statement}>{entry.statement}</Text>
-        <Text style={styles.date}>{entryDate(entry.datetime)}</Text>
+        <Text style={styles.date}>{statementDate(entry.datetime)}</Text>
       </View>
       <View style={styles.amount}>
         <Text style={styles.amountText}>{formatCurency(entry.amount)}</Text>

@@ -140,6 +140,7 @@ interface ProfitBlockProps {
   adAvailable: boolean;
   time: string;
   onPressAds: RewardedVideo['handleLoadAd'];
+  onCheckVideo: RewardedVideo['checkAgain'];
   onboardingTolmaro: () => void;
   onPressShare: () => void;
   onPressConnect: () => void;

@@ -193,6 +193,7 @@ export function Home({ navigator }: ScreenProps): ReactElement {
           adAvailable={video.adAvailable}
           time={video.time}
           onPressAds={video.handleLoadAd}
+          onCheckVideo={video.checkAgain}
           onboardingTolmaro={onboardingTolmaro}
           onPressShare={pressToShare}
           onPressConnect={switchToConnect}

@@ -116,7 +116,7 @@ describe('point potential overview', () => {
     expect(alertText()).toBeNull();
   });
 
-  it('a failed pull shows the plain alert and the figure of the failed potential', async () => {
+  it('a failed pull shows the plain alert and keeps the last figure', async () => {
     answers = {
       '/api/v1/wallet/userwallet': [ok({ msg: 'ok', data: [{ cash: '0', point: 0 }] })],
       '/api/v1/potensi': ['no-answer'],
@@ -126,7 +126,7 @@ describe('point potential overview', () => {
     await waitFor(() => expect(alertText()).toContain('Tidak Ada Koneksi'));
     // The alert is drawn at once, the spinner stops in the page's next render.
     await waitFor(() => expect(refreshing()).toBe('false'));
-    expect(screen.getByTestId('potential-figure').textContent).toBe('0');
+    expect(screen.getByTestId('potential-figure').textContent).toBe('1.000');
     act(() => fireEvent.click(screen.getByTestId('plain-alert-ok')));
     expect(alertText()).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeServer } from '../../test/fakeHttp';
+import { fakeServer, type FakeReply } from '../../test/fakeHttp';
 
 const WALLET = 'GET /api/v1/wallet/userwallet';
 const POTENTIAL = 'GET /api/v1/potensi';
@@ -12,7 +12,7 @@ const MISSIONS = [
 const ASKED_AGAIN_BY_A_REFRESH = [WALLET, POTENTIAL, ...MISSIONS];
 
 // The app's store with every slice Home's loaders fill, behind a server that answers every call.
-async function freshStore() {
+async function freshStore(fault: (path: string) => FakeReply | undefined = () => undefined) {
   vi.resetModules();
   const core = await import('../../core');
   const { uiArea } = await import('../../ui');
@@ -34,7 +34,7 @@ async function freshStore() {
   core.addSlices(core.combineAreas(areas).slices);
   const sent = fakeServer(
     core,
-    ({ path }) => ({ data: { msg: 'ok', data: [{ answered: path }] } }),
+    ({ path }) => fault(path) ?? { data: { msg: 'ok', data: [{ answered: path }] } },
     ({ request }) => request,
   );
   const loaders = await import('./homeLoaders');
@@ -80,5 +80,30 @@ describe("Home's full load", () => {
 
     await app.dispatch(app.ActionHomeHasLoad());
     for (const request of ASKED_AGAIN_BY_A_REFRESH) expect(app.times(request), request).toBe(1);
+  });
+});
+
+describe("a refresh of Home's last stage", () => {
+  const TOP = '/api/v1/promo/toppromo';
+  const VIDEO = '/api/v1/gamification/mission/check/maxtask?mission_field=video';
+  const BUY_CHECK = '/api/v1/wallet/cek/buy';
+
+  // A server error or a broken body never stands for an answer: the refresh fails.
+  it.each<[string, string, FakeReply]>([
+    ['the popular promotions', TOP, { status: 500, data: { msg: 'error' } }],
+    ['the popular promotions', TOP, { data: '{"msg": ' }],
+    ['the video allowance', VIDEO, { status: 503, data: '<html>' }],
+    ['the buy check', BUY_CHECK, { status: 502, data: { msg: 'cant_buy' } }],
+    ['the buy check', BUY_CHECK, { data: 'busy' }],
+  ])('fails when %s answer %j', async (_name, failing, reply) => {
+    const app = await freshStore((path) => (path === failing ? reply : undefined));
+    await expect(app.dispatch(app.ActionHomeHasLoad())).rejects.toBeTruthy();
+  });
+
+  it('reads a refusal with a body as the answer', async () => {
+    const cooldown = { msg: 'cooldown', next: '10:30:00' };
+    const app = await freshStore((path) => (path === VIDEO ? { status: 400, data: cooldown } : undefined));
+    const results = await app.dispatch(app.ActionHomeHasLoad());
+    expect(results[2]).toEqual(cooldown);
   });
 });

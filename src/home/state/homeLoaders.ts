@@ -7,6 +7,7 @@ import {
   getWallet,
   loadCached,
   newLoadAnswers,
+  isServerFault,
   refusalOf,
   setBadgeHistory,
   type FunctionAction,
@@ -73,14 +74,16 @@ export const ActionMainHome =
     return results;
   };
 
-/** A refusal's body stands for the answer; only a request that got no answer fails. */
+/**
+ * A refusal's body stands for the answer; a request that got no answer, or a server error,
+ * fails, so the refresh says the server could not be reached instead of reading it as an answer.
+ */
 async function answeredBody(request: Promise<RequestOutcome>): Promise<unknown> {
   try {
     return (await request).value.data;
   } catch (error) {
-    const reply = refusalOf(error);
-    if (reply) return reply.data;
-    throw error;
+    if (isServerFault(error)) throw error;
+    return refusalOf(error)?.data;
   }
 }
 

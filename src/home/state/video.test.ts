@@ -58,6 +58,18 @@ describe('ConditionWatchVideoReducer', () => {
       { type: `${BASE}_REJECTED`, payload: new AxiosError('Network Error', 'ERR_NETWORK') },
       { isLoading: false, error: true, results: loaded.results },
     ],
+    [
+      'a server error, which says nothing of the next view',
+      { ...loaded, error: false },
+      { type: `${BASE}_REJECTED`, payload: refusal(503, { msg: 'cooldown', next: '10:30:00' }) },
+      { isLoading: false, error: true, results: loaded.results },
+    ],
+    [
+      'a refusal without a body',
+      { ...loaded, error: false },
+      { type: `${BASE}_REJECTED`, payload: refusal(404, '<html>') },
+      { isLoading: false, error: true, results: loaded.results },
+    ],
     ['reset of set', loaded, { type: `${BASE}_RESET_SET` }, { set: false, results: loaded.results }],
   ])('%s', (_name, before, action, expected) => {
     expect(ConditionWatchVideoReducer(before, action)).toEqual({ ...before, ...expected });

@@ -3,7 +3,10 @@
 import {
   answerBody,
   api,
+  isServerFault,
+  newIdempotencyKey,
   phases,
+  readable,
   refusalOf,
   type PlainAction,
   type RequestAction,
@@ -26,7 +29,7 @@ export interface WatchVideoCondition {
 export interface ConditionWatchVideoState {
   set: boolean;
   isLoading: boolean;
-  /** The last request got no answer. */
+  /** The last request got no answer, or one the server failed to give. */
   error: boolean;
   results: WatchVideoCondition;
 }
@@ -59,9 +62,10 @@ export function ConditionWatchVideoReducer(
       return { ...state, results, set: true, isLoading: false, error: false };
     }
     case type.rejected: {
+      // A server error is no word on the next view: the tile says it could not check.
+      if (isServerFault(action.payload)) return { ...state, isLoading: false, error: true };
       const reply = refusalOf(action.payload);
-      if (!reply) return { ...state, isLoading: false, error: true };
-      return { ...state, results: watchVideoCondition(reply.data), isLoading: false, error: false };
+      return { ...state, results: watchVideoCondition(reply?.data), isLoading: false, error: false };
     }
     case type.resetSet:
       return { ...state, set: false };
@@ -72,13 +76,13 @@ export function ConditionWatchVideoReducer(
 
 export const GetConditionWatchVideo = (): RequestAction<unknown> => ({
   type: CONDITION_WATCH_VIDEO_REDUCER,
-  payload: api.get('/api/v1/gamification/mission/check/maxtask?mission_field=video'),
+  payload: readable(api.get('/api/v1/gamification/mission/check/maxtask?mission_field=video')),
 });
 
 /** Reserves one view; sent for every view, before it is credited. */
-export const ActionWatchVideo = (): RequestAction<unknown> => ({
+export const ActionWatchVideo = (key = newIdempotencyKey()): RequestAction<unknown> => ({
   type: CONDITION_WATCH_VIDEO_REDUCER,
-  payload: api.post('/api/v1/gamification/mission/maxtask', { mission_field: 'video' }),
+  payload: readable(api.spend('/api/v1/gamification/mission/maxtask', { mission_field: 'video' }, key)),
 });
 
 export const videoSlices = {

@@ -19,7 +19,7 @@ import { setAdsForTests, type AdEvent, type AdListener, type Ads, type AdRequest
 import type { LightBoxOptions, Navigator } from '../../platform/navigation';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { resetOverlaysForTests } from '../../ui/loading/overlay';
-import { BIT_LOADING_ID, INFORMATION_ID } from '../../ui';
+import { ALERT_ID, BIT_LOADING_ID, INFORMATION_ID } from '../../ui';
 import type { MissionChainOutcome } from '../../gamification';
 import { videoSlices } from '../state/video';
 import { AdEventHub, resetAdEventHubForTests } from './AdEventHub';
@@ -156,6 +156,13 @@ const notices = (navigator: Navigator): LightBoxOptions[] =>
     .mocked(navigator.showLightBox)
     .mock.calls.map(([options]) => options)
     .filter((options) => options.screen === INFORMATION_ID);
+
+const alertTitles = (navigator: Navigator): string[] =>
+  vi
+    .mocked(navigator.showLightBox)
+    .mock.calls.map(([options]) => options)
+    .filter((options) => options.screen === ALERT_ID)
+    .map((options) => (options.passProps?.data as () => { title: string })().title);
 
 function drawNotice(options: LightBoxOptions) {
   const data = (options.passProps?.data as () => { content: () => ReactElement })();
@@ -303,26 +310,6 @@ describe('a view on the interstitial', () => {
     expect(notices(home.navigator)).toHaveLength(shown.length);
   });
 
-  it.each<[string, Answer, string]>([
-    ['the quota used', { status: 400, data: { msg: 'exceed_quota', next: '00:00:00' } }, '10:44:40'],
-    ['a cooldown', { status: 400, data: { msg: 'cooldown', next: '13:20:00' } }, '00:04:40'],
-    ['no answer', 'no-answer', '00:00:00'],
-  ])('refused with %s: its countdown, the ad all the same, and no credit', async (_name, answer, time) => {
-    answers.push(() => answer);
-    const home = homeWith(['interstitial']);
-    await press(home);
-    expect(home.video().time).toBe(time);
-    expect(overlayUp(home.navigator)).toBe(false);
-    expect(ads.shown('showInterstitial')).toBe(1);
-    expect(kept()).toBeUndefined();
-
-    await wait(30_000);
-    act(() => ads.closed('interstitial'));
-    await flush();
-    expect(home.host.reportMissionTask).not.toHaveBeenCalled();
-    expect(notices(home.navigator)).toEqual([]);
-  });
-
   it('keeps nothing when the interstitial does not come on screen, and frees the tile', async () => {
     const home = homeWith(['interstitial']);
     ads.state.interstitialShows = false;
@@ -353,10 +340,58 @@ describe('a view on the interstitial', () => {
   });
 });
 
+describe('a view without an accepted reservation', () => {
+  const QUOTA_USED: Answer = { status: 400, data: { msg: 'exceed_quota', next: '00:00:00' } };
+  const COOLING: Answer = { status: 400, data: { msg: 'cooldown', next: '13:20:00' } };
+  it.each<[string, Source, Answer, string]>([
+    ['the quota used', 'interstitial', QUOTA_USED, '10:44:40'],
+    ['a cooldown', 'interstitial', COOLING, '00:04:40'],
+    ['a cooldown', 'rewarded', COOLING, '00:04:40'],
+  ])(
+    'refused with %s on the %s: its countdown, no ad and a free tile',
+    async (_name, source, answer, time) => {
+      answers.push(() => answer);
+      const home = homeWith([source]);
+      await press(home);
+      expect(home.video().time).toBe(time);
+      expect(ads.shown('showInterstitial') + ads.shown('showRewarded')).toBe(0);
+      expect(overlayUp(home.navigator)).toBe(false);
+      expect(kept()).toBeUndefined();
+      expect(alertTitles(home.navigator)).toEqual([]);
+      await press(home);
+      expect(reservations).toHaveLength(2);
+    },
+  );
+
+  // Both networks have an ad loaded: neither may come on screen.
+  it.each<[string, Answer]>([
+    ['no answer', 'no-answer'],
+    ['a server error', { status: 503, data: { msg: 'error' } }],
+    ['a broken body', { status: 200, data: '{"msg": ' }],
+  ])('a reservation with %s: the Connection Alert, no ad, and the tile as it was', async (_name, answer) => {
+    answers.push(() => answer);
+    const home = homeWith(['interstitial', 'rewarded']);
+    await press(home);
+    expect(ads.shown('showInterstitial') + ads.shown('showRewarded')).toBe(0);
+    expect(alertTitles(home.navigator)).toEqual(['Maaf, koneksi antara aku dan kamu sedang tidak stabil']);
+    expect(overlayUp(home.navigator)).toBe(false);
+    expect(kept()).toBeUndefined();
+    expect(home.video().time).toBe('00:00:00');
+    await press(home);
+    expect(reservations).toHaveLength(2);
+  });
+});
+
 describe('a view on the rewarded video', () => {
-  it('reserves once the video shows and credits a close five seconds later', async () => {
+  it('shows the video once its reservation is accepted and credits a close five seconds later', async () => {
+    let answer: (value: Answer) => void = () => undefined;
+    answers.push(() => new Promise<Answer>((resolve) => (answer = resolve)));
     const home = homeWith(['rewarded']);
     await press(home);
+    expect(reservations).toHaveLength(1);
+    expect(ads.shown('showRewarded')).toBe(0);
+    answer(accepted('13:45:50'));
+    await flush();
     expect(ads.calls).toContainEqual(['showRewarded', APPNEXT.placemnetid]);
     expect(reservations).toHaveLength(1);
     expect(kept()).toBe('01:15:20');
@@ -373,53 +408,15 @@ describe('a view on the rewarded video', () => {
     ads.state.rewardedShows = false;
     const home = homeWith(['rewarded']);
     await press(home);
-    expect(reservations).toEqual([]);
+    expect(reservations).toHaveLength(1);
+    expect(kept()).toBeUndefined();
     expect(overlayUp(home.navigator)).toBe(false);
     expect(home.video().adAvailable).toBe(false);
 
     act(() => ads.loaded('rewarded'));
     ads.state.rewardedShows = true;
     await press(home);
-    expect(reservations).toHaveLength(1);
-  });
-
-  it('credits nothing for a video that closed before its reservation was answered', async () => {
-    let answer: (value: Answer) => void = () => undefined;
-    answers.push(() => new Promise<Answer>((resolve) => (answer = resolve)));
-    const home = homeWith(['rewarded']);
-    await press(home);
-    await wait(6000);
-    act(() => ads.closed('rewarded'));
-    await flush();
-    answer(accepted('13:50:00'));
-    await flush();
-    expect(kept()).toBeUndefined();
-    expect(home.video().time).toBe('00:34:34');
-
-    // The next close, of a view whose reservation failed, finds no time to credit either.
-    answers.push(() => 'no-answer');
-    act(() => ads.loaded('rewarded'));
-    await press(home);
-    await wait(6000);
-    act(() => ads.closed('rewarded'));
-    await flush();
-    expect(home.host.reportMissionTask).not.toHaveBeenCalled();
-  });
-
-  it('keeps the tile guarded until a video with a refused reservation closes', async () => {
-    answers.push(() => ({ status: 400, data: { msg: 'cooldown', next: '13:16:00' } }));
-    const home = homeWith(['rewarded']);
-    await press(home);
-    expect(overlayUp(home.navigator)).toBe(false);
-    expect(home.video().time).toBe('00:00:40');
-    await press(home);
-    expect(ads.shown('showRewarded')).toBe(1);
-
-    act(() => ads.closed('rewarded'));
-    await flush();
-    expect(home.host.reportMissionTask).not.toHaveBeenCalled();
-    await press(home);
-    expect(ads.shown('showRewarded')).toBe(2);
+    expect(reservations).toHaveLength(2);
   });
 });
 

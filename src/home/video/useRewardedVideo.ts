@@ -67,6 +67,7 @@ export function useRewardedVideo(
       eventLoadAd: flow.eventLoadAd,
       reloadAds: flow.reloadAds,
       applyWatchVideoCondition: flow.applyWatchVideoCondition,
+      checkAgain: flow.checkAgain,
     }),
     [adAvailable, time, flow],
   );

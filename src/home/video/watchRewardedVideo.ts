@@ -4,6 +4,7 @@
 import {
   ADMOB,
   APPNEXT,
+  isServerFault,
   passProps,
   refusalOf,
   removeProps,
@@ -13,9 +14,14 @@ import {
 } from '../../core';
 import type { Ads, InterstitialAd } from '../../platform/ads';
 import type { Navigator } from '../../platform/navigation';
-import { BitLoading } from '../../ui';
+import { AlertLostConnection, BitLoading } from '../../ui';
 import type { LevelupHost } from '../../gamification';
-import { ActionWatchVideo, watchVideoCondition, type WatchVideoCondition } from '../state/video';
+import {
+  ActionWatchVideo,
+  GetConditionWatchVideo,
+  watchVideoCondition,
+  type WatchVideoCondition,
+} from '../state/video';
 import type { AdEventHubApi, AdNetworkName } from './AdEventHub';
 import {
   countdownText,
@@ -65,14 +71,16 @@ export interface RewardedVideoFlow {
   reloadAds: () => void;
   /** "cooldown" counts down to its `next`, "exceed_quota" to midnight; anything else changes nothing. */
   applyWatchVideoCondition: (condition: unknown) => void;
+  /** The tile's press after a failed check: checks again, and counts down as the answer says. */
+  checkAgain: () => void;
   /** Ends the running countdown without the refresh. */
   stopCountdown: () => void;
 }
 
 interface Reservation {
   accepted: boolean;
-  /** The answer's body; null when no answer came. */
-  condition: WatchVideoCondition | null;
+  /** The answer's body, or the refusal's. */
+  condition: WatchVideoCondition;
 }
 
 export function watchRewardedVideo(dependencies: RewardedVideoDependencies): RewardedVideoFlow {
@@ -85,9 +93,6 @@ export function watchRewardedVideo(dependencies: RewardedVideoDependencies): Rew
   let showGuard = false;
   let setUp = false;
   let interstitial: InterstitialAd | null = null;
-  // The rewarded video on screen (0: none), so that a late reservation answer sees it closed.
-  let rewardedOnScreen = 0;
-  let views = 0;
 
   const overlay = (show: boolean) => BitLoading(navigator(), show);
   const homeInterstitial = () => (interstitial ??= ads().interstitial(ADMOB.unitid));
@@ -129,7 +134,6 @@ export function watchRewardedVideo(dependencies: RewardedVideoDependencies): Rew
   const runIntervalToMidNight = () => startCountdown(midnightAfter(Date.now()));
 
   const countdownAfter = ({ accepted, condition }: Reservation) => {
-    if (!condition) return;
     const waits = accepted
       ? condition.msg === 'ok' || condition.msg === 'cooldown'
       : condition.msg === 'cooldown';
@@ -137,13 +141,14 @@ export function watchRewardedVideo(dependencies: RewardedVideoDependencies): Rew
     else runIntervalToMidNight();
   };
 
-  const reserve = async (): Promise<Reservation> => {
+  /** Null when no answer came, or the server failed: nothing is known of the allowance then. */
+  const reserve = async (): Promise<Reservation | null> => {
     try {
       const outcome = await dispatch(ActionWatchVideo());
       return { accepted: true, condition: watchVideoCondition(outcome.value.data) };
     } catch (error) {
-      const reply = refusalOf(error);
-      return { accepted: false, condition: reply ? watchVideoCondition(reply.data) : null };
+      if (isServerFault(error)) return null;
+      return { accepted: false, condition: watchVideoCondition(refusalOf(error)?.data) };
     }
   };
   const keepReservation = () => dispatch(passProps(ADS_INTERVAL_KEY, reservationClock(Date.now())));
@@ -153,53 +158,38 @@ export function watchRewardedVideo(dependencies: RewardedVideoDependencies): Rew
     overlay(false);
   };
 
-  const interstitialView = async () => {
+  // The ad comes on screen only for a view the server reserved: any other view would be watched
+  // for nothing, since no close could credit it.
+  const reservedView = async (network: AdNetworkName, show: () => Promise<boolean>) => {
     const reservation = await reserve();
-    if (reservation.accepted) {
-      keepReservation();
-      countdownAfter(reservation);
-      if (await homeInterstitial().show()) return;
-      // Nothing came on screen, so no close will judge this reservation: it must not credit a later one.
-      dispatch(removeProps(ADS_INTERVAL_KEY));
-      dropAd('admob');
+    if (!reservation) {
+      release();
+      AlertLostConnection(navigator(), false);
+      return;
+    }
+    countdownAfter(reservation);
+    if (!reservation.accepted) {
       release();
       return;
     }
+    keepReservation();
+    // The guard and the overlay stay on until the ad closes.
+    if (await show()) return;
+    // Nothing came on screen, so no close will judge this reservation: it must not credit a later one.
+    dispatch(removeProps(ADS_INTERVAL_KEY));
+    dropAd(network);
     release();
-    countdownAfter(reservation);
-    // Shown all the same; with nothing kept, its close credits nothing.
-    await homeInterstitial().show();
-  };
-
-  const rewardedView = async () => {
-    if (!(await ads().showRewarded(APPNEXT.placemnetid))) {
-      dropAd('appnext');
-      release();
-      return;
-    }
-    views += 1;
-    const view = views;
-    rewardedOnScreen = view;
-    const reservation = await reserve();
-    if (reservation.accepted) {
-      // A video that closed before the answer was judged without it; its time must not wait for
-      // the next close.
-      if (rewardedOnScreen === view) keepReservation();
-      countdownAfter(reservation);
-      return;
-    }
-    // The guard stays on until the video closes.
-    overlay(false);
-    countdownAfter(reservation);
   };
 
   const startView = async () => {
     // The interstitial stays listed after it was shown until it is loaded again.
     if (loadedAds.includes('admob')) {
-      if (homeInterstitial().isLoaded()) return interstitialView();
+      if (homeInterstitial().isLoaded()) return reservedView('admob', () => homeInterstitial().show());
       dropAd('admob');
     }
-    if (loadedAds.includes('appnext')) return rewardedView();
+    if (loadedAds.includes('appnext')) {
+      return reservedView('appnext', () => ads().showRewarded(APPNEXT.placemnetid));
+    }
     release();
   };
 
@@ -225,7 +215,6 @@ export function watchRewardedVideo(dependencies: RewardedVideoDependencies): Rew
 
   const onRewardsAds = () => {
     showGuard = false;
-    rewardedOnScreen = 0;
     const entry = mailboxEntry(getState(), ADS_INTERVAL_KEY);
     if (!entry) {
       overlay(false);
@@ -239,6 +228,12 @@ export function watchRewardedVideo(dependencies: RewardedVideoDependencies): Rew
       return;
     }
     void credit();
+  };
+
+  const applyWatchVideoCondition = (condition: unknown) => {
+    const { msg, next } = watchVideoCondition(condition);
+    if (msg === 'cooldown') runIntervalOneHour(next);
+    else if (msg === 'exceed_quota') runIntervalToMidNight();
   };
 
   return {
@@ -263,10 +258,15 @@ export function watchRewardedVideo(dependencies: RewardedVideoDependencies): Rew
       homeInterstitial().load();
       ads().loadRewarded();
     },
-    applyWatchVideoCondition: (condition: unknown) => {
-      const { msg, next } = watchVideoCondition(condition);
-      if (msg === 'cooldown') runIntervalOneHour(next);
-      else if (msg === 'exceed_quota') runIntervalToMidNight();
+    applyWatchVideoCondition,
+    checkAgain: () => {
+      void dispatch(GetConditionWatchVideo()).then(
+        (outcome) => applyWatchVideoCondition(outcome.value.data),
+        (error: unknown) => {
+          // The slice keeps the failure, so the tile still offers to check again.
+          if (!isServerFault(error)) applyWatchVideoCondition(refusalOf(error)?.data);
+        },
+      );
     },
     stopCountdown,
   };

@@ -108,6 +108,10 @@ const FOLLOW_UP_ORDER = [
 ];
 const refused = (msg: string): FakeReply => ({ status: 400, data: { msg } });
 const sorry = (title: string, body: string) => ({ title, body, tapOutside: false });
+const SYSTEM_ERROR = sorry(
+  'Maaf, sistem kami sedang error',
+  'Mohon tunggu sebentar, kesabaran mu akan sangat berarti bagi kami',
+);
 
 // name, promotion, categories, answer to the purchase, the Alert that follows (null: none)
 const PURCHASES: [string, PurchasablePromo, unknown, FakeReply, ReturnType<typeof sorry> | null][] = [
@@ -150,7 +154,15 @@ const PURCHASES: [string, PurchasablePromo, unknown, FakeReply, ReturnType<typeo
   ],
   ['a msg outside the table', CASH_PROMO, [], refused('cant_buy'), null],
   ['a msg named like a built-in', CASH_PROMO, [], refused('constructor'), null],
-  ['a refusal without a body', CASH_PROMO, [], { status: 502, data: '<html>' }, null],
+  ['a refusal without a body', CASH_PROMO, [], { status: 404, data: '<html>' }, null],
+  ['a server error without a body', CASH_PROMO, [], { status: 502, data: '<html>' }, SYSTEM_ERROR],
+  [
+    'a server error with a known msg',
+    CASH_PROMO,
+    [],
+    { status: 500, data: { msg: 'limit_buy' } },
+    SYSTEM_ERROR,
+  ],
   [
     'no answer',
     CASH_PROMO,
@@ -324,5 +336,35 @@ describe('the premium popup', () => {
     expect(s.slice('PassPropsReducer').results).toEqual([
       { screen: 'dravenu.Layout.Profile.PageMustActive', props: true },
     ]);
+  });
+});
+
+describe('the idempotency key of a purchase', () => {
+  it('is one per confirmation: pressed again after no answer it is the same, a new confirmation has its own', async () => {
+    const s = await freshStore({ [BUY]: 'no-answer' });
+    const keys: unknown[] = [];
+    const answer = s.http.defaults.adapter as (config: import('axios').InternalAxiosRequestConfig) => unknown;
+    s.http.defaults.adapter = (config) => {
+      if (config.url?.endsWith('/api/v1/promo/buy')) keys.push(config.headers['Idempotency-Key']);
+      return answer(config) as ReturnType<import('axios').AxiosAdapter>;
+    };
+    const host = hostOnHome(s);
+    act(() => host.current.purchase.handleBuy(CASH_PROMO, true, []));
+    const confirmation = lastAlert(s.navigator);
+    for (let tries = 1; tries <= 2; tries += 1) {
+      await act(async () => {
+        press(confirmation, 'Beli');
+        await vi.waitFor(() => expect(keys).toHaveLength(tries));
+      });
+    }
+    act(() => host.current.purchase.handleBuy(CASH_PROMO, true, []));
+    const second = lastAlert(s.navigator);
+    await act(async () => {
+      press(second, 'Beli');
+      await vi.waitFor(() => expect(keys).toHaveLength(3));
+    });
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 });

@@ -8,6 +8,7 @@ import {
   api,
   defaultResults,
   phases,
+  readable,
   replyData,
   requestSliceReducer,
   sameId,
@@ -19,6 +20,7 @@ import {
   type RequestSlice,
   type SliceDefinition,
   isRecord,
+  newIdempotencyKey,
 } from '../../core';
 import type { PromotionItem } from './types';
 import { HISTORY_BUY_REDUCER_UPDATE } from '../../wallet';
@@ -183,7 +185,7 @@ export const GetActiveCategory = (): RequestAction => ({
 
 export const GetTopPromotion = (): RequestAction => ({
   type: TOP_PROMOTION_REDUCER,
-  payload: api.get('/api/v1/promo/toppromo'),
+  payload: readable(api.get('/api/v1/promo/toppromo')),
 });
 
 /** Fills the promotions area's RecommendPromotionReducer. */
@@ -192,19 +194,22 @@ export const GetPromotionWithSegment = (): RequestAction => ({
   payload: api.get('/api/v1/promo'),
 });
 
-/** Only the promotion, the currency and the record's `statement` and `target` are sent. */
+/**
+ * Only the promotion, the currency and the record's `statement` and `target` are sent, under the key
+ * of the press that asked for it, so a resent request buys the voucher once.
+ */
 export const BuyPromotion = (
   promotionId: number | string,
   bayar: PaidWith,
   record: VoucherPurchaseRecord,
+  idempotencyKey: string = newIdempotencyKey(),
 ): RequestAction => ({
   type: BUY_PROMOTION_REDUCER,
-  payload: api.post('/api/v1/promo/buy', {
-    id_promo: promotionId,
-    bayar,
-    statement: record.statement,
-    target: record.target,
-  }),
+  payload: api.spend(
+    '/api/v1/promo/buy',
+    { id_promo: promotionId, bayar, statement: record.statement, target: record.target },
+    idempotencyKey,
+  ),
 });
 
 /** Lists the bought voucher in the buy history at once, before that list is fetched again. */

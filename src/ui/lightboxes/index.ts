@@ -44,6 +44,13 @@ export const CONNECTION_ALERT: AlertData = {
   button: [{ name: 'Oke', onPress: false, style: CONFIRM_BUTTON_STYLE }],
 };
 
+/** Shown when the server answered with an error of its own (5xx). */
+export const SERVER_ERROR_ALERT: AlertData = {
+  title: 'Maaf, sistem kami sedang error',
+  body: 'Mohon tunggu sebentar, kesabaran mu akan sangat berarti bagi kami',
+  button: [{ name: 'Oke', onPress: false, style: CONFIRM_BUTTON_STYLE }],
+};
+
 export function handleOpenAlert(navigator: Navigator, data: AlertData, closeOnTapOutside = true): void {
   navigator.showLightBox({
     screen: ALERT_ID,
@@ -76,6 +83,10 @@ export function handlePressInformation(
 /** Closes the lightbox that is shown; with none shown it does nothing. */
 export function handleCloseAlert(navigator: Navigator): void {
   navigator.dismissLightBox();
+}
+
+export function AlertServerError(navigator: Navigator, closeOnTapOutside = true): void {
+  handleOpenAlert(navigator, SERVER_ERROR_ALERT, closeOnTapOutside);
 }
 
 export function AlertLostConnection(navigator: Navigator, closeOnTapOutside = true): void {

@@ -44,12 +44,15 @@ describe('gamification history', () => {
     ],
     ['a single entry as a list of one', claimed(50, 'point'), [claimed(50, 'point')]],
     ['only the entries that are records', [null, claimed(5, 'cash'), 'x'], [claimed(5, 'cash')]],
-  ])('appends %s after the fetched rows, keeping set and offline', (_case, payload, added) => {
+  ])('appends %s after the fetched rows as credits, keeping set and offline', (_case, payload, added) => {
     const after = HistoryGamificationReducer(loaded, {
       type: 'HISTORY_GAMIFICATION_REDUCER_UPDATE',
       payload,
     });
-    expect(after).toEqual({ ...loaded, results: [fetched, ...added] });
+    expect(after).toEqual({
+      ...loaded,
+      results: [fetched, ...added.map((row) => ({ ...row, drcr: 'debit' }))],
+    });
   });
 
   it('an empty list of claimed rewards changes nothing', () => {
@@ -87,9 +90,11 @@ describe('buy history', () => {
       payload: { data: { msg: 'ok', data: [fetchedBuy] } },
     });
     expect(answered).toEqual(loadedBuy);
+    // After a log out the rows stay, but the next user's page fetches its own.
     expect(HistoryBuyReducer(answered, { type: 'HISTORY_BUY_REDUCER_RESET_SET' })).toEqual({
       ...loadedBuy,
       set: false,
+      offline: true,
     });
   });
 

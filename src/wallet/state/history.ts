@@ -4,6 +4,7 @@ import {
   api,
   replyData,
   requestSliceReducer,
+  statementNow,
   type PlainAction,
   type RequestAction,
   isRecord,
@@ -14,6 +15,10 @@ export const HISTORY_GAMIFICATION_REDUCER = 'HISTORY_GAMIFICATION_REDUCER';
 export { HISTORY_GAMIFICATION_REDUCER_UPDATE };
 export const HISTORY_BUY_REDUCER = 'HISTORY_BUY_REDUCER';
 export const HISTORY_BUY_REDUCER_UPDATE = 'HISTORY_BUY_REDUCER_UPDATE';
+export const HISTORY_TRANSFER_REDUCER = 'HISTORY_TRANSFER_REDUCER';
+export const HISTORY_TRANSFER_REDUCER_UPDATE = 'HISTORY_TRANSFER_REDUCER_UPDATE';
+export const HISTORY_BILL_REDUCER = 'HISTORY_BILL_REDUCER';
+export const HISTORY_DATA_VIEW_REDUCER = 'HISTORY_DATA_VIEW_REDUCER';
 
 /** One wallet statement, as the server lists it or as a spend or claim appends it. */
 export interface HistoryEntry {
@@ -56,22 +61,32 @@ function entriesOf(value: unknown): HistoryEntry[] {
 /** Whether an append carries a list of rows or exactly one row. */
 type Appended = 'list' | 'one';
 
-function statementList(base: string, append: string, appended: Appended) {
-  return requestSliceReducer<StatementListState>({
+function statementList(base: string, append?: string, appended: Appended = 'one') {
+  const reducer = requestSliceReducer<StatementListState>({
     base,
     initial: initialStatementList,
     fulfilled: (state, body) => {
       const data = replyData(body);
       return { ...state, results: Array.isArray(data) ? entriesOf(data) : [], offline: false };
     },
-    edits: {
-      [append]: (state, action: PlainAction) => {
-        const { payload } = action;
-        const added = appended === 'list' || isRecord(payload) ? entriesOf(payload) : [];
-        return added.length ? { ...state, results: [...state.results, ...added] } : state;
-      },
-    },
+    edits: append
+      ? {
+          [append]: (state, action: PlainAction) => {
+            const { payload } = action;
+            const rows = appended === 'list' || isRecord(payload) ? entriesOf(payload) : [];
+            // Claimed rewards are money in, so they show with "+"; spends keep no `drcr` and show "-".
+            const added = appended === 'list' ? rows.map((row) => ({ ...row, drcr: 'debit' })) : rows;
+            return added.length ? { ...state, results: [...state.results, ...added] } : state;
+          },
+        }
+      : {},
   });
+  // After a log out the next user's page must fetch its own rows instead of showing the last user's.
+  const resetSet = `${base}_RESET_SET`;
+  return (state: StatementListState | undefined, action: PlainAction): StatementListState => {
+    const next = reducer(state, action);
+    return action.type === resetSet ? { ...next, offline: true } : next;
+  };
 }
 
 export const HistoryGamificationReducer = statementList(
@@ -80,14 +95,49 @@ export const HistoryGamificationReducer = statementList(
   'list',
 );
 
-export const HistoryBuyReducer = statementList(HISTORY_BUY_REDUCER, HISTORY_BUY_REDUCER_UPDATE, 'one');
+export const HistoryBuyReducer = statementList(HISTORY_BUY_REDUCER, HISTORY_BUY_REDUCER_UPDATE);
+export const HistoryTransferReducer = statementList(
+  HISTORY_TRANSFER_REDUCER,
+  HISTORY_TRANSFER_REDUCER_UPDATE,
+);
+export const HistoryBillReducer = statementList(HISTORY_BILL_REDUCER);
+export const HistoryDataViewReducer = statementList(HISTORY_DATA_VIEW_REDUCER);
 
-export const GetHistoryGamification = (): RequestAction => ({
-  type: HISTORY_GAMIFICATION_REDUCER,
-  payload: api.get('/api/v1/wallet/category?id_wallet_category=5'),
+const categoryPath = (id: number) => `/api/v1/wallet/category?id_wallet_category=${id}`;
+
+export const GetHistoryTransfer = (): RequestAction => ({
+  type: HISTORY_TRANSFER_REDUCER,
+  payload: api.get(categoryPath(1)),
 });
 
 export const GetHistoryBuy = (): RequestAction => ({
   type: HISTORY_BUY_REDUCER,
-  payload: api.get('/api/v1/wallet/category?id_wallet_category=2'),
+  payload: api.get(categoryPath(2)),
+});
+
+export const GetHistoryBill = (): RequestAction => ({
+  type: HISTORY_BILL_REDUCER,
+  payload: api.get(categoryPath(3)),
+});
+
+export const GetHistoryGamification = (): RequestAction => ({
+  type: HISTORY_GAMIFICATION_REDUCER,
+  payload: api.get(categoryPath(5)),
+});
+
+export const GetHistoryDataView = (): RequestAction => ({
+  type: HISTORY_DATA_VIEW_REDUCER,
+  payload: api.get(categoryPath(6)),
+});
+
+/** Lists a product purchase in the buy history at once, until that list is fetched again. */
+export const PushHistoryLocal = (entry: object): PlainAction => ({
+  type: HISTORY_BUY_REDUCER_UPDATE,
+  payload: { ...entry, datetime: statementNow() },
+});
+
+/** Lists a withdrawal in the transfer history at once, until that list is fetched again. */
+export const PushHistoryTransferLocal = (entry: object): PlainAction => ({
+  type: HISTORY_TRANSFER_REDUCER_UPDATE,
+  payload: { ...entry, datetime: statementNow() },
 });

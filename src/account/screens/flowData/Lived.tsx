@@ -17,6 +17,7 @@ import { checkResults } from '../../state/firstRunCheck';
 import { useKeyboardOpen } from '../../components/useKeyboardOpen';
 import { cityRows, selectCityList, selectFlowPosting } from '../../state/firstRun';
 import { useAppSelector, useAppStore, type AppState } from '../../../core';
+import { SEARCH_MAX_LENGTH } from '../../components/fieldLimits';
 
 const TITLE = [
   { text: 'Tinggal Di' },
@@ -68,7 +69,12 @@ export function LivedFlowData({ navigator }: ScreenProps): ReactElement {
       loading={loading}
       onSubmit={() => void handleSubmit()}
     >
-      <FlowInputText testID="city-input" input={form.input('city')} placeholder="Masukan kota kamu disini" />
+      <FlowInputText
+        testID="city-input"
+        input={form.input('city')}
+        maxLength={SEARCH_MAX_LENGTH}
+        placeholder="Masukan kota kamu disini"
+      />
       <Text testID="city-error" style={Styles.textError}>
         {suggestions.length === 0 ? (form.errors.lived ?? '') : ''}
       </Text>

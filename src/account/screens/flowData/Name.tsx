@@ -15,6 +15,7 @@ import { checkResults } from '../../state/firstRunCheck';
 import { useKeyboardOpen } from '../../components/useKeyboardOpen';
 import { selectFlowPosting } from '../../state/firstRun';
 import { useAppSelector, useAppStore } from '../../../core';
+import { NAME_MAX_LENGTH } from '../../components/fieldLimits';
 
 const TITLE = [{ text: 'Nama ', bold: true }, { text: 'Kamu Siapa ?' }];
 
@@ -53,7 +54,12 @@ export function NameFlowData({ navigator }: ScreenProps): ReactElement {
       loading={loading}
       onSubmit={() => void handleSubmit()}
     >
-      <FlowInputText testID="name-input" input={form.input('name')} placeholder="Masukan nama kamu disini" />
+      <FlowInputText
+        testID="name-input"
+        input={form.input('name')}
+        maxLength={NAME_MAX_LENGTH}
+        placeholder="Masukan nama kamu disini"
+      />
     </FlowDataQuestion>
   );
 }

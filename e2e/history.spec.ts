@@ -1,0 +1,172 @@
+// The History tab: its categories with their badges, the statement pages with the rows a spend or a
+// claim lists at once, and the receipt history after the operator's review.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, requestsSettled, sandboxRequests, test } from './fixtures';
+import { SITI, alertBox, card, pressAlert, screenshot, startHome } from './home-steps';
+
+const HISTORY = 'dravenu.Layout.History';
+const CATEGORY = '/api/v1/wallet/category';
+
+async function openHistoryTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-2').click();
+  await expect(page.getByTestId(HISTORY).getByTestId('history-category-Buy')).toBeVisible();
+  await requestsSettled(page);
+}
+
+async function categoryFetches(request: APIRequestContext, id: number): Promise<number> {
+  const sent = await sandboxRequests(request, CATEGORY);
+  return sent.filter((entry) => (entry.query as Record<string, unknown>).id_wallet_category === String(id))
+    .length;
+}
+
+/** Opens a category page from the tab and returns its scope. */
+async function openPage(page: Page, name: string) {
+  await page.getByTestId(HISTORY).getByTestId(`history-category-${name}`).click();
+  const scope = page.getByTestId(`${HISTORY}.${name}`);
+  await expect(scope).toBeVisible();
+  return scope;
+}
+
+async function closePage(page: Page, name: string): Promise<void> {
+  const scope = page.getByTestId(`${HISTORY}.${name}`);
+  await scope.getByTestId('page-back').click();
+  await expect(scope).toHaveCount(0);
+}
+
+async function pullToRefresh(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).last().boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 8 });
+  await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('a voucher bought and a level reward claimed show in the History at once, then as fetched', async ({
+  page,
+  request,
+}) => {
+  await startHome(page, request, SITI);
+  await openHistoryTab(page);
+  const tab = page.getByTestId(HISTORY);
+  // Bills have no page; the server's order holds.
+  await expect(tab.getByTestId(/^history-category-/)).toHaveText([
+    /^Transfer/,
+    /^Beli/,
+    /^Unggah Struk/,
+    /^Misi/,
+    /^Data Transaksi/,
+  ]);
+  await screenshot(page, 'history-tab');
+
+  await page.getByTestId('tab-0').click();
+  const title = 'Diskon 50% Kopi Susu Gula Aren Kedai Senja';
+  await card(page, title).getByTestId('promotion-buy').click();
+  await pressAlert(page, 'Beli');
+  await expect(alertBox(page).filter({ hasText: 'Selamat! Pembelian voucher berhasil!' })).toBeVisible();
+  await pressAlert(page, 'Oke');
+  const levelUp = page.getByTestId('popup-levelup');
+  await levelUp.getByRole('button', { name: 'Claim', exact: true }).click();
+  await expect(levelUp).toHaveCount(0);
+  await requestsSettled(page);
+
+  const buyFetches = await categoryFetches(request, 2);
+  await page.getByTestId('tab-2').click();
+  const buy = await openPage(page, 'Buy');
+  const first = buy.getByTestId('statement-row').first();
+  await expect(first).toContainText('Promosi');
+  await expect(first).toContainText(title);
+  await expect(first).toContainText('-1.500 Merkil');
+  await screenshot(page, 'history-buy');
+  expect(await categoryFetches(request, 2)).toBe(buyFetches);
+
+  await pullToRefresh(page, 'statement-list');
+  await expect.poll(() => categoryFetches(request, 2)).toBe(buyFetches + 1);
+  await requestsSettled(page);
+  await expect(buy.getByTestId('statement-row').first()).toContainText(title);
+  await expect(buy.getByTestId('statement-row')).toHaveCount(4);
+  await closePage(page, 'Buy');
+
+  const missions = await openPage(page, 'Gamification');
+  const rewards = missions.getByTestId('statement-row');
+  await expect(rewards.filter({ hasText: 'Levelup' })).toHaveCount(2);
+  await expect(rewards.filter({ hasText: 'Levelup' }).first()).toContainText(/^Levelup.*\+/);
+  await expect(rewards.filter({ hasText: 'Tonton Video' })).toContainText('+50 Merkil');
+  await screenshot(page, 'history-gamification');
+});
+
+test('each category page lists its rows; the data-transaction badge rises and clears', async ({
+  page,
+  request,
+}) => {
+  await startHome(page, request, SITI);
+  // Siti has two data transactions she has not seen.
+  await expect(page.getByTestId('tab-2')).toContainText('2');
+  await openHistoryTab(page);
+  const dataRow = page.getByTestId(HISTORY).getByTestId('history-category-ViewerData');
+  await expect(dataRow.getByTestId('history-badge')).toHaveText('2');
+
+  const transfer = await openPage(page, 'Transfer');
+  await expect(transfer.getByTestId('statement-row')).toHaveCount(1);
+  await expect(transfer.getByTestId('statement-row')).toContainText('BCA');
+  await expect(transfer.getByTestId('statement-row')).toContainText('Siti Rahayu');
+  await expect(transfer.getByTestId('statement-row')).toContainText('4370219988');
+  await expect(transfer.getByTestId('statement-row')).toContainText('28 Feb 2025, 04.40 pm');
+  await expect(transfer.getByTestId('statement-row')).toContainText('-Rp. 50.000');
+  await screenshot(page, 'history-transfer');
+  await closePage(page, 'Transfer');
+  // Opening another page leaves the row's pill as it was.
+  await expect(dataRow.getByTestId('history-badge')).toHaveText('2');
+
+  const data = await openPage(page, 'ViewerData');
+  await expect(data.getByTestId('statement-row')).toHaveCount(3);
+  await expect(data.getByTestId('statement-row').first()).toContainText('Data Transaksi Media Sosial');
+  await expect(data.getByTestId('statement-row').first()).toContainText('+120 Merkil');
+  await screenshot(page, 'history-viewer-data');
+  await expect
+    .poll(async () => (await sandboxRequests(request, '/api/v1/notif/badges')).length)
+    .toBeGreaterThan(1);
+  await closePage(page, 'ViewerData');
+  await expect(dataRow.getByTestId('history-badge')).toHaveCount(0);
+  await expect(page.getByTestId('tab-2')).not.toContainText(/\d/);
+});
+
+test('the receipt history after the operator approves one upload and rejects another', async ({
+  page,
+  request,
+}) => {
+  const uploads: number[] = [];
+  for (const name of ['Bandung - Medan', 'Jakarta - Yogyakarta']) {
+    const response = await request.post('/__sandbox/receipt', {
+      data: { email: SITI, tipe_struk: 'Pesawat', nama_struk: name, pemilik: 'Siti Rahayu', cash: 25000 },
+    });
+    expect(response.ok()).toBe(true);
+    uploads.push(((await response.json()) as { data: { id: number } }).data.id);
+  }
+  await request.post('/__sandbox/receipt/settle', { data: { id: uploads[0], approve: true } });
+  await request.post('/__sandbox/receipt/settle', { data: { id: uploads[1], approve: false } });
+
+  await startHome(page, request, SITI);
+  await openHistoryTab(page);
+  await page.getByTestId(HISTORY).getByTestId('history-category-UploadReceipt').click();
+  const receipts = page.getByTestId(`${HISTORY}.UploadReceipt`);
+  await expect(receipts).toBeVisible();
+  await expect(receipts.getByTestId('receipt-tab-1')).toHaveText('Diproses (1)');
+  await expect(receipts.getByTestId('receipt-tab-3')).toHaveText('Ditolak ');
+  await expect(receipts.getByTestId('receipt-row')).toHaveCount(1);
+  await expect(receipts.getByTestId('receipt-row')).toContainText('Rp. 25.000');
+  await screenshot(page, 'history-receipts');
+
+  await receipts.getByTestId('receipt-tab-2').click();
+  await expect(receipts.getByTestId('receipt-row')).toHaveCount(2);
+  await expect(receipts.getByTestId('receipt-row').first()).toContainText('Bandung - Medan');
+  await expect(receipts.getByTestId('receipt-row').first()).toContainText('+Rp. 25.000');
+
+  await receipts.getByTestId('receipt-tab-3').click();
+  await expect(receipts.getByTestId('receipt-row')).toHaveCount(2);
+  await expect(receipts.getByTestId('receipt-row').first()).toContainText('Jakarta - Yogyakarta');
+  await expect(receipts.getByTestId('receipt-row').first()).not.toContainText('Rp.');
+  // The tab's load fetched all three states: switching fetches none again.
+  expect(await sandboxRequests(request, '/api/v1/receipt/history')).toHaveLength(3);
+});
