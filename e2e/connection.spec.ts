@@ -67,7 +67,7 @@ test('a returning visit loads the tab and shows the networks and the data contro
   // Siti linked Facebook and Instagram: two Merkil a day; LinkedIn is still to come and stands last.
   await expect(page.getByTestId('social-media-reward')).toContainText('2');
   const tiles = page.getByTestId(/^network-tile-/);
-  await expect(tiles).toHaveCount(6);
+  await expect(tiles).toHaveCount(7);
   await expect(tiles.last()).toHaveAttribute('data-testid', 'network-tile-linkedin');
   await expect(tiles.last()).toContainText('Segera');
   await expect(page.getByTestId('network-tile-facebook')).toContainText('Terhubung');

@@ -52,6 +52,12 @@ const PATH_WORDS: Record<string, string> = {
   google: 'gmail',
 };
 
+/** The Google scopes that link a network, to the network's short code. */
+const GOOGLE_SCOPES: readonly [string, string][] = [
+  ['/gmail.readonly', 'gmail'],
+  ['/plus.login', 'gplus'],
+];
+
 /** The link-page actions, to the network's short code. */
 export const PAGE_NETWORKS: Record<string, string> = {
   viewYoutube: 'youtu',
@@ -200,7 +206,7 @@ export default async function connectionRoutes(app: FastifyInstance): Promise<vo
     return { userID, accessToken };
   });
 
-  // The Google project hears of a Gmail grant of an account that is one of our users' e-mail.
+  // The Google project hears of a Gmail or Google+ grant of an account that is one of our users' e-mail.
   app.post('/api/provider/google/login', async (request, reply) => {
     const { account, scopes, client_id: clientId } = fields(request.body);
     if (
@@ -213,8 +219,10 @@ export default async function connectionRoutes(app: FastifyInstance): Promise<vo
     }
     const email = account.trim().toLowerCase();
     const user = state.users.find((entry) => entry.email.toLowerCase() === email);
-    const gmail = Array.isArray(scopes) && scopes.some((scope) => String(scope).endsWith('/gmail.readonly'));
-    if (user && gmail) linkNetwork(state, user.id, 'gmail');
+    const granted = Array.isArray(scopes) ? scopes.map(String) : [];
+    for (const [scope, code] of GOOGLE_SCOPES) {
+      if (user && granted.some((entry) => entry.endsWith(scope))) linkNetwork(state, user.id, code);
+    }
     return {
       user: { id: `g-${Buffer.from(email).toString('hex').slice(0, 16)}`, email },
       serverAuthCode: randomBytes(12).toString('hex'),
