@@ -56,7 +56,7 @@ async function answerLinkPage(action: string, userId: number, choice: 'link' | '
 /** The link result a browser link page hands back through the app's deep link. */
 function deepLinkResult(body: string): unknown {
   const link = /"dravenu:\/\/([^"]+)"/.exec(body)?.[1];
-  return link === undefined ? undefined : JSON.parse(decodeURIComponent(link));
+  return link === undefined ? undefined : JSON.parse(decodeURI(link));
 }
 
 /** The link result a web-view link page shows in its title. */

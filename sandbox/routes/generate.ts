@@ -53,7 +53,9 @@ function resultPage(action: string, status: number, mission: number): string {
     const report = `parent.postMessage({type:'navigation',url:location.href,title:document.title},'*');`;
     return page(JSON.stringify(result), '<p>Selesai</p>', report);
   }
-  const link = APP_LINK + encodeURIComponent(JSON.stringify([status, result.message, mission]));
+  // The app reads the piece after "//" with the reserved characters as they stand, as a phone's
+  // link would carry them.
+  const link = APP_LINK + encodeURI(JSON.stringify([status, result.message, mission]));
   const back =
     `var link=${JSON.stringify(link)};` +
     "if(window.opener){window.opener.postMessage({type:'deep-link',url:link},'*');}";
