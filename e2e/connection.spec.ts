@@ -1,14 +1,7 @@
 // The Connection tab: the first visit goes to the connection tour, a returning visit shows the
 // networks and the data control, an industry is excluded through the search and allowed again, and
 // the tab's error view reloads after a failed load.
-import {
-  allowFailedLoads,
-  expect,
-  requestsSettled,
-  sandboxRequests,
-  signedIn,
-  test,
-} from './fixtures';
+import { allowFailedLoads, expect, requestsSettled, sandboxRequests, signedIn, test } from './fixtures';
 import { CONNECTION_TAB as TAB, openConnectionTab, returningUser } from './connection-steps';
 import { SITI, fault, screenshot } from './home-steps';
 

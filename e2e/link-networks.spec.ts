@@ -243,9 +243,7 @@ test('Siti links Gmail and Google+ through the Google sheet; an account the serv
   await returningUser(page, request, SITI);
   await openConnectionTab(page);
   let connect = await openConnectPage(page, 'gmail');
-  await expect(connect.getByTestId('connect-kinds')).toHaveText(
-    'ThreadsMessagesLabelsDraftsHistorySettings',
-  );
+  await expect(connect.getByTestId('connect-kinds')).toHaveText('ThreadsMessagesLabelsDraftsHistorySettings');
 
   // A Google account that is none of our users: the server holds no link, so no popup.
   await connectButton(connect).click();

@@ -79,26 +79,6 @@ export function KindIcon({ kind }: { kind: string }): ReactElement {
 }
 
 /** The picture over the connected popup: linked chain rings. */
-export function SocialInformationPicture(): ReactElement {
-  return (
-    <View style={styles.picture}>
-      <Svg width={120} height={70} viewBox="0 0 120 70">
-        <Rect
-          x={10}
-          y={20}
-          width={50}
-          height={30}
-          rx={15}
-          fill="none"
-          stroke={COLOR_PRIMARY}
-          strokeWidth={6}
-        />
-        <Rect x={60} y={20} width={50} height={30} rx={15} fill="none" stroke="#f5a623" strokeWidth={6} />
-      </Svg>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   label: {
     position: 'absolute',

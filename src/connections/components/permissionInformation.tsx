@@ -1,13 +1,11 @@
-// What "Izinkan Promosi" is for, shown from the section's information icon.
+// What "Izinkan Promosi" is for, shown under its picture from the section's information icon.
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
-import { ChannelPicture } from './channelPictures';
 import { Styles } from './styles';
 
 export function PermissionInformation(): ReactElement {
   return (
     <View testID="permission-information">
-      <ChannelPicture kind="benefit-sorvel" />
       <Text style={Styles.informationText}>
         Izinkan Whatsapp, Email, dan Sms kamu menerima promo dari kami, karena dari setiap promo yang kamu
         terima, kamu akan mendapatkan tambahan Sorvel diakunmu berdasarkan promosi yang masuk

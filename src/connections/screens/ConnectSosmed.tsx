@@ -30,7 +30,8 @@ import {
   noticeStyles,
   useBottomAlert,
 } from '../../ui';
-import { KindIcon, NetworkBanner, SocialInformationPicture } from '../components/connectPictures';
+import { KindIcon, NetworkBanner } from '../components/connectPictures';
+import { SOCIAL_MEDIA_INFORMATION_PICTURE } from '../components/SocialMediaSection';
 import { walpaperOf } from '../components/walpaper';
 import { COLOR_PRIMARY, WIDTH_WINDOW } from '../components/styles';
 import { socialNetworkName } from '../components/SocialMediaSection';
@@ -102,7 +103,6 @@ export function ConnectSosmed({ navigator, data }: ScreenProps & PassProps): Rea
     }
     return (
       <View testID="connect-popup">
-        <SocialInformationPicture />
         <Text style={noticeStyles.title}>Terhubung {displayName}</Text>
         <Text style={noticeStyles.greeting}>Selamat</Text>
         <Text style={noticeStyles.text}>
@@ -114,7 +114,8 @@ export function ConnectSosmed({ navigator, data }: ScreenProps & PassProps): Rea
   }, [hasClaimPrompt, popPress, displayName]);
 
   const openPopUp = useCallback(
-    () => handlePressInformation(navigator, null, handleContentPopUp, true, false),
+    () =>
+      handlePressInformation(navigator, SOCIAL_MEDIA_INFORMATION_PICTURE, handleContentPopUp, true, false),
     [navigator, handleContentPopUp],
   );
 

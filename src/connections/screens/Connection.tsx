@@ -1,7 +1,7 @@
 // The Connection tab: on each appearance it sends a first-time user to the connection tour, takes
 // over the ad callbacks, loads the area the first time and serves Home's messages; then it draws its
 // sections under the header. The page reads no slice itself: each section reads its own.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import {
   ADMOB,
@@ -42,8 +42,16 @@ import {
   ReceiptScanBlock,
   SocialMediaBlock,
 } from '../components/ConnectionSections';
-import { ChannelPicture, type ChannelPictureKind } from '../components/channelPictures';
+import { PERMISSION_INFORMATION_PICTURE } from '../components/channelPictures';
 import { PermissionInformation } from '../components/permissionInformation';
+import {
+  handleOpenPopupDisable,
+  handleOpenPopupEnable,
+  handleOpenPopupNotRegister,
+  handleOpenPopupSuccessDisable,
+  handleOpenPopupSuccessEnable,
+  type InformationOpener,
+} from '../components/permissionPopups';
 import { ConditionSwitch, type PromotionChannel } from '../state/channels';
 import type { PermissionMediaItem } from '../state/types';
 import { useRemoveExclusion } from '../components/exclusions';
@@ -233,26 +241,15 @@ export function Connection({ navigator }: ScreenProps): ReactElement {
   const refresh = useCallback(() => void handleBitRefresh(), [handleBitRefresh]);
 
   // The channel popups: only their own buttons close them.
-  const openChannelPopup = useCallback(
-    (kind: ChannelPictureKind, name: string, body: () => ReactElement) =>
-      handlePressInformation(
-        navigator,
-        null,
-        () => (
-          <View>
-            <ChannelPicture kind={kind} name={kind.startsWith('success') ? '' : name} />
-            {body()}
-          </View>
-        ),
-        true,
-        false,
-      ),
+  const closePopup = useCallback(() => handleCloseAlert(navigator), [navigator]);
+  const openInformation: InformationOpener = useCallback(
+    (image, content, hideClose, closeOnTapOutside) =>
+      handlePressInformation(navigator, image, content, hideClose, closeOnTapOutside),
     [navigator],
   );
-  const closePopup = useCallback(() => handleCloseAlert(navigator), [navigator]);
   const openPermissionInformation = useCallback(
-    () => handlePressInformation(navigator, null, PermissionInformation),
-    [navigator],
+    () => openInformation(PERMISSION_INFORMATION_PICTURE, PermissionInformation),
+    [openInformation],
   );
   const handleToggleSwitch = useCallback(
     (item: PermissionMediaItem, on: boolean) => {
@@ -271,6 +268,21 @@ export function Connection({ navigator }: ScreenProps): ReactElement {
       if (fieldid) dispatch(passProps(PAGE_VERIFY, { fieldid }));
     },
     [navigator, dispatch],
+  );
+  const channelPopups = useMemo(
+    () => ({
+      openPopupEnable: (name: string, confirm: () => void) =>
+        handleOpenPopupEnable(openInformation, name, confirm, closePopup),
+      openPopupDisable: (name: string, confirm: () => void) =>
+        handleOpenPopupDisable(openInformation, name, confirm, closePopup),
+      openPopupSuccessEnable: (name: string) =>
+        handleOpenPopupSuccessEnable(openInformation, name, closePopup),
+      openPopupSuccessDisable: (name: string) =>
+        handleOpenPopupSuccessDisable(openInformation, name, closePopup),
+      openPopupNotRegister: (label: string) =>
+        handleOpenPopupNotRegister(openInformation, label, () => handleNotRegister(label), closePopup),
+    }),
+    [openInformation, closePopup, handleNotRegister],
   );
 
   if (!view.set) {
@@ -297,13 +309,12 @@ export function Connection({ navigator }: ScreenProps): ReactElement {
         <SocialMediaBlock onPress={handlePressConnectSocialMedia} onPressInformation={onPressInformation} />
         <View style={Styles.band} />
         <PermissionPromotionBlock
-          openPopup={openChannelPopup}
+          {...channelPopups}
           onPressInformation={openPermissionInformation}
           closePopup={closePopup}
           handleToggleSwitch={handleToggleSwitch}
           bottomAlert={BottomAlert}
           bitLoadingPage={bitLoadingPage}
-          handleNotRegister={handleNotRegister}
         />
         <View style={Styles.band} />
         <DataControlBlock
