@@ -5,11 +5,7 @@ import type {
   PermissionMediaItem,
   SocialMediaItem,
 } from '../state/types';
-
-export interface TourPiece {
-  text: string;
-  bold?: boolean;
-}
+import type { TourTextPiece } from '../../ui';
 
 const network = (id: number, social_media: string, socialmediaid: string): SocialMediaItem => ({
   id,
@@ -46,7 +42,7 @@ export const DUMP_DATA_MASTER_INDUSTRI: readonly IndustriItem[] = [
 
 export const DUMP_DATA_DATA_CONTROL: readonly ExcludedIndustriItem[] = [{ id: 803, id_industri: 6 }];
 
-export const TextUploadReceipt: readonly TourPiece[] = [
+export const TextUploadReceipt: readonly TourTextPiece[] = [
   { text: 'Klik ' },
   { text: ' ' },
   { text: ' ikon kamera ', bold: true },
@@ -54,7 +50,7 @@ export const TextUploadReceipt: readonly TourPiece[] = [
   { text: 'untuk mengunggah struk dan dapatkan sorvel setiap harinya' },
 ];
 
-export const TextSocialMedia: readonly TourPiece[] = [
+export const TextSocialMedia: readonly TourTextPiece[] = [
   { text: 'Hubungkan media sosial kamu dengan dravenu dan dapatkan' },
   { text: ' ' },
   { text: '1 Merkil', bold: true },
@@ -63,7 +59,7 @@ export const TextSocialMedia: readonly TourPiece[] = [
   { text: '(1 Medsos = 1 Merkil/hari)', bold: true },
 ];
 
-export const TextPermissionPromotion: readonly TourPiece[] = [
+export const TextPermissionPromotion: readonly TourTextPiece[] = [
   {
     text: 'Atur izin promosi sesuai kenyamanan mu. Semakin banyak izin promosi yang kamu aktifkan, semakin banyak pula',
   },
@@ -73,7 +69,7 @@ export const TextPermissionPromotion: readonly TourPiece[] = [
   { text: 'yang kamu dapat.' },
 ];
 
-export const TextDataControl: readonly TourPiece[] = [
+export const TextDataControl: readonly TourTextPiece[] = [
   { text: 'Tentukan industri yang tidak boleh mengakses data kamu melalui data kontrol. Tekan ' },
   { text: '  ' },
   { text: 'Atur penggunaan data ', bold: true },

@@ -1,2 +1,0 @@
-// The tours share one step bubble.
-export { TourStepNumber } from '../../ui';

@@ -1,2 +1,0 @@
-// The tours share one tooltip.
-export { TourTooltip, type TourTooltipProps } from '../../ui';
