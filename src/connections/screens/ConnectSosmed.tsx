@@ -291,14 +291,9 @@ export function ConnectSosmed({ navigator, data }: ScreenProps & PassProps): Rea
         name={bottom.nameBottomAlert}
         callback={bottom.callbackBottomAlert}
       />
-      {host.isShowModal ? hostDialog(host) : null}
+      {host.popupLevelup}
     </View>
   );
-}
-
-// The dialog's "Claim" claims the level reward, then closes it, which leads to the popup.
-function hostDialog(host: ReturnType<typeof useLevelupHost>): ReactElement | null {
-  return host.popupLevelup;
 }
 
 const styles = StyleSheet.create({
