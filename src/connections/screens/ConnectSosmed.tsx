@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import {
   TAB,
   mailboxEntry,
+  refusalOf,
   removeProps,
   sameId,
   useAppDispatch,
@@ -173,7 +174,7 @@ export function ConnectSosmed({ navigator, data }: ScreenProps & PassProps): Rea
           await dispatch(GetActiveSocialMedia());
         } catch (error) {
           BitLoading(false);
-          if (!(error as { response?: unknown }).response) BottomAlert(true, 'LostConection');
+          if (!refusalOf(error)) BottomAlert(true, 'LostConection');
           return;
         }
         await checkConnectSosmed(result);
