@@ -2,17 +2,18 @@
 // receipts still allowed today, the "+" that earns one more with an ad, and the scan button that
 // opens the receipt upload page. Bound to the allowance slices alone.
 import { memo, type ReactElement } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { DELAY_VIDEO_RECEIPT, useAppSelector } from '../../core';
 import type { AdNetworkName } from '../../gamification';
 import { Icon } from '../../platform/kit/icons';
+import validReceipt from '../../assets/img/icon/fungctional/gamification/Icon_struk_valid.png';
 import receiptInformation from '../../assets/img/receipts/informasi-struk.svg';
 import { sumMaxTask, visibleButton } from '../state/allowance';
-import { ValidReceiptMark } from './pictures';
 import { COLOR_PRIMARY, COLOR_SECONDARY } from './styles';
 import type { OpenInformation } from './SocialMediaSection';
 
 const RECEIPT_INFORMATION: ImageSourcePropType = { uri: receiptInformation };
+const VALID_RECEIPT: ImageSourcePropType = { uri: validReceipt };
 
 function handleContentPopUp(): ReactElement {
   return (
@@ -61,7 +62,7 @@ export const ReceiptBlock = memo(function ReceiptBlock({
       </View>
       <View style={styles.row}>
         <View style={styles.allowance}>
-          <ValidReceiptMark size={25} />
+          <Image source={VALID_RECEIPT} style={styles.validMark} />
           <Text style={styles.allowanceText} testID="receipt-allowance">
             <Text style={styles.semiBold}>{left === null ? '-' : String(left)}</Text> Struk Harian
           </Text>
@@ -97,6 +98,7 @@ const styles = StyleSheet.create({
   informationButton: { width: 60, height: 60, alignItems: 'flex-end', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   allowance: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
+  validMark: { width: 25, height: 25 },
   allowanceText: { fontFamily: 'Barlow-Regular', fontSize: 16, color: '#3F3D40', marginLeft: 8 },
   semiBold: { fontFamily: 'Barlow-SemiBold' },
   add: {

@@ -38,13 +38,3 @@ export function CancelMark({
     </Svg>
   );
 }
-
-/** A receipt slip with a tick: the allowance row's mark. */
-export function ValidReceiptMark({ size = 25 }: { size?: number }): ReactElement {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M5 2h14v20l-2.3-1.6L14.3 22L12 20.4L9.7 22l-2.4-1.6L5 22z" fill={COLOR_SECONDARY} />
-      <Path d="M8.5 11.5l2.5 2.5l4.5-5" stroke="#ffffff" strokeWidth={2} fill="none" strokeLinecap="round" />
-    </Svg>
-  );
-}
