@@ -30,20 +30,18 @@ const selectLinkedCount = (state: AppState): number => {
 
 export interface InformationPageProps {
   navigator: Navigator;
-  testID: string;
   texts: InformationTexts;
   /** The request page the confirmation leads to. */
   page: 'Question' | 'DeleteSocialMedia';
 }
 
-export function InformationPage({ navigator, testID, texts, page }: InformationPageProps): ReactElement {
+export function InformationPage({ navigator, texts, page }: InformationPageProps): ReactElement {
   const linked = useAppSelector(selectLinkedCount);
   const close = () => navigator.dismissModal({ animationType: 'none' });
   const next = () => navigator.push({ screen: SETTINGS_SCREENS.confirmation, passProps: { page } });
   return (
     <SettingsPage
       navigator={navigator}
-      testID={testID}
       title="Lainnya"
       onBack={close}
       footer={

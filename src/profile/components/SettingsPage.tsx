@@ -7,8 +7,6 @@ import { PageHeader } from '../../ui';
 
 export interface SettingsPageProps {
   navigator: Navigator;
-  /** The page's screen id, so tests find the page. */
-  testID: string;
   title: string;
   onBack: () => void;
   children: ReactNode;
@@ -19,7 +17,6 @@ export interface SettingsPageProps {
 
 export function SettingsPage({
   navigator,
-  testID,
   title,
   onBack,
   children,
@@ -29,7 +26,7 @@ export function SettingsPage({
   // Each page draws its own header.
   useEffect(() => navigator.setStyle({ navBarHidden: true }), [navigator]);
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={styles.page}>
       <PageHeader title={title} onBack={onBack} />
       <ScrollView
         style={styles.scroll}

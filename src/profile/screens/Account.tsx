@@ -9,7 +9,6 @@ export function Account({ navigator }: ScreenProps): ReactElement {
   return (
     <SettingsPage
       navigator={navigator}
-      testID={SETTINGS_SCREENS.account}
       title="Akun"
       onBack={() => navigator.dismissModal({ animationType: 'none' })}
     >

@@ -8,7 +8,6 @@ import type { ScreenProps } from '../../platform/navigation';
 import { PasswordField } from '../components/PasswordField';
 import { COLOR_PRIMARY } from '../components/profileStyles';
 import { SettingsPage } from '../components/SettingsPage';
-import { SETTINGS_SCREENS } from '../components/settingsIds';
 import { settingsStyles } from '../components/settingsStyles';
 import { useSettingsRequest } from '../components/useSettingsRequest';
 import { WideButton } from '../components/WideButton';
@@ -67,7 +66,6 @@ export function ChangePassword({ navigator }: ScreenProps): ReactElement {
   return (
     <SettingsPage
       navigator={navigator}
-      testID={SETTINGS_SCREENS.changePassword}
       title="Lainnya"
       onBack={() => navigator.pop()}
       alertBar={request.alertBar}

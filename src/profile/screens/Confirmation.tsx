@@ -77,13 +77,7 @@ export function Confirmation({ navigator, page }: ScreenProps & PassProps): Reac
   };
 
   return (
-    <SettingsPage
-      navigator={navigator}
-      testID={SETTINGS_SCREENS.confirmation}
-      title="Lainnya"
-      onBack={handlePressBack}
-      alertBar={request.alertBar}
-    >
+    <SettingsPage navigator={navigator} title="Lainnya" onBack={handlePressBack} alertBar={request.alertBar}>
       <View style={settingsStyles.body}>
         <Text style={settingsStyles.heading}>Konfirmasi akun</Text>
         <Text testID="confirmation-instruction" style={settingsStyles.text}>

@@ -2,7 +2,6 @@
 import type { ReactElement } from 'react';
 import type { ScreenProps } from '../../platform/navigation';
 import { InformationPage, type InformationTexts } from '../components/InformationPage';
-import { SETTINGS_SCREENS } from '../components/settingsIds';
 
 const TEXTS: InformationTexts = {
   heading: 'Menghapus Data Akun',
@@ -20,12 +19,5 @@ const TEXTS: InformationTexts = {
 };
 
 export function DeleteData({ navigator }: ScreenProps): ReactElement {
-  return (
-    <InformationPage
-      navigator={navigator}
-      testID={SETTINGS_SCREENS.deleteData}
-      texts={TEXTS}
-      page="DeleteSocialMedia"
-    />
-  );
+  return <InformationPage navigator={navigator} texts={TEXTS} page="DeleteSocialMedia" />;
 }

@@ -11,7 +11,6 @@ import { COLOR_SECONDARY } from '../components/profileStyles';
 import { ReasonRequest } from '../components/ReasonRequest';
 import { handlePressReset } from '../components/requestPage';
 import { SettingsPage } from '../components/SettingsPage';
-import { SETTINGS_SCREENS } from '../components/settingsIds';
 import { GREY, settingsStyles } from '../components/settingsStyles';
 import { useSettingsRequest } from '../components/useSettingsRequest';
 import { deleteAccount } from '../state/settings';
@@ -89,7 +88,6 @@ export function DeleteSocialMedia({ navigator }: ScreenProps): ReactElement {
   return (
     <SettingsPage
       navigator={navigator}
-      testID={SETTINGS_SCREENS.deleteSocialMedia}
       title="Lainnya"
       onBack={() => handlePressReset(navigator)}
       alertBar={request.alertBar}

@@ -2,7 +2,6 @@
 import type { ReactElement } from 'react';
 import type { ScreenProps } from '../../platform/navigation';
 import { InformationPage, type InformationTexts } from '../components/InformationPage';
-import { SETTINGS_SCREENS } from '../components/settingsIds';
 
 const TEXTS: InformationTexts = {
   heading: 'Menonaktifkan Akun',
@@ -19,12 +18,5 @@ const TEXTS: InformationTexts = {
 };
 
 export function Nonactive({ navigator }: ScreenProps): ReactElement {
-  return (
-    <InformationPage
-      navigator={navigator}
-      testID={SETTINGS_SCREENS.nonactive}
-      texts={TEXTS}
-      page="Question"
-    />
-  );
+  return <InformationPage navigator={navigator} texts={TEXTS} page="Question" />;
 }

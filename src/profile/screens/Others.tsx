@@ -26,7 +26,6 @@ export function Others({ navigator }: ScreenProps): ReactElement {
   return (
     <SettingsPage
       navigator={navigator}
-      testID={SETTINGS_SCREENS.others}
       title="Lainnya"
       onBack={() => navigator.dismissModal({ animationType: 'none' })}
     >

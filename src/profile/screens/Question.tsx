@@ -9,7 +9,6 @@ import { CONFIRM_BUTTON_STYLE, handleOpenAlert } from '../../ui';
 import { ReasonRequest } from '../components/ReasonRequest';
 import { handlePressReset } from '../components/requestPage';
 import { SettingsPage } from '../components/SettingsPage';
-import { SETTINGS_SCREENS } from '../components/settingsIds';
 import { settingsStyles } from '../components/settingsStyles';
 import { useSettingsRequest } from '../components/useSettingsRequest';
 import { nonActiveAccount } from '../state/settings';
@@ -40,7 +39,6 @@ export function Question({ navigator }: ScreenProps): ReactElement {
   return (
     <SettingsPage
       navigator={navigator}
-      testID={SETTINGS_SCREENS.question}
       title="Lainnya"
       onBack={() => handlePressReset(navigator)}
       alertBar={request.alertBar}

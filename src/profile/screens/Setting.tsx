@@ -14,7 +14,6 @@ export function Setting({ navigator }: ScreenProps): ReactElement {
   return (
     <SettingsPage
       navigator={navigator}
-      testID={SETTINGS_SCREENS.setting}
       title="Pengaturan"
       onBack={() => navigator.dismissModal({ animationType: 'none' })}
     >
