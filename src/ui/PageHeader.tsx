@@ -1,5 +1,5 @@
 // The white bar over a page: a back arrow and the page's title.
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -18,9 +18,16 @@ export interface PageHeaderProps {
   /** Without it the bar has no back arrow. */
   onBack?: () => void;
   backTestID?: string;
+  /** Drawn at the bar's right end (a help icon, say). */
+  right?: ReactNode;
 }
 
-export function PageHeader({ title, onBack, backTestID = 'page-back' }: PageHeaderProps): ReactElement {
+export function PageHeader({
+  title,
+  onBack,
+  backTestID = 'page-back',
+  right,
+}: PageHeaderProps): ReactElement {
   return (
     <View style={styles.header}>
       {onBack ? (
@@ -35,6 +42,7 @@ export function PageHeader({ title, onBack, backTestID = 'page-back' }: PageHead
         </Pressable>
       ) : null}
       <Text style={[styles.title, !onBack && styles.titleAlone]}>{title}</Text>
+      {right ? <View style={styles.right}>{right}</View> : null}
     </View>
   );
 }
@@ -51,4 +59,5 @@ const styles = StyleSheet.create({
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: 'Barlow-SemiBold', fontSize: 18, color: TEXT },
   titleAlone: { marginLeft: 16 },
+  right: { marginLeft: 'auto', height: 56, minWidth: 56, alignItems: 'center', justifyContent: 'center' },
 });

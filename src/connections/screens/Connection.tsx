@@ -28,7 +28,7 @@ import {
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { BottomAlertBar, COLOR_PRIMARY, handlePressInformation, useBottomAlert } from '../../ui';
 import { ConnectionHeader, ErrorScreen, Loading } from '../components/ConnectionViews';
-import { DataControlBlock, SocialMediaBlock } from '../components/ConnectionSections';
+import { DataControlBlock, ReceiptScanBlock, SocialMediaBlock } from '../components/ConnectionSections';
 import { useRemoveExclusion } from '../components/exclusions';
 import { Styles } from '../components/styles';
 import { setCurrentTab } from '../components/tabHolder';
@@ -230,6 +230,8 @@ export function Connection({ navigator }: ScreenProps): ReactElement {
         onRefresh={refresh}
         colors={COLORS}
       >
+        <ReceiptScanBlock onScan={() => handleChangePage('UploadReceipt')} />
+        <View style={Styles.band} />
         <SocialMediaBlock onPress={handlePressConnectSocialMedia} onPressInformation={onPressInformation} />
         <View style={Styles.band} />
         <DataControlBlock

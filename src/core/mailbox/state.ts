@@ -45,6 +45,7 @@ export const MAILBOX_KEYS = [
   'iberangkat_dari#',
   'itujuan_ke#',
   'platform_pemesanan',
+  'tipe_rumah',
 ] as const;
 
 export type MailboxKey = (typeof MAILBOX_KEYS)[number];

@@ -19,7 +19,16 @@ export type IconName =
   | 'ios-time-outline'
   | 'ios-checkmark-circle-outline'
   | 'ios-eye-outline'
-  | 'ios-eye-off-outline';
+  | 'ios-eye-off-outline'
+  | 'ios-help-circle-outline'
+  | 'ios-flash'
+  | 'ios-flash-outline'
+  | 'ios-search-outline'
+  | 'camera'
+  | 'arrow-back'
+  | 'scan'
+  | 'add-circle'
+  | 'ios-arrow-back';
 
 interface Glyph {
   d: string;
@@ -71,6 +80,25 @@ const GLYPHS: Record<IconName, Glyph> = {
   'ios-eye-off-outline': {
     d: `${EYE} M4 4L20 20`,
     stroke: 1.6,
+  },
+  'ios-search-outline': { d: 'M10.5 4a6.5 6.5 0 1 1 0 13a6.5 6.5 0 1 1 0-13z M15.3 15.3L20 20', stroke: 1.4 },
+  // A ring with a question mark; the round caps draw its dot.
+  'ios-help-circle-outline': {
+    d: 'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18z M9.6 9.4a2.5 2.5 0 1 1 3.6 2.2c-.8.4-1.2 1-1.2 1.9v.6 M12 16.8v0.1',
+    stroke: 1.8,
+  },
+  'ios-flash': { d: 'M13.5 2L5 13.5h6L9.5 22L19 10h-6.2z' },
+  'ios-flash-outline': { d: 'M13.5 2L5 13.5h6L9.5 22L19 10h-6.2z', stroke: 1.6 },
+  camera: {
+    d: 'M4 7h3.2l1.6-2.4h6.4L16.8 7H20a1.5 1.5 0 0 1 1.5 1.5v10A1.5 1.5 0 0 1 20 20H4a1.5 1.5 0 0 1-1.5-1.5v-10A1.5 1.5 0 0 1 4 7z M12 9.2a4.3 4.3 0 1 0 0 8.6a4.3 4.3 0 1 0 0-8.6z',
+    evenOdd: true,
+  },
+  'arrow-back': { d: 'M20 12H5M11 5l-7 7 7 7', stroke: 2.2 },
+  scan: { d: 'M3 8V3h5 M16 3h5v5 M21 16v5h-5 M8 21H3v-5 M6 12h12', stroke: 2 },
+  'ios-arrow-back': { d: 'M15 5l-7 7 7 7', stroke: 2.2 },
+  'add-circle': {
+    d: 'M12 2a10 10 0 1 1 0 20a10 10 0 1 1 0-20z M11 7v4H7v2h4v4h2v-4h4v-2h-4V7z',
+    evenOdd: true,
   },
 };
 
