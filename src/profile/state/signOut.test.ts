@@ -17,6 +17,7 @@ import { gamificationArea } from '../../gamification';
 import { helpArea } from '../../help';
 import { homeArea } from '../../home';
 import { promotionsArea, SetCategory } from '../../promotions';
+import { tripArea } from '../../trip';
 import { walletArea } from '../../wallet';
 import { profileArea } from '../index';
 
@@ -29,6 +30,7 @@ const { slices } = combineAreas([
   profileArea,
   connectionsArea,
   helpArea,
+  tripArea,
 ]);
 addSlices(slices);
 
@@ -64,6 +66,8 @@ it.each<[keyof AppState, 'kept' | 'cleared', () => void]>([
     () =>
       dispatch(answer('USER_PROFILE_REDUCER_FULFILLED', [{ profile: [{ fieldid: 'nama', value: 'Siti' }] }])),
   ],
+  // A trip the signed-out user left running is not resumed for the next one.
+  ['SessionidReducer', 'cleared', () => dispatch({ type: 'SESSION_ID_REDUCER_ADD', payload: 'sesi-4821' })],
   [
     'MasterProfileReducer',
     'kept',
