@@ -2,7 +2,15 @@
 // mission, and the support e-mail and chat link.
 import { useRef, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { signOut, isRecord, refusalOf, useAppDispatch, useAppSelector, type AppState } from '../../core';
+import {
+  MESSAGE_MAX_LENGTH,
+  signOut,
+  isRecord,
+  refusalOf,
+  useAppDispatch,
+  useAppSelector,
+  type AppState,
+} from '../../core';
 import { GetUserLevelGamification, useLevelupHost } from '../../gamification';
 import { destroy, useForm } from '../../platform/forms';
 import { Linking } from '../../platform/linking';
@@ -136,7 +144,7 @@ export function Provider({ navigator, id }: ScreenProps & PassProps): ReactEleme
           testID="InputMessage"
           multiline
           numberOfLines={5}
-          maxLength={2000}
+          maxLength={MESSAGE_MAX_LENGTH}
           placeholder="Tanggapan mu"
           placeholderTextColor="#999999"
           style={inputStyles.textArea}

@@ -2,13 +2,11 @@
 // and hides it again; each field toggles on its own.
 import { useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PASSWORD_MAX_LENGTH } from '../../core';
 import type { TextInputBinding } from '../../platform/forms';
 import { Icon } from '../../platform/kit/icons';
 import lock from '../../assets/img/icon/fungctional/lock.png';
 import { COLOR_PRIMARY } from './profileStyles';
-
-// Longer than any password a person types; the server refuses longer ones.
-const PASSWORD_MAX_LENGTH = 128;
 
 export interface PasswordFieldProps {
   binding: TextInputBinding;

@@ -2,13 +2,12 @@
 // note on the 30 days, and "Ajukan", which may be pressed once the reason has been edited.
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
+import { MESSAGE_MAX_LENGTH } from '../../core';
 import type { TextInputBinding } from '../../platform/forms';
 import { inputStyles } from '../../ui';
 import { COLOR_PRIMARY, COLOR_SECONDARY } from './profileStyles';
 import { settingsStyles } from './settingsStyles';
 import { WideButton } from './WideButton';
-
-const REASON_MAX_LENGTH = 2000;
 
 export interface ReasonRequestProps {
   heading: string;
@@ -37,7 +36,7 @@ export function ReasonRequest({
         {...binding}
         multiline
         numberOfLines={5}
-        maxLength={REASON_MAX_LENGTH}
+        maxLength={MESSAGE_MAX_LENGTH}
         placeholder="Tulis alasan mu disini"
         placeholderTextColor="#999999"
         style={[inputStyles.textArea, styles.field]}
