@@ -16,6 +16,7 @@ import walletRoutes from './routes/wallet';
 import gamificationRoutes from './routes/gamification';
 import promotionRoutes from './routes/promotions';
 import profileRoutes from './routes/profile';
+import settingsRoutes from './routes/profile/settings';
 import connectionRoutes from './routes/connections';
 import receiptRoutes from './routes/receipts';
 import popupRoutes from './routes/popups';
@@ -118,6 +119,7 @@ export function buildSandbox(options: SandboxOptions): FastifyInstance {
   void app.register(gamificationRoutes);
   void app.register(promotionRoutes);
   void app.register(profileRoutes);
+  void app.register(settingsRoutes);
   void app.register(connectionRoutes);
   void app.register(receiptRoutes);
   void app.register(popupRoutes);

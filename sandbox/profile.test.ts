@@ -84,7 +84,7 @@ describe('master values and bank accounts', () => {
     expect([...lists].sort()).toEqual(['delet', 'didik', 'gende', 'gold', 'relig']);
     expect((await call('GET', '/api/v1/master/value/exclude?value=not-json', SITI)).status).toBe(400);
     const kinds = (await call('GET', '/api/v1/master/value?masterid=delet', SITI)).body.data as unknown[];
-    expect(kinds).toHaveLength(4);
+    expect(kinds).toHaveLength(7);
   });
 
   it('gives each user only their own accounts', async () => {

@@ -18,6 +18,8 @@ export type IconName =
   | 'ios-add-circle-outline'
   | 'ios-time-outline'
   | 'ios-checkmark-circle-outline'
+  | 'ios-eye-outline'
+  | 'ios-eye-off-outline'
   | 'ios-help-circle-outline'
   | 'ios-flash'
   | 'ios-flash-outline'
@@ -36,6 +38,10 @@ interface Glyph {
   /** Filled with holes where parts overlap. */
   evenOdd?: boolean;
 }
+
+// An eye's outline and pupil.
+const EYE =
+  'M2.5 12C5 7.5 8.3 5.5 12 5.5s7 2 9.5 6.5C19 16.5 15.7 18.5 12 18.5S5 16.5 2.5 12z M12 9a3 3 0 1 1 0 6a3 3 0 1 1 0-6z';
 
 const GLYPHS: Record<IconName, Glyph> = {
   'md-close': { d: 'M6 6 L18 18 M18 6 L6 18', stroke: 2.4 },
@@ -68,6 +74,12 @@ const GLYPHS: Record<IconName, Glyph> = {
   'ios-time-outline': { d: 'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18z M12 7v5l3.5 2', stroke: 1.6 },
   'ios-checkmark-circle-outline': {
     d: 'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18z M8 12.2l2.8 2.8L16.2 9.6',
+    stroke: 1.6,
+  },
+  'ios-eye-outline': { d: EYE, stroke: 1.6 },
+  // Crossed out: the hidden text is shown.
+  'ios-eye-off-outline': {
+    d: `${EYE} M4 4L20 20`,
     stroke: 1.6,
   },
   'ios-search-outline': { d: 'M10.5 4a6.5 6.5 0 1 1 0 13a6.5 6.5 0 1 1 0-13z M15.3 15.3L20 20', stroke: 1.4 },

@@ -251,7 +251,8 @@ export const SetDefaultCategory = (): FunctionAction<PlainAction> => (dispatch, 
 };
 
 export const popularPromotionSlices = {
-  GetAllCategoryReducer: { reducer: GetAllCategoryReducer, keptOnSignOut: true },
+  // Its rows carry the user's own choice of categories once marked.
+  GetAllCategoryReducer: { reducer: GetAllCategoryReducer },
   GetActiveCategoryReducer: { reducer: GetActiveCategoryReducer },
   AllCategoryReducer: { reducer: AllCategoryReducer },
   TopPromotionReducer: { reducer: TopPromotionReducer },
