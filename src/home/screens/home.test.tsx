@@ -544,7 +544,7 @@ describe('leaving Home', () => {
     expect(navigator.switchToTab).toHaveBeenLastCalledWith({ tabIndex: 1 });
     expect(getState().PassPropsReducer).toEqual({ results: [] });
 
-    const offered = text('connect-card')?.match(/Hubungkan (\w+) Kamu/)?.[1];
+    const offered = text('connect-card')?.match(/Hubungkan (.+?) Kamu/)?.[1];
     fireEvent.click(screen.getByTestId('connect-card-button'));
     const mailbox = getState().PassPropsReducer as { results: { screen: string; props: unknown }[] };
     expect(mailbox.results).toEqual([
