@@ -26,7 +26,8 @@ export interface ProductPurchaseHost {
   dispatch: AppDispatch;
   instance: PurchaseInstance;
   BottomAlert: BottomAlertControls['BottomAlert'];
-  reportMissionTask: LevelupHost['reportMissionTask'];
+  /** The level-up host's chain, on the screens that report the "beli" mission. */
+  reportMissionTask?: LevelupHost['reportMissionTask'];
   keys: SpendKeys;
   /** `handleBuyConst`: true while no purchase runs. */
   guard: { current: boolean };
@@ -99,7 +100,7 @@ export function purchaseProduct(host: ProductPurchaseHost): ProductPurchaseFlow 
       keys.answered();
       dispatch(destroy(instance.form));
       await settle(() => dispatch(getWallet()));
-      if (instance.reportsMission) await settle(() => reportMissionTask('beli'));
+      if (instance.reportsMission && reportMissionTask) await settle(() => reportMissionTask('beli'));
       BitLoading(navigator, false);
       BottomAlert(true, 'EnoughMoney', handleNextToHistory);
       return 'bought';
@@ -116,7 +117,7 @@ export function useProductPurchase(
   navigator: Navigator,
   instance: PurchaseInstance,
   BottomAlert: BottomAlertControls['BottomAlert'],
-  reportMissionTask: LevelupHost['reportMissionTask'],
+  reportMissionTask?: LevelupHost['reportMissionTask'],
 ): ProductPurchaseFlow {
   const dispatch = useAppDispatch();
   const keys = useSpendKeys();
