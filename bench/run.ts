@@ -12,6 +12,8 @@ import { buildSandbox } from '../sandbox/app';
 import { isApiPath } from '../sandbox/control';
 import { chromiumPath } from '../e2e/chromium';
 import { FAQ_FILTER_ENTRIES, faqFilterWorstKeystroke } from './faqFilter';
+import { printPromotionSearch } from './promotionSearch';
+import { tripFigures } from './trip';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const configFile = join(projectRoot, 'vite.config.ts');
@@ -488,6 +490,7 @@ async function phoneProfile(browser: Browser, app: Start, floor: Start, home: st
 }
 
 async function main(): Promise<void> {
+  printPromotionSearch();
   await buildAll();
   const servers: FastifyInstance[] = [];
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
@@ -554,6 +557,15 @@ async function main(): Promise<void> {
       `Home renders in 500 ms: ${unrelated} for one unrelated request phase (pending and fulfilled), ` +
         `${idle} with nothing sent, ${wallet} for a wallet answer it shows`,
     );
+    // The trip: per sample, the engine's cost and the write to the device, as the cache grows; the
+    // figure with 10 waiting is the baseline of the others.
+    const trip = await withHome(browser, url, (page) => tripFigures(page));
+    const tripMs = (key: 'engineMs' | 'persistMs') =>
+      trip
+        .map((figure) => `${figure[key].toFixed(2)} ms at ${figure.cached.toLocaleString('en')}`)
+        .join(', ');
+    console.log(`trip sample, engine: ${tripMs('engineMs')} cached`);
+    console.log(`trip sample, kept on the device: ${tripMs('persistMs')} cached`);
     const [appStart, floorStart] = pages;
     await phoneProfile(browser, appStart, floorStart, url);
     console.log(

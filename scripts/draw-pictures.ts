@@ -16,6 +16,7 @@ import { historyPictures } from './history-pictures';
 import { promotionPictures } from './promotion-pictures';
 import { helpPictures } from './help-pictures';
 import { walletPictures } from './wallet-pictures';
+import { categoryPictures } from './category-pictures';
 
 interface Picture {
   path: string;
@@ -1113,6 +1114,7 @@ const pictures: Picture[] = [
   ...promotionPictures(),
   ...helpPictures(),
   ...walletPictures(),
+  ...categoryPictures(),
   appIcon(32, 'icons/favicon-32.png'),
   appIcon(192, 'icons/icon-192.png'),
   appIcon(512, 'icons/icon-512.png'),

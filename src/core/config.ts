@@ -35,6 +35,12 @@ export const APPNEXT = {
   placemnetid: setting('VITE_APPNEXT_PLACEMNETID'),
 };
 
+/** The web-font stylesheet the promotion texts are shown with. */
+export const WEB_FONT_STYLESHEET =
+  setting('VITE_WEB_FONT_STYLESHEET') || 'https://fonts.googleapis.com/css?family=Source+Sans+Pro';
+/** Named in the trip's stop on a mocked location. */
+export const TRIP_SUPPORT_EMAIL = setting('VITE_TRIP_SUPPORT_EMAIL') || 'bantuan@dravenu.id';
+
 export const PLACEHOLDER_IMAGE = setting('VITE_PLACEHOLDER_IMAGE') || 'img/placeholder.png';
 
 /** Points the app at a sandbox started by a test. */

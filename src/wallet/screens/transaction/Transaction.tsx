@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectBuyCheck, useAppDispatch, useAppSelector } from '../../../core';
-import { NetInfo } from '../../../platform/network';
+import { isConnected as online, network } from '../../../platform/network';
 import type { ModalAnimation, ScreenProps } from '../../../platform/navigation';
 import { PremiumPopup, accountActive } from '../../../promotions';
 import { BitLoadingPage, CONNECTION_ALERT, WINDOW_WIDTH, openMessage } from '../../../ui';
@@ -64,10 +64,11 @@ export function Transaction({ navigator }: ScreenProps): ReactElement | null {
 
   useEffect(() => {
     let gone = false;
-    void NetInfo.connectionType().then((type) => {
-      if (!gone && type === 'none') setConnected(false);
+    void network.fetch().then((state) => {
+      if (!gone && state.type === 'none') setConnected(false);
     });
-    const removeListener = NetInfo.addListener((connected) => {
+    const removeListener = network.subscribe((state) => {
+      const connected = online(state);
       setConnected(connected);
       if (connected && failed.current) void loadData();
     });
