@@ -2,9 +2,8 @@
 // API (Chrome on Android) the phone's own list opens; elsewhere there is no address book to read, so
 // a small sheet drawn in the page lets the user type the name and the number instead.
 import { createElement, useState, type ReactElement } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { LAYER_BACKDROP, pageLayer } from './pageLayer';
 
 export interface PickedContact {
   name?: string;
@@ -42,22 +41,10 @@ async function fromAddressBook(manager: ContactsManager): Promise<PickedContact>
 
 // ---- The typing sheet --------------------------------------------------------------------------
 
-let root: Root | null = null;
-let host: HTMLElement | null = null;
-
-function sheetRoot(): Root | null {
-  if (typeof document === 'undefined') return null;
-  if (!host || !host.isConnected) {
-    host = document.createElement('div');
-    host.setAttribute('data-contact-sheet-host', '');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  }
-  return root;
-}
+const layer = pageLayer('contact-sheet');
 
 function closeSheet(): void {
-  if (root) flushSync(() => root?.render(null));
+  layer.draw(null);
 }
 
 interface SheetProps {
@@ -112,8 +99,6 @@ function ContactSheet({ onPick, onCancel }: SheetProps): ReactElement {
 }
 
 function typed(timeoutMs: number): Promise<PickedContact> {
-  const target = sheetRoot();
-  if (!target) return Promise.reject(new Error('no page to draw the contact sheet on'));
   return new Promise((resolve, reject) => {
     const finish = (outcome: () => void) => {
       clearTimeout(timer);
@@ -121,14 +106,13 @@ function typed(timeoutMs: number): Promise<PickedContact> {
       outcome();
     };
     const timer = setTimeout(() => finish(() => reject(new Error('contact picker timed out'))), timeoutMs);
-    flushSync(() =>
-      target.render(
-        createElement(ContactSheet, {
-          onPick: (contact) => finish(() => resolve(contact)),
-          onCancel: () => finish(() => reject(new Error('contact picker cancelled'))),
-        }),
-      ),
+    const drawn = layer.draw(
+      createElement(ContactSheet, {
+        onPick: (contact) => finish(() => resolve(contact)),
+        onCancel: () => finish(() => reject(new Error('contact picker cancelled'))),
+      }),
     );
+    if (!drawn) finish(() => reject(new Error('no page to draw the contact sheet on')));
   });
 }
 
@@ -156,17 +140,7 @@ export function setContactsForTests(fake?: ContactPicker): void {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'fixed' as 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10000,
-    backgroundColor: '#00000066',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: LAYER_BACKDROP,
   box: { width: 300, backgroundColor: '#ffffff', borderRadius: 10, padding: 20 },
   title: { fontSize: 18, color: '#212121', fontFamily: 'Barlow-SemiBold', marginBottom: 12 },
   input: {

@@ -19,6 +19,7 @@ import {
   type PurchaseInstance,
 } from '../state/purchase';
 import { BuySomething } from '../state/spending';
+import { afterSpend } from './settle';
 import { useSpendKeys, type SpendKeys } from './spendKey';
 
 export interface ProductPurchaseHost {
@@ -48,14 +49,6 @@ export interface ProductPurchaseFlow {
   handleNextToHistory: () => void;
   handleNextToUploadIdCard: () => void;
 }
-
-const settle = async (step: () => Promise<unknown>): Promise<void> => {
-  try {
-    await step();
-  } catch {
-    // The purchase stands; the next fetch shows what this one would have.
-  }
-};
 
 export function purchaseProduct(host: ProductPurchaseHost): ProductPurchaseFlow {
   const { navigator, dispatch, instance, BottomAlert, reportMissionTask, keys, guard } = host;
@@ -99,8 +92,8 @@ export function purchaseProduct(host: ProductPurchaseHost): ProductPurchaseFlow 
       }
       keys.answered();
       dispatch(destroy(instance.form));
-      await settle(() => dispatch(getWallet()));
-      if (instance.reportsMission && reportMissionTask) await settle(() => reportMissionTask('beli'));
+      await afterSpend(() => dispatch(getWallet()));
+      if (instance.reportsMission && reportMissionTask) await afterSpend(() => reportMissionTask('beli'));
       BitLoading(navigator, false);
       BottomAlert(true, 'EnoughMoney', handleNextToHistory);
       return 'bought';

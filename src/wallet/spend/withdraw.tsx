@@ -35,6 +35,7 @@ import type { BankRow, ProductRow } from '../state/catalog';
 import { passwordFailure, withdrawalFailure } from '../state/purchase';
 import { TransferToBank } from '../state/spending';
 import { mayWithdraw, statementAccount, withdrawalBody } from '../state/withdrawal';
+import { afterSpend } from './settle';
 import { useSpendKeys, type SpendKeys } from './spendKey';
 
 export const TRANSFER_FORM = 'transfer';
@@ -102,14 +103,6 @@ export function WithdrawalSummary({
   );
 }
 
-const settle = async (step: () => Promise<unknown>): Promise<void> => {
-  try {
-    await step();
-  } catch {
-    // The withdrawal stands; the next fetch shows what this one would have.
-  }
-};
-
 export function withdraw(host: WithdrawalHost): WithdrawalFlow {
   const { navigator, dispatch, getState, BottomAlert, reportMissionTask, keys, guard } = host;
 
@@ -145,8 +138,8 @@ export function withdraw(host: WithdrawalHost): WithdrawalFlow {
       keys.answered();
       guard.current = true;
       dispatch(destroy(TRANSFER_FORM));
-      await settle(() => dispatch(getWallet()));
-      await settle(() => reportMissionTask('transfer'));
+      await afterSpend(() => dispatch(getWallet()));
+      await afterSpend(() => reportMissionTask('transfer'));
       BitLoading(navigator, false);
       BottomAlert(true, 'EnoughMoney', handleNextToHistory);
       return 'withdrawn';

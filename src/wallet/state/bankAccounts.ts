@@ -12,33 +12,22 @@ export interface BankAccountRecord {
   nama: string;
 }
 
+// Only the account's own fields go out, in this order.
+const fieldsOf = ({ id_bank, norek, nama }: BankAccountRecord) => ({ id_bank, norek, nama });
+
 export const AddBankAccount = (record: BankAccountRecord): RequestAction => ({
   type: ADD_ACCOUNT_BANK_REDUCER,
-  payload: api.post('/api/v1/profile/bankaccount/add', {
-    id_bank: record.id_bank,
-    norek: record.norek,
-    nama: record.nama,
-  }),
+  payload: api.post('/api/v1/profile/bankaccount/add', fieldsOf(record)),
 });
 
 export const EditBankAccount = (record: BankAccountRecord & { id: BankAccount['id'] }): RequestAction => ({
   type: EDIT_ACCOUNT_BANK_REDUCER,
-  payload: api.post('/api/v1/profile/bankaccount/edit', {
-    id: record.id,
-    id_bank: record.id_bank,
-    norek: record.norek,
-    nama: record.nama,
-  }),
+  payload: api.post('/api/v1/profile/bankaccount/edit', { id: record.id, ...fieldsOf(record) }),
 });
 
 export const DeleteBankAccount = (account: BankAccount): RequestAction => ({
   type: ACCOUNT_BANK_DELETE_REDUCER,
-  payload: api.post('/api/v1/profile/bankaccount/delete', {
-    id: account.id,
-    id_bank: account.id_bank,
-    norek: account.norek,
-    nama: account.nama,
-  }),
+  payload: api.post('/api/v1/profile/bankaccount/delete', { id: account.id, ...fieldsOf(account) }),
 });
 
 /** Takes the account out of the user's list without a request. */

@@ -48,8 +48,8 @@ export interface PurchaseInstance {
   reportsMission: boolean;
   /** How the buy history opens from the success message. */
   historyAnimation: 'slide-horizontal' | 'none';
-  /** How the screen leaves. */
-  backAnimated: boolean;
+  /** Asks for the contacts permission before the picker opens. */
+  asksContactPermission: boolean;
 }
 
 export const PURCHASES: Readonly<Record<ProductKind, PurchaseInstance>> = {
@@ -62,7 +62,7 @@ export const PURCHASES: Readonly<Record<ProductKind, PurchaseInstance>> = {
     namesOperator: true,
     reportsMission: true,
     historyAnimation: 'slide-horizontal',
-    backAnimated: true,
+    asksContactPermission: true,
   },
   gopay: {
     kind: 'gopay',
@@ -73,7 +73,7 @@ export const PURCHASES: Readonly<Record<ProductKind, PurchaseInstance>> = {
     namesOperator: false,
     reportsMission: true,
     historyAnimation: 'slide-horizontal',
-    backAnimated: true,
+    asksContactPermission: true,
   },
   paket: {
     kind: 'paket',
@@ -84,7 +84,7 @@ export const PURCHASES: Readonly<Record<ProductKind, PurchaseInstance>> = {
     namesOperator: true,
     reportsMission: false,
     historyAnimation: 'none',
-    backAnimated: false,
+    asksContactPermission: false,
   },
 };
 

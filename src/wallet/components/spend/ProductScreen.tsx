@@ -1,25 +1,20 @@
 // The phone-credit and e-wallet screens: the recipient, the products as tiles, the payment details
 // and the password once a product is chosen, and the purchase.
-import { useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatCurency, useAppSelector } from '../../../core';
 import { useLevelupHost } from '../../../gamification';
 import { animateNextLayout } from '../../../platform/animation';
-import { useForm } from '../../../platform/forms';
 import type { Navigator } from '../../../platform/navigation';
-import { COLOR_PRIMARY, CustomLayoutLinearSlow, useBottomAlert } from '../../../ui';
+import { COLOR_PRIMARY, CustomLayoutLinearSlow } from '../../../ui';
 import type { ProductRow } from '../../state/catalog';
-import { affordable, wholeRupiah, type PurchaseInstance } from '../../state/purchase';
-import { useProductPurchase } from '../../spend/purchaseProduct';
+import type { PurchaseInstance } from '../../state/purchase';
 import { PasswordField } from './PasswordField';
 import { PaymentDetails } from './PaymentDetails';
-import { RecipientView, useRecipient } from './Recipient';
+import { RecipientView } from './Recipient';
+import { useProductPurchaseScreen } from './useProductPurchaseScreen';
 import { SpendButton } from './SpendButton';
 import { SpendPage } from './SpendPage';
-
-export interface PasswordValues {
-  checking_password?: string;
-}
 
 export interface ProductScreenProps {
   navigator: Navigator;
@@ -39,30 +34,16 @@ export function ProductScreen({
   detailKind,
 }: ProductScreenProps): ReactElement {
   const products = useAppSelector((state) => state[instance.sliceKey].results) ?? EMPTY;
-  const cash = useAppSelector((state) => state.WalletReducer?.result?.cash);
-  const form = useForm<PasswordValues>({ form: instance.form });
-  const recipient = useRecipient(true);
-  const alert = useBottomAlert();
   const levelup = useLevelupHost(navigator);
-  const flow = useProductPurchase(navigator, instance, alert.BottomAlert, levelup.reportMissionTask);
-  const [chosen, setChosen] = useState<{ item: ProductRow; index: number; condition: boolean } | null>(null);
+  const { recipient, alert, chosen, choose, enabled, handleBuy, form } = useProductPurchaseScreen(
+    navigator,
+    instance,
+    levelup.reportMissionTask,
+  );
 
   const handlePressNominal = (item: ProductRow, index: number) => {
     animateNextLayout(CustomLayoutLinearSlow);
-    setChosen({ item, index, condition: affordable(item.valueid, cash) });
-    if (wholeRupiah(cash) < wholeRupiah(item.valueid)) alert.BottomAlert(true, 'NotEnoughMoney');
-  };
-
-  const typed = form.values.checking_password !== undefined;
-  const enabled = typed && chosen?.condition === true;
-  const handleBuy = () => {
-    if (!chosen) return;
-    void flow.handleBuy({
-      row: chosen.item,
-      name: recipient.name,
-      phone: recipient.phone,
-      password: form.values.checking_password ?? '',
-    });
+    choose(item, index);
   };
 
   return (

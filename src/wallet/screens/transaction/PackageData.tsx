@@ -1,21 +1,19 @@
 // Data packages for the user's own number or a picked contact's. The payment details and the
 // password stand from the start, with "-" until a package is chosen.
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatCurency, useAppSelector } from '../../../core';
 import { Icon } from '../../../platform/kit/icons';
-import { useForm } from '../../../platform/forms';
 import type { ScreenProps } from '../../../platform/navigation';
-import { COLOR_PRIMARY, useBottomAlert } from '../../../ui';
+import { COLOR_PRIMARY } from '../../../ui';
 import { PasswordField } from '../../components/spend/PasswordField';
 import { PaymentDetails } from '../../components/spend/PaymentDetails';
-import type { PasswordValues } from '../../components/spend/ProductScreen';
-import { RecipientView, useRecipient } from '../../components/spend/Recipient';
+import { RecipientView } from '../../components/spend/Recipient';
 import { SpendButton } from '../../components/spend/SpendButton';
 import { SpendPage } from '../../components/spend/SpendPage';
+import { useProductPurchaseScreen } from '../../components/spend/useProductPurchaseScreen';
 import type { ProductRow } from '../../state/catalog';
-import { PURCHASES, affordable, wholeRupiah } from '../../state/purchase';
-import { useProductPurchase } from '../../spend/purchaseProduct';
+import { PURCHASES } from '../../state/purchase';
 
 const instance = PURCHASES.paket;
 const EMPTY: readonly ProductRow[] = [];
@@ -34,28 +32,10 @@ function Feature({ icon, value }: { icon: 'md-cube' | 'md-call' | 'md-text'; val
 
 export function PackageData({ navigator }: ScreenProps): ReactElement {
   const packages = useAppSelector((state) => state.AvaliablePackageDataReducer.results) ?? EMPTY;
-  const cash = useAppSelector((state) => state.WalletReducer?.result?.cash);
-  const form = useForm<PasswordValues>({ form: instance.form });
-  const recipient = useRecipient(false);
-  const alert = useBottomAlert();
-  const flow = useProductPurchase(navigator, instance, alert.BottomAlert);
-  const [chosen, setChosen] = useState<{ item: ProductRow; condition: boolean } | null>(null);
-
-  const handlePress = (item: ProductRow) => {
-    setChosen({ item, condition: affordable(item.valueid, cash) });
-    if (wholeRupiah(cash) < wholeRupiah(item.valueid)) alert.BottomAlert(true, 'NotEnoughMoney');
-  };
-
-  const enabled = form.values.checking_password !== undefined && chosen?.condition === true;
-  const handleBuy = () => {
-    if (!chosen) return;
-    void flow.handleBuy({
-      row: chosen.item,
-      name: recipient.name,
-      phone: recipient.phone,
-      password: form.values.checking_password ?? '',
-    });
-  };
+  const { recipient, alert, chosen, choose, enabled, handleBuy, form } = useProductPurchaseScreen(
+    navigator,
+    instance,
+  );
 
   return (
     <SpendPage title={instance.title} onBack={() => navigator.pop({ animated: false })} cashRow alert={alert}>
@@ -74,7 +54,7 @@ export function PackageData({ navigator }: ScreenProps): ReactElement {
             role="button"
             aria-selected={highlighted}
             style={[styles.row, highlighted && styles.chosen]}
-            onPress={() => handlePress(row)}
+            onPress={() => choose(row, index)}
           >
             <Text style={[styles.nominal, highlighted && styles.chosenText]}>
               {String(formatCurency(text(row.value?.nominal)))}
