@@ -1,8 +1,9 @@
 // Draws the app's bitmap pictures (tab icons, level badges, picture placeholder, terms header, coins) as SVG and
 // renders them to PNG in headless Chromium, so they can be redrawn after a change here; the level, mission,
 // bank, network and category pictures come from gamification-pictures.ts, the claim, first-buyer,
-// identity-review, activation and trip-trial headers from information-pictures.ts, and the promotion pictures the
-// sandbox serves from promotion-pictures.ts, the wallet's tiles and marks from wallet-pictures.ts.
+// identity-review, activation and trip-trial headers from information-pictures.ts, the promotion channels'
+// pictures from channel-pictures.ts, the wallet's tiles and marks from wallet-pictures.ts, and the promotion
+// pictures the sandbox serves from promotion-pictures.ts.
 // Run: node --import tsx scripts/draw-pictures.ts [part of a path, to draw only those pictures]
 import { mkdir, readFile } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
@@ -17,6 +18,7 @@ import { promotionPictures } from './promotion-pictures';
 import { helpPictures } from './help-pictures';
 import { walletPictures } from './wallet-pictures';
 import { categoryPictures } from './category-pictures';
+import { channelPictures } from './channel-pictures';
 
 interface Picture {
   path: string;
@@ -1115,6 +1117,7 @@ const pictures: Picture[] = [
   ...helpPictures(),
   ...walletPictures(),
   ...categoryPictures(),
+  ...channelPictures(),
   appIcon(32, 'icons/favicon-32.png'),
   appIcon(192, 'icons/icon-192.png'),
   appIcon(512, 'icons/icon-512.png'),
