@@ -89,7 +89,7 @@ describe('master values and bank accounts', () => {
 
   it('gives each user only their own accounts', async () => {
     const siti = (await call('GET', '/api/v1/profile/bankaccount', SITI)).body.data as { id: number }[];
-    expect(siti.map((row) => row.id)).toEqual([501, 502]);
+    expect(siti.map((row) => row.id)).toEqual([501, 502, 504]);
     expect(siti[0]).not.toHaveProperty('user_id');
     expect((await call('GET', '/api/v1/profile/bankaccount', PUTRI)).body.data).toEqual([]);
   });

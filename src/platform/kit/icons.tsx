@@ -29,7 +29,12 @@ export type IconName =
   | 'scan'
   | 'add-circle'
   | 'add'
-  | 'ios-arrow-back';
+  | 'ios-arrow-back'
+  | 'md-arrow-dropdown'
+  | 'md-contacts'
+  | 'md-cube'
+  | 'md-call'
+  | 'md-text';
 
 interface Glyph {
   d: string;
@@ -100,6 +105,21 @@ const GLYPHS: Record<IconName, Glyph> = {
   add: { d: 'M12 5v14 M5 12h14', stroke: 2.4 },
   'add-circle': {
     d: 'M12 2a10 10 0 1 1 0 20a10 10 0 1 1 0-20z M11 7v4H7v2h4v4h2v-4h4v-2h-4V7z',
+    evenOdd: true,
+  },
+  'md-arrow-dropdown': { d: 'M7 10l5 5 5-5z' },
+  // A person's head and shoulders on an address-book card.
+  'md-contacts': {
+    d: 'M5 2.5h14A1.5 1.5 0 0 1 20.5 4v16a1.5 1.5 0 0 1-1.5 1.5H5A1.5 1.5 0 0 1 3.5 20V4A1.5 1.5 0 0 1 5 2.5z M12 7a2.8 2.8 0 1 0 0 5.6a2.8 2.8 0 1 0 0-5.6z M7 18c.6-2.6 2.6-4 5-4s4.4 1.4 5 4z',
+    evenOdd: true,
+  },
+  'md-cube': { d: 'M12 2l9 5v10l-9 5-9-5V7z M12 12l9-5 M12 12L3 7 M12 12v10', stroke: 1.6 },
+  'md-call': {
+    d: 'M6.6 10.8a15.2 15.2 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25c1.1.37 2.3.57 3.6.57a1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.3.2 2.5.57 3.6a1 1 0 0 1-.25 1z',
+  },
+  // A speech bubble with three lines of text.
+  'md-text': {
+    d: 'M4 3h16a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H7l-5 4V5a2 2 0 0 1 2-2z M6 8h12v1.6H6z M6 11h12v1.6H6z M6 14h8v1.6H6z',
     evenOdd: true,
   },
 };

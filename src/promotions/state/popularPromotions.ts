@@ -4,6 +4,7 @@
 // promotions area's.
 import dayjs from 'dayjs';
 import {
+  HISTORY_BUY_REDUCER_UPDATE,
   answerBody,
   api,
   defaultResults,
@@ -23,7 +24,6 @@ import {
   newIdempotencyKey,
 } from '../../core';
 import type { PromotionItem } from './types';
-import { HISTORY_BUY_REDUCER_UPDATE } from '../../wallet';
 
 export const GET_ALL_CATEGORY_PROMOTION_REDUCER = 'GET_ALL_CATEGORY_PROMOTION_REDUCER';
 export const GET_ACTIVE_CATEGORY_PROMOTION_REDUCER = 'GET_ACTIVE_CATEGORY_PROMOTION_REDUCER';
