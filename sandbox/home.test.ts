@@ -280,6 +280,7 @@ describe('social networks', () => {
       ['Instagram', 1],
       ['Youtube', 1],
       ['Gmail', 1],
+      ['Google Plus', 1],
       ['Linkedin', 0],
     ]);
     expect(networks[0]).toEqual({

@@ -1,11 +1,12 @@
 // Profile family: the field groups and definitions, the user's profile and the saving of one field,
-// master values and bank accounts. Data from data/profile.json; the contact fields and the first-run
+// master values and (in profile/bankAccounts.ts) bank accounts. Data from data/profile.json; the contact fields and the first-run
 // answers come from the account itself, so they always agree with it.
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
 import type { SandboxState, SandboxUser } from '../state';
 import { birthDate, cities, storeAnswer } from './account/firstRun';
-import { fields as bodyFields, refuse } from './account/input';
+import { EMAIL_MAX_LENGTH, TEXT_MAX_LENGTH, fields as bodyFields, refuse } from './account/input';
+import bankAccountRoutes from './profile/bankAccounts';
 import regionRoutes from './profile/regions';
 
 interface FieldRow {
@@ -40,31 +41,17 @@ interface MasterValueRow {
   order: number;
 }
 
-interface BankAccountRow {
-  user_id: number;
-  id: number;
-  id_bank: number;
-  norek: string;
-  nama: string;
-}
-
 interface ProfileData {
   groups: { id: number; nama_group: string }[];
   fields: FieldRow[];
   users: UserProfile[];
   values: MasterValueRow[];
-  bankAccounts: BankAccountRow[];
 }
 
 function profileData(state: SandboxState): ProfileData {
   const data = state.collection<ProfileData>('profile');
-  if (
-    !Array.isArray(data.fields) ||
-    !Array.isArray(data.users) ||
-    !Array.isArray(data.values) ||
-    !Array.isArray(data.bankAccounts)
-  ) {
-    throw new Error('sandbox seed: profile.json must hold fields, users, values and bankAccounts');
+  if (!Array.isArray(data.fields) || !Array.isArray(data.users) || !Array.isArray(data.values)) {
+    throw new Error('sandbox seed: profile.json must hold fields, users and values');
   }
   return data;
 }
@@ -142,6 +129,7 @@ function acceptable(state: SandboxState, field: FieldRow, value: unknown): value
   if (typeof value !== 'string' && typeof value !== 'number') return false;
   const text = String(value);
   if (text.trim() === '') return false;
+  if (text.length > (field.fieldid === 'email' ? EMAIL_MAX_LENGTH : TEXT_MAX_LENGTH)) return false;
   if (field.tipe_field === 'select') {
     return profileData(state).values.some(
       (row) => row.masterid === field.fieldid && (row.valueid === text || String(row.id) === text),
@@ -200,6 +188,7 @@ export function profileMasterValues(state: SandboxState, masterid: string): unkn
 export default async function profileRoutes(app: FastifyInstance): Promise<void> {
   const { state } = app.sandbox;
   await app.register(regionRoutes);
+  await app.register(bankAccountRoutes);
 
   app.get('/api/v1/profile/group/master', async (request, reply) => {
     if (!requireUser(request, reply)) return reply;
@@ -222,13 +211,6 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
     const excluded = listIds(bodyFields(request.query).value);
     if (!excluded) return refuse(reply, 400, 'invalid_input');
     return { msg: 'ok', data: profileData(state).values.filter((row) => !excluded.includes(row.masterid)) };
-  });
-
-  app.get('/api/v1/profile/bankaccount', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const rows = profileData(state).bankAccounts.filter((row) => row.user_id === user.id);
-    return { msg: 'ok', data: rows.map(({ user_id: _owner, ...row }) => row) };
   });
 
   app.get('/api/v1/profile/master', async (request, reply) => {

@@ -48,3 +48,20 @@ export function setServerForTests(base: string): void {
   URL_API = withoutTrailingSlash(base);
   URL_API_GENERATE = URL_API;
 }
+
+/** The scheme of the app's deep links, registered with the platform. */
+export const APP_LINK_SCHEME = setting('VITE_APP_LINK_SCHEME') || 'dravenu';
+
+/** Where the generated link pages live; only their pages may hand a link result back. */
+export const URL_LINK_PAGE = withoutTrailingSlash(setting('VITE_URL_LINK_PAGE') || URL_API_GENERATE);
+
+/** The social sign-in providers' address (the sandbox's stand-in when unset). */
+export const URL_SIGN_IN_PROVIDER = withoutTrailingSlash(setting('VITE_URL_SIGN_IN_PROVIDER') || URL_API);
+
+export const GOOGLE_SIGN_IN = {
+  webClientId: setting('VITE_GOOGLE_WEB_CLIENT_ID'),
+  scopes: {
+    'google plus': 'https://www.googleapis.com/auth/plus.login',
+    gmail: 'https://www.googleapis.com/auth/gmail.readonly',
+  },
+};

@@ -35,8 +35,12 @@ export const uiScreens: Record<string, ScreenComponent> = {
   [BIT_LOADING_ID]: Loading,
   [BIT_LOADING_PAGE_ID]: LoadingPage,
 };
-export { CustomLayoutLinear } from './layoutPresets';
+export { CustomLayoutLinear, CustomLayoutLinearSlow } from './layoutPresets';
 
 /** The shared lightboxes and overlays are drawn from the first page's code: any page may open them. */
 export const uiArea: Area = { name: 'ui', screens: uiScreens };
 export { useTabLoad, type TabLoad, type TabLoadView } from './useTabLoad';
+export { TourStepNumber } from './TourStepNumber';
+export { TourTooltip, type TourTooltipProps } from './TourTooltip';
+export { TourText, type TourTextFaces, type TourTextPiece } from './TourText';
+export { TOUR_ENDED, useTourGate, type TourGateOptions } from './useTourGate';

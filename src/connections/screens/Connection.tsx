@@ -1,15 +1,15 @@
 // The Connection tab: on each appearance it sends a first-time user to the connection tour, takes
 // over the ad callbacks, loads the area the first time and serves Home's messages; then it draws its
 // sections under the header. The page reads no slice itself: each section reads its own.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import {
-  ADMOB,
   TAB,
   changeAppInitialized,
   hasPlainMarker,
   mailboxEntry,
   refreshJwt,
+  passProps,
   removeProps,
   tokenPrefix,
   useAppDispatch,
@@ -17,8 +17,7 @@ import {
   useAppStore,
   type AppState,
 } from '../../core';
-import { AdEventHub, type AdNetworkName } from '../../gamification';
-import { ads } from '../../platform/ads';
+import { AdEventHub } from '../../gamification';
 import {
   addBackListener,
   type ModalAnimation,
@@ -26,9 +25,34 @@ import {
   type ScreenProps,
 } from '../../platform/navigation';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
-import { BottomAlertBar, COLOR_PRIMARY, handlePressInformation, useBottomAlert } from '../../ui';
+import {
+  BitLoading,
+  BottomAlertBar,
+  COLOR_PRIMARY,
+  handleCloseAlert,
+  handlePressInformation,
+  useBottomAlert,
+} from '../../ui';
 import { ConnectionHeader, ErrorScreen, Loading } from '../components/ConnectionViews';
-import { DataControlBlock, ReceiptScanBlock, SocialMediaBlock } from '../components/ConnectionSections';
+import {
+  DataControlBlock,
+  PermissionPromotionBlock,
+  SocialMediaBlock,
+} from '../components/ConnectionSections';
+import { PERMISSION_INFORMATION_PICTURE } from '../components/channelPictures';
+import { PermissionInformation } from '../components/permissionInformation';
+import {
+  handleOpenPopupDisable,
+  handleOpenPopupEnable,
+  handleOpenPopupNotRegister,
+  handleOpenPopupSuccessDisable,
+  handleOpenPopupSuccessEnable,
+  type InformationOpener,
+} from '../components/permissionPopups';
+import { ConditionSwitch, type PromotionChannel } from '../state/channels';
+import type { PermissionMediaItem } from '../state/types';
+import { ReceiptBlock } from '../components/ReceiptBlock';
+import { useReceiptAdBonus } from '../components/useReceiptAdBonus';
 import { useRemoveExclusion } from '../components/exclusions';
 import { Styles } from '../components/styles';
 import { setCurrentTab } from '../components/tabHolder';
@@ -39,6 +63,10 @@ export const TO_CONNECT_SOSMED = 'dravenu.Layout.Home@toConnectSosmed';
 export const TO_CONNECT_UPLOAD_RECEIPT = 'dravenu.Layout.Home@toConnectUploadReceipt';
 export const HISTORY_BADGE = 'dravenu.Layout.Connecition#bagde';
 const TO_CONNECTION = 'ToConnection';
+const PAGE_VERIFY = 'dravenu.Layout.Profile.PageVerify';
+const CHANNEL_WORDS: readonly string[] = ['email', 'sms', 'whatsapp'];
+/** The profile field that verifies the contact of each not-registered label. */
+const VERIFY_FIELDS: Record<string, string> = { Email: 'email', SMS: 'phone', Whatsapp: 'phone' };
 
 const MODAL_ANIMATIONS: readonly string[] = ['none', 'fade', 'slide-up', 'slide-horizontal'];
 const COLORS = [COLOR_PRIMARY];
@@ -58,24 +86,18 @@ const rootOf = (state: AppState): unknown => state.root?.root;
 
 const selectHistoryBadge = (state: AppState): unknown => mailboxEntry(state, HISTORY_BADGE)?.props;
 
-// The ad handles, made once: the interstitial of the configured unit and the rewarded network.
-function askForAds(): void {
-  const networks = ads();
-  networks.interstitial(ADMOB.unitid).load({ keywords: [] });
-  networks.loadRewarded();
-}
-
 export function Connection({ navigator }: ScreenProps): ReactElement {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [view, setView] = useState<LoadView>({ loading: true, error: false, set: false });
   const [bitLoading, setBitLoading] = useState(false);
-  // The networks that reported a loaded ad, each once; the receipt block reads them.
-  const [, setAd] = useState<AdNetworkName[]>([]);
   const loaded = useRef(false);
   const backRegistration = useRef<(() => void) | null>(null);
   const bottom = useBottomAlert({ keepPendingHide: true });
   const { BottomAlert } = bottom;
+  const bonusAlert = useCallback((name: string) => BottomAlert(true, name), [BottomAlert]);
+  const adBonus = useReceiptAdBonus(navigator, bonusAlert);
+  const { onLoad, onRewards, onLoadAdvetisment, onPressAddReceipt } = adBonus;
 
   const state = useCallback(() => store.getState(), [store]);
 
@@ -138,18 +160,12 @@ export function Connection({ navigator }: ScreenProps): ReactElement {
     setBitLoading(true);
     try {
       await dispatch(ActionConnectionRefresh());
-      askForAds();
+      onLoadAdvetisment();
     } catch {
       // The sections keep what they show; the slices that answered are new.
     }
     setBitLoading(false);
-  }, [dispatch]);
-
-  const onLoad = useCallback(
-    (name: AdNetworkName) => setAd((was) => (was.includes(name) ? was : [...was, name])),
-    [],
-  );
-  const onRewards = useCallback(() => undefined, []);
+  }, [dispatch, onLoadAdvetisment]);
 
   const handleBackPress = useCallback(() => {
     navigator.switchToTab({ tabIndex: TAB.home });
@@ -170,13 +186,22 @@ export function Connection({ navigator }: ScreenProps): ReactElement {
         dispatch(changeAppInitialized('tourgate-connection'));
         return;
       }
-      askForAds();
+      onLoadAdvetisment();
       AdEventHub.onLoad(onLoad);
       AdEventHub.onClose(onRewards);
       if (loaded.current) serveHomeMessages();
       else void handleRefresh();
     },
-    [dispatch, state, handleBackPress, onLoad, onRewards, serveHomeMessages, handleRefresh],
+    [
+      dispatch,
+      state,
+      handleBackPress,
+      onLoad,
+      onRewards,
+      onLoadAdvetisment,
+      serveHomeMessages,
+      handleRefresh,
+    ],
   );
 
   const latest = useRef(onNavigatorEvent);
@@ -211,6 +236,51 @@ export function Connection({ navigator }: ScreenProps): ReactElement {
   );
   const refresh = useCallback(() => void handleBitRefresh(), [handleBitRefresh]);
 
+  // The channel popups: only their own buttons close them.
+  const closePopup = useCallback(() => handleCloseAlert(navigator), [navigator]);
+  const openInformation: InformationOpener = useCallback(
+    (image, content, hideClose, closeOnTapOutside) =>
+      handlePressInformation(navigator, image, content, hideClose, closeOnTapOutside),
+    [navigator],
+  );
+  const openPermissionInformation = useCallback(
+    () => openInformation(PERMISSION_INFORMATION_PICTURE, PermissionInformation),
+    [openInformation],
+  );
+  const handleToggleSwitch = useCallback(
+    (item: PermissionMediaItem, on: boolean) => {
+      const word = typeof item.media_name === 'string' ? item.media_name.toLowerCase() : '';
+      if (!CHANNEL_WORDS.includes(word)) return Promise.reject(new Error(`no channel ${word}`));
+      return dispatch(ConditionSwitch(on ? 'disable' : 'enable', word as PromotionChannel));
+    },
+    [dispatch],
+  );
+  const bitLoadingPage = useCallback((on: boolean) => BitLoading(navigator, on), [navigator]);
+  const handleNotRegister = useCallback(
+    (label: string) => {
+      handleCloseAlert(navigator);
+      navigator.switchToTab({ tabIndex: TAB.profile });
+      const fieldid = VERIFY_FIELDS[label];
+      if (fieldid) dispatch(passProps(PAGE_VERIFY, { fieldid }));
+    },
+    [navigator, dispatch],
+  );
+  const channelPopups = useMemo(
+    () => ({
+      openPopupEnable: (name: string, confirm: () => void) =>
+        handleOpenPopupEnable(openInformation, name, confirm, closePopup),
+      openPopupDisable: (name: string, confirm: () => void) =>
+        handleOpenPopupDisable(openInformation, name, confirm, closePopup),
+      openPopupSuccessEnable: (name: string) =>
+        handleOpenPopupSuccessEnable(openInformation, name, closePopup),
+      openPopupSuccessDisable: (name: string) =>
+        handleOpenPopupSuccessDisable(openInformation, name, closePopup),
+      openPopupNotRegister: (label: string) =>
+        handleOpenPopupNotRegister(openInformation, label, () => handleNotRegister(label), closePopup),
+    }),
+    [openInformation, closePopup, handleNotRegister],
+  );
+
   if (!view.set) {
     return (
       <View style={styles.page}>
@@ -230,9 +300,23 @@ export function Connection({ navigator }: ScreenProps): ReactElement {
         onRefresh={refresh}
         colors={COLORS}
       >
-        <ReceiptScanBlock onScan={() => handleChangePage('UploadReceipt')} />
+        <ReceiptBlock
+          ad={adBonus.ad}
+          onPressAddReceipt={onPressAddReceipt}
+          onScan={() => handleChangePage('UploadReceipt')}
+          onPressInformation={onPressInformation}
+        />
         <View style={Styles.band} />
         <SocialMediaBlock onPress={handlePressConnectSocialMedia} onPressInformation={onPressInformation} />
+        <View style={Styles.band} />
+        <PermissionPromotionBlock
+          {...channelPopups}
+          onPressInformation={openPermissionInformation}
+          closePopup={closePopup}
+          handleToggleSwitch={handleToggleSwitch}
+          bottomAlert={BottomAlert}
+          bitLoadingPage={bitLoadingPage}
+        />
         <View style={Styles.band} />
         <DataControlBlock
           onPressPermission={onPressPermission}

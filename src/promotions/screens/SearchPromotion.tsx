@@ -76,7 +76,7 @@ export function SearchPromotion({ navigator, type }: ScreenProps & Record<string
             item={item}
             tall
             buttonText={mine ? 'Pakai' : 'Beli'}
-            enabled={mayBuyPromotion(item, verifyData)}
+            enabled={mine ? accountActive(verifyData) : mayBuyPromotion(item, verifyData)}
             onPressItem={handlePress}
             hiddenBuy={mine || undefined}
             handleEachPromotion={handleEachPromotion}

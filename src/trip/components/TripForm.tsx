@@ -10,6 +10,7 @@ import {
   type LayoutAnimationAnim,
   type LayoutAnimationConfig,
 } from 'react-native';
+import { TEXT_MAX_LENGTH } from '../../core';
 import { animateNextLayout } from '../../platform/animation';
 import { useForm, type TextInputBinding } from '../../platform/forms';
 import type { Navigator } from '../../platform/navigation';
@@ -51,6 +52,7 @@ function TripField({ binding, placeholder, multiline }: FieldProps & { multiline
       {...binding}
       autoFocus
       multiline={multiline}
+      maxLength={TEXT_MAX_LENGTH}
       numberOfLines={multiline ? 5 : 1}
       placeholder={placeholder}
       placeholderTextColor="#aaa"
