@@ -158,9 +158,12 @@ function labelSize(style: NavigatorStyle | undefined, key: string): number | und
 }
 
 // A tab's badge, drawn as the toolkit draws its own but without the fade that brings it in: in the
-// browser that fade draws the badge again on every frame, while the page's first load runs.
-function TabBadge({ value }: { value: string | number }): ReactElement {
+// browser that fade draws the badge again on every frame, while the page's first load runs. It
+// reads the badges itself, so a new badge draws the badge alone and not the tab root around it.
+function TabBadge({ index }: { index: number }): ReactElement | null {
+  const value = useSyncExternalStore(subscribeBadges, badgeSnapshot)[index];
   const { colors, fonts } = useTheme();
+  if (value === undefined) return null;
   return (
     <Text numberOfLines={1} style={[styles.badge, fonts.regular, { backgroundColor: colors.notification }]}>
       {value}
@@ -170,7 +173,6 @@ function TabBadge({ value }: { value: string | number }): ReactElement {
 
 function TabsMain({ route }: { route: RouteProp<ParamListBase> }): ReactElement | null {
   const config = useContext(RootConfigContext);
-  const badges = useSyncExternalStore(subscribeBadges, badgeSnapshot);
   if (!config || config.kind !== 'tabs') return null;
   const root: TabRoot = config;
   const look = root.tabsStyle;
@@ -223,9 +225,7 @@ function TabsMain({ route }: { route: RouteProp<ParamListBase> }): ReactElement 
                     style={[styles.tabIcon, { tintColor: color }]}
                   />
                 ) : null}
-                {badges[index] !== undefined && focused === navigation.isFocused() ? (
-                  <TabBadge value={badges[index]} />
-                ) : null}
+                {focused === navigation.isFocused() ? <TabBadge index={index} /> : null}
               </>
             ),
           })}
