@@ -11,7 +11,8 @@ export { startRule } from './signIn';
 export {
   startingWait,
   countdownText,
-  readLockTime,
+  lockTable,
+  NO_LOCK,
   useResendCountdown,
   LOCK_SECONDS,
   LOCK_AFTER_RESENDS,

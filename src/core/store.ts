@@ -39,7 +39,6 @@ export interface AppState {
   root: RootState;
   ConditionBottomTabReducer: BottomTabState;
   // Kept on the device for areas this build does not have: no slice holds them, so they stay absent.
-  ResendOtpProfileReducer?: unknown;
   SessionidReducer?: unknown;
   MasterVehicleTypeReducer?: unknown;
   DataProbReducer?: unknown;
