@@ -56,6 +56,17 @@ export function creditWallet(
   };
 }
 
+/** What the buy check answers from now on; the verification routes keep it in step. */
+export function setBuyCheck(ctx: SandboxContext, userId: number, check: Record<string, unknown>): void {
+  const records = ctx.state.collection<WalletRecord[]>('wallet');
+  let record = records.find((row) => row.user_id === userId);
+  if (!record) {
+    record = emptyRecord(userId);
+    records.push(record);
+  }
+  record.buy_check = check;
+}
+
 export default async function walletRoutes(app: FastifyInstance): Promise<void> {
   app.get('/api/v1/wallet/userwallet', async (request, reply) => {
     const user = requireUser(request, reply);
