@@ -11,6 +11,7 @@ import { profileArea } from './profile';
 import { connectionsArea } from './connections';
 import { receiptsArea } from './receipts';
 import { helpArea } from './help';
+import { verificationArea } from './verification';
 import type { LightBoxOptions } from './platform/navigation';
 
 launch({
@@ -25,6 +26,7 @@ launch({
     connectionsArea,
     receiptsArea,
     helpArea,
+    verificationArea,
   ],
   startRule,
   pageLoadError: ErrorScreen,

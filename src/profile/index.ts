@@ -30,6 +30,7 @@ export {
 export { saveProfileField, sendProfileField, refusalMsg, type FieldSaveOutcome } from './state/saveField';
 export { entryOf, fieldsOfGroup, GROUP_ACCOUNT } from './components/fieldRows';
 export { FIELD_PICTURES, FieldPicture } from './components/profilePictures';
+export { DATE_BOUNDS } from './components/FieldInput';
 export type * from './state/types';
 export { PROFILE_KEYS } from './components/mailboxKeys';
 export {

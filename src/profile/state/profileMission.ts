@@ -10,7 +10,6 @@ import {
   doMission,
   reachedLevel,
   type LevelUpMark,
-  type MissionClaimKey,
 } from '../../gamification';
 
 export interface ProfileMissionOptions {
@@ -19,8 +18,11 @@ export interface ProfileMissionOptions {
    * mission now waits for its claim, so that closing the dialog leads to the claim prompt.
    */
   onLevelUp: (level: LevelUpMark, claimWaits: boolean) => void;
-  /** Where a claim that waits without a level is announced; the Profile tab's key by default. */
-  claimKey?: MissionClaimKey;
+  /**
+   * A claim waits and no level was reached. By default the Profile tab's claim prompt is asked
+   * for at once; a screen that closes first asks for the prompt itself once it has gone.
+   */
+  onClaimWaits?: () => void;
   /**
    * The verification screens load the level rewards for every level reached, so the dialog's
    * "Claim" finds the new level's row; the Profile tab only when no claim waits.
@@ -35,7 +37,7 @@ export type ProfileMissionOutcome = 'reported' | 'refused' | 'unanswered';
 export const profileMissionChain =
   ({
     onLevelUp,
-    claimKey = MISSION_CLAIM_KEYS.profile,
+    onClaimWaits,
     rewardsOnEveryLevel = false,
   }: ProfileMissionOptions): FunctionAction<Promise<ProfileMissionOutcome>> =>
   async (dispatch) => {
@@ -49,7 +51,10 @@ export const profileMissionChain =
       if (!claimWaits || (level && rewardsOnEveryLevel)) await dispatch(GetRewardLevelUp());
       if (msg !== 'claim_first') dispatch(addTask('profil'));
       if (level) onLevelUp(level, claimWaits);
-      else if (claimWaits) dispatch(passProps(claimKey, true));
+      else if (claimWaits) {
+        if (onClaimWaits) onClaimWaits();
+        else dispatch(passProps(MISSION_CLAIM_KEYS.profile, true));
+      }
       return 'reported';
     } catch (error) {
       if (!isAxiosError(error)) throw error;

@@ -1,6 +1,18 @@
 // The identity-card submission: the form's twelve fields, what typing does to them, the value text
 // the server reads, and the two requests (the data, then the photo as one multipart part).
-import { api, apiUrl, currentToken, http, isRecord, type RequestAction } from '../../core';
+import { isAxiosError } from 'axios';
+import {
+  api,
+  apiUrl,
+  currentToken,
+  GetCekVerify,
+  http,
+  isRecord,
+  refusalOf,
+  type FunctionAction,
+  type RequestAction,
+} from '../../core';
+import { ChangeIdLocation, GetUserProfile } from '../../profile';
 import { readLocalFile } from '../../platform/files';
 
 export const KTP_FORM = 'ktp_form';
@@ -106,3 +118,52 @@ export const KTP_REFUSALS: Readonly<Record<string, string>> = {
   used: 'InputAlready',
   duplicate: 'InputAlready',
 };
+
+export type KtpStep = 'data' | 'photo' | 'reload';
+
+export type KtpOutcome =
+  | { status: 'done' }
+  /** `alert`: the bottom alert to show, or null for a refusal the screen says nothing about. */
+  | { status: 'failed'; step: KtpStep; alert: string | null };
+
+function failureOf(step: KtpStep, error: unknown): KtpOutcome {
+  if (!isAxiosError(error)) return { status: 'failed', step, alert: 'ErrorSystem' };
+  const reply = refusalOf(error);
+  if (!reply || reply.status >= 500) return { status: 'failed', step, alert: 'LostConection' };
+  const msg = isRecord(reply.data) ? reply.data.msg : undefined;
+  return { status: 'failed', step, alert: typeof msg === 'string' ? (KTP_REFUSALS[msg] ?? null) : null };
+}
+
+/**
+ * The data, then the photo, then the profile, its region names and the buy check again. The data
+ * is skipped when the server has already taken this very submission (its photo failed).
+ */
+export const sendIdCard =
+  (
+    submission: KtpSubmission,
+    uri: string,
+    options: { dataTaken: boolean; onDataTaken: () => void },
+  ): FunctionAction<Promise<KtpOutcome>> =>
+  async (dispatch) => {
+    if (!options.dataTaken) {
+      try {
+        await dispatch(PostDataKtp(submission));
+      } catch (error) {
+        return failureOf('data', error);
+      }
+      options.onDataTaken();
+    }
+    try {
+      await dispatch(PassKtp(uri));
+    } catch (error) {
+      return failureOf('photo', error);
+    }
+    try {
+      await dispatch(GetUserProfile());
+      await dispatch(ChangeIdLocation());
+    } catch (error) {
+      return failureOf('reload', error);
+    }
+    await dispatch(GetCekVerify()).catch(() => undefined);
+    return { status: 'done' };
+  };

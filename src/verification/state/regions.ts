@@ -194,11 +194,20 @@ export function levelOf(levels: readonly RegionLevel[], fieldid: unknown): Regio
   return levels.find((level) => level.fieldid === fieldid);
 }
 
+/** The level's list as its slice holds it (the same value until the slice changes). */
+export function levelResults(state: AppState, level: RegionLevel): unknown {
+  const slice: unknown = state[level.list];
+  return isRecord(slice) ? slice.results : undefined;
+}
+
+/** The rows of a list; none while it is not loaded. */
+export function rowsOf(results: unknown): Record<string, unknown>[] {
+  return Array.isArray(results) ? results.filter(isRecord) : [];
+}
+
 /** The level's rows as the list holds them; none while it is not loaded. */
 export function levelRows(state: AppState, level: RegionLevel): Record<string, unknown>[] {
-  const slice: unknown = state[level.list];
-  const rows = isRecord(slice) ? slice.results : undefined;
-  return Array.isArray(rows) ? rows.filter(isRecord) : [];
+  return rowsOf(levelResults(state, level));
 }
 
 /** A row as its pick; null for a row without an id or a name. */
