@@ -1,7 +1,7 @@
 // Verifying a contact from the activation hub: the phone number with the code the sandbox sent, and
 // the e-mail address, whose resend waits a minute and, from the third resend on, an hour.
 import { expect, sandboxRequests, test } from './fixtures';
-import { screenshot } from './home-steps';
+import { card, screenshot, startHome } from './home-steps';
 import { PUTRI } from './profile-steps';
 import { codeSentTo, openHub, skipIntro } from './verification-steps';
 
@@ -107,4 +107,17 @@ test('the e-mail code: a minute between resends, an hour after the third, kept a
   await code.getByTestId('profile-code-submit').click();
   await expect(code).toHaveCount(0);
   await expect(hub.getByTestId('hub-status-email')).toHaveAttribute('aria-label', 'Terverifikasi');
+});
+
+test('the premium popup of a voucher leads to the Profile tab, which opens the hub', async ({
+  page,
+  request,
+}) => {
+  await startHome(page, request, PUTRI);
+  await card(page, 'Voucher Makan Rp 25.000 Warung Nusantara').getByTestId('promotion-buy').click();
+  await page.getByTestId('premium-popup').getByRole('button', { name: 'Aktifkan' }).click();
+  await expect(page.getByTestId('activation-hub')).toBeVisible();
+  await expect(page.getByTestId('tab-4')).toHaveAttribute('aria-selected', 'true');
+  await skipIntro(page);
+  await expect(page.getByTestId('activation-hub').locator('[data-testid^="hub-row-"]')).toHaveCount(3);
 });

@@ -6,9 +6,13 @@ import { openProfileTab, openSection } from './profile-steps';
 
 export const HUB = 'dravenu.Layout.Profile.PageMustActive';
 
-/** The Profile tab, then the first account row, which opens the hub; the intro is closed with "Skip". */
+/** Signed in on Home, the Profile tab, then the first account row, which opens the hub. */
 export async function openHub(page: Page, request: APIRequestContext, email: string): Promise<Locator> {
-  const tab = await openProfileTab(page, request, email);
+  return hubFromTab(page, await openProfileTab(page, request, email));
+}
+
+/** From the Profile tab's content: the first account row opens the hub. */
+export async function hubFromTab(page: Page, tab: Locator): Promise<Locator> {
   const account = await openSection(tab, 'Akun');
   await account.locator('[data-testid^="account-row-"]').first().click();
   const hub = page.getByTestId('activation-hub');
@@ -35,7 +39,11 @@ export async function codeSentTo(request: APIRequestContext, target: string): Pr
   return otp;
 }
 
-export async function reviewIdCard(request: APIRequestContext, email: string, verified: 1 | 2): Promise<void> {
+export async function reviewIdCard(
+  request: APIRequestContext,
+  email: string,
+  verified: 1 | 2,
+): Promise<void> {
   const response = await request.post('/__sandbox/ktp/review', { data: { email, verified } });
   expect(response.ok(), `the review of ${email}'s card`).toBe(true);
 }

@@ -101,7 +101,16 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: '#eeeeee',
   },
-  searchText: { flex: 1, height: 40, marginLeft: 8, fontSize: 14, fontFamily: 'Barlow-Regular' },
+  // The rounded box is the field's frame: no browser focus ring inside it.
+  searchText: {
+    flex: 1,
+    height: 40,
+    marginLeft: 8,
+    fontSize: 14,
+    fontFamily: 'Barlow-Regular',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   list: { flex: 1 },
   row: { paddingHorizontal: 20, paddingVertical: 16, borderBottomWidth: 2, borderBottomColor: '#eee' },
   name: { fontFamily: 'Barlow-Regular', fontSize: 14, color: '#444444' },

@@ -196,9 +196,9 @@ export function FormKtp({ navigator, uri }: ScreenProps & PassProps): ReactEleme
             onChange={(date) => form.change('dateb', postedDate(date))}
           />
         </View>
-        <View style={styles.field}>{choice('gende')}</View>
-        <View style={styles.field}>{choice('relig')}</View>
-        <View style={styles.field}>{choice('gold')}</View>
+        <View style={styles.input}>{choice('gende')}</View>
+        <View style={styles.input}>{choice('relig')}</View>
+        <View style={styles.input}>{choice('gold')}</View>
         {region('prov')}
         {region('kota')}
         {region('kec')}
@@ -254,13 +254,17 @@ const styles = StyleSheet.create({
   input: {
     marginTop: 10,
     minHeight: 42,
-    borderWidth: 1,
-    borderColor: '#dddddd',
-    borderRadius: 21,
-    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: '#dddddd',
     justifyContent: 'center',
   },
-  inputText: { fontFamily: 'Barlow-Regular', fontSize: 14, color: '#444444' },
+  inputText: {
+    fontFamily: 'Barlow-Regular',
+    fontSize: 14,
+    color: '#444444',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   placeholder: { color: '#aaaaaa' },
   disabled: { backgroundColor: '#f2f2f2' },
   consent: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },

@@ -138,6 +138,8 @@ const styles = StyleSheet.create({
     fontFamily: 'Barlow-Regular',
     fontSize: 15,
     color: '#444444',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   button: {
     marginHorizontal: 20,
