@@ -83,7 +83,7 @@ async function emit(navigator: Navigator, id: NavigatorEvent['id']): Promise<voi
   });
 }
 
-function withKtp(verified: unknown) {
+function withKtp(verified: number | string | undefined) {
   const results = getState().UserProfileReducer.results;
   const entries = Array.isArray(results) ? [] : results.profile.filter((row) => row.fieldid !== 'ktp');
   dispatch(
