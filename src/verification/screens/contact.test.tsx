@@ -1,36 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
-import { dispatch, getState, mailboxEntry, resetProps, store, tokenPrefix } from '../../core';
-import { connectionSlices } from '../../connections';
-import { gamificationSlices } from '../../gamification';
-import { formSlices } from '../../platform/forms';
-import type { Navigator } from '../../platform/navigation';
-import { ActionProfil, profileSlices, sendProfileField } from '../../profile';
-import { fakeNavigator } from '../../test/fakeNavigator';
-import { loadedPages } from '../../test/pages';
-import { sandboxStore, signInAs } from '../../test/signedInStore';
-import { walletAreaSlices } from '../../wallet';
-import { verificationScreens, verificationSlices } from '../index';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { dispatch, getState, mailboxEntry, resetProps, tokenPrefix } from '../../core';
+import { ActionProfil, sendProfileField } from '../../profile';
+import { signInAs } from '../../test/signedInStore';
+import { openPage, verificationSandbox } from './testPages';
 import { DestroyResendOtpProfile, SetResendOtpProfile, type ContactField } from '../state/contactCodes';
 import { check, saveRefusalAlert } from './PageVerify';
-
-const pages = await loadedPages(verificationScreens);
 
 const CODE = 'dravenu.Layout.Profile.VerifyCode';
 const ENTRY = 'dravenu.Layout.Profile.PageVerify';
 const PUTRI = 'putri.ayu@example.com';
 const NEW_PHONE = '081355501199';
 
-const sandbox = sandboxStore({
-  ...gamificationSlices,
-  ...walletAreaSlices,
-  ...profileSlices,
-  ...connectionSlices,
-  ...verificationSlices,
-  ...formSlices,
-});
+const sandbox = verificationSandbox();
 
 beforeEach(() => {
   dispatch(resetProps());
@@ -42,17 +24,7 @@ async function signIn(email: string): Promise<void> {
   await dispatch(ActionProfil());
 }
 
-function open(page: string, props: Record<string, unknown>): Navigator {
-  const navigator = fakeNavigator(page);
-  const Page = pages[page] as (props: { navigator: Navigator }) => ReactElement;
-  render(
-    <Provider store={store}>
-      <Page navigator={navigator} {...props} />
-    </Provider>,
-  );
-  return navigator;
-}
-
+const open = (page: string, props: Record<string, unknown>) => openPage(page, props).navigator;
 const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 const colour = (id: string) => getComputedStyle(screen.getByTestId(id)).color;
 const alertTitle = () => screen.queryByTestId('bottom-alert-title')?.textContent ?? null;

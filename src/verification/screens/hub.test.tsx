@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import {
   dispatch,
@@ -12,19 +11,11 @@ import {
   store,
   tokenPrefix,
 } from '../../core';
-import { connectionSlices } from '../../connections';
-import { gamificationSlices } from '../../gamification';
-import { formSlices } from '../../platform/forms';
 import type { LightBoxOptions, Navigator, NavigatorEvent } from '../../platform/navigation';
-import { ActionProfil, profileSlices, SaveFieldProfileLocal } from '../../profile';
-import { fakeNavigator } from '../../test/fakeNavigator';
-import { loadedPages } from '../../test/pages';
-import { sandboxStore, signInAs } from '../../test/signedInStore';
+import { ActionProfil, SaveFieldProfileLocal } from '../../profile';
+import { signInAs } from '../../test/signedInStore';
 import { ALERT_ID, INFORMATION_ID, type AlertData, type InformationData } from '../../ui';
-import { walletAreaSlices } from '../../wallet';
-import { verificationScreens, verificationSlices } from '../index';
-
-const pages = await loadedPages(verificationScreens);
+import { openPage, verificationSandbox } from './testPages';
 
 const HUB = 'dravenu.Layout.Profile.PageMustActive';
 const CLUE = 'dravenu.Component.Profile.CluePermission';
@@ -33,14 +24,7 @@ const SITI = 'siti.rahayu@example.co.id';
 const PUTRI = 'putri.ayu@example.com';
 const AGUS = 'agus.pratama@example.net';
 
-const sandbox = sandboxStore({
-  ...gamificationSlices,
-  ...walletAreaSlices,
-  ...profileSlices,
-  ...connectionSlices,
-  ...verificationSlices,
-  ...formSlices,
-});
+const sandbox = verificationSandbox();
 
 beforeEach(() => {
   dispatch(resetProps());
@@ -57,22 +41,12 @@ const introSeen = () =>
     SetOpened({ type: 'profile', value: { name: 'oppened_clue', token: tokenPrefix(getState()) ?? '' } }),
   );
 
-function open(page: string = HUB, props: Record<string, unknown> = {}): Navigator {
-  const navigator = fakeNavigator(page);
-  const Page = pages[page] as (props: { navigator: Navigator }) => ReactElement;
-  render(
-    <Provider store={store}>
-      <Page navigator={navigator} {...props} />
-    </Provider>,
-  );
-  return navigator;
-}
-
 const boxes = (navigator: Navigator, id: string): LightBoxOptions[] =>
   vi
     .mocked(navigator.showLightBox)
     .mock.calls.map(([box]) => box)
     .filter((box) => box.screen === id);
+const open = (page: string = HUB) => openPage(page).navigator;
 const modals = (navigator: Navigator) =>
   vi.mocked(navigator.showModal).mock.calls.map(([options]) => [options.screen, options.passProps ?? null]);
 

@@ -1,36 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect, useImperativeHandle, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
-import { dispatch, getState, mailboxEntry, passProps, resetProps, store } from '../../core';
-import { connectionSlices } from '../../connections';
-import { gamificationSlices } from '../../gamification';
+import { dispatch, getState, mailboxEntry, passProps, resetProps } from '../../core';
 import { setCameraForTests, type CameraViewProps, type CapturedPicture } from '../../platform/camera';
-import { formSlices } from '../../platform/forms';
-import type { Navigator } from '../../platform/navigation';
 import { setPermissionsForTests, type PermissionStatus } from '../../platform/permissions';
-import { ActionProfil, profileSlices } from '../../profile';
-import { fakeNavigator } from '../../test/fakeNavigator';
-import { loadedPages } from '../../test/pages';
-import { sandboxStore, signInAs } from '../../test/signedInStore';
-import { walletAreaSlices } from '../../wallet';
-import { verificationScreens, verificationSlices } from '../index';
-
-const pages = await loadedPages(verificationScreens);
+import { ActionProfil } from '../../profile';
+import { signInAs } from '../../test/signedInStore';
+import { openPage, verificationSandbox } from './testPages';
 
 const CAMERA = 'dravenu.Layout.Profile.CameraKtp';
 const FORM = 'dravenu.Layout.Profile.FormKtp';
 const PUTRI = 'putri.ayu@example.com';
 
-const sandbox = sandboxStore({
-  ...gamificationSlices,
-  ...walletAreaSlices,
-  ...profileSlices,
-  ...connectionSlices,
-  ...verificationSlices,
-  ...formSlices,
-});
+const sandbox = verificationSandbox();
 
 // The camera the page draws: ready at once; each capture waits for the test to answer it.
 let captures: { resolve: (picture: CapturedPicture) => void; reject: (error: Error) => void }[] = [];
@@ -55,16 +38,10 @@ afterEach(() => {
 });
 
 let unmountPage: () => void = () => {};
-
-function open(page: string, props: Record<string, unknown> = {}): Navigator {
-  const navigator = fakeNavigator(page);
-  const Page = pages[page] as (props: { navigator: Navigator }) => ReactElement;
-  unmountPage = render(
-    <Provider store={store}>
-      <Page navigator={navigator} {...props} />
-    </Provider>,
-  ).unmount;
-  return navigator;
+function open(page: string, props: Record<string, unknown> = {}) {
+  const opened = openPage(page, props);
+  unmountPage = opened.unmount;
+  return opened.navigator;
 }
 
 const press = (id: string) => act(async () => void fireEvent.click(screen.getByTestId(id)));
