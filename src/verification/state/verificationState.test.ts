@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   DestroyResendOtpProfile,
   ResendOtpProfileReducer,
@@ -125,4 +125,29 @@ describe('the resend locks', () => {
       initialResendOtpProfile,
     );
   });
+});
+
+it('a sign-out forgets the region picks and keeps the resend locks, which belong to the device', async () => {
+  vi.resetModules();
+  const core = await import('../../core');
+  const { verificationSlices } = await import('./slices');
+  const regions = await import('./regions');
+  const codes = await import('./contactCodes');
+  core.addSlices({
+    ...core.sessionSlices,
+    ...core.mailboxSlices,
+    ...core.walletSlices,
+    ...verificationSlices,
+  });
+  const at = new Date('2025-03-10T08:00:00Z');
+  core.dispatch(regions.SetDomisiliLocal({ provinsi: { id: '32', name: 'JAWA BARAT' } }));
+  core.dispatch(regions.SetDomisiliProfileLocal({ kota: 'KOTA BANDUNG' }));
+  core.dispatch(codes.SetResendOtpProfile('phone', 'abcdefghij', at));
+
+  core.dispatch(core.signOut());
+
+  const state = core.getState();
+  expect(state.DomisiliReducer.provinsi).toBeNull();
+  expect(state.DomisiliProfileReducer.kota).toBeNull();
+  expect(state.ResendOtpProfileReducer.status.phone).toEqual({ username: 'abcdefghij', timeSend: at });
 });
