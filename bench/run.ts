@@ -12,6 +12,8 @@ import { buildSandbox } from '../sandbox/app';
 import { isApiPath } from '../sandbox/control';
 import { chromiumPath } from '../e2e/chromium';
 import { FAQ_FILTER_ENTRIES, faqFilterWorstKeystroke } from './faqFilter';
+import { printPromotionSearch } from './promotionSearch';
+import { tripFigures } from './trip';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const configFile = join(projectRoot, 'vite.config.ts');
@@ -182,7 +184,7 @@ const homeWatcher = `(() => {
 const renderCounter = `(() => {
   let page = null;
   let last = null;
-  window.__homeRenders = 0;
+  window.__pageRenders = 0;
   window.__commits = 0;
   const findHost = (fiber, element) => {
     const stack = [fiber];
@@ -209,15 +211,15 @@ const renderCounter = `(() => {
   };
   const changed = (before, after) =>
     before.length !== after.length || before.some((value, index) => value !== after[index]);
-  window.__countHomeRenders = () => {
-    page = document.querySelector('[data-testid="dravenu.Layout.Home"]');
+  window.__countRenders = (testId) => {
+    page = document.querySelector('[data-testid="' + testId + '"]');
     const key = page && Object.keys(page).find((name) => name.startsWith('__reactFiber$'));
-    if (!key) throw new Error('Home is not drawn');
+    if (!key) throw new Error(testId + ' is not drawn');
     let top = page[key];
     while (top.return) top = top.return;
     const host = findHost(top.stateNode.current, page);
     last = host ? drawnState(host) : null;
-    window.__homeRenders = 0;
+    window.__pageRenders = 0;
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
@@ -232,7 +234,7 @@ const renderCounter = `(() => {
       const host = findHost(root.current, page);
       if (!host) return;
       const now = drawnState(host);
-      if (last !== null && changed(last, now)) window.__homeRenders += 1;
+      if (last !== null && changed(last, now)) window.__pageRenders += 1;
       last = now;
     },
   };
@@ -265,22 +267,53 @@ interface PaintFigures {
   tasks: { start: number; duration: number }[];
 }
 
-/** Home's renders while `actions` are dispatched, once Home has loaded and settled. */
-async function homeRenders(browser: Browser, url: string, actions: unknown[]): Promise<number> {
-  return withHome(browser, url, async (page) => {
-    await page.waitForTimeout(1000);
-    return page.evaluate(async (sent) => {
+/** A page's renders while `actions` are dispatched, once the page has loaded and settled. */
+async function pageRenders(page: Page, testId: string, actions: unknown[]): Promise<number> {
+  await page.waitForTimeout(1000);
+  return page.evaluate(
+    async ([id, sent]) => {
       const bench = window as unknown as {
-        __countHomeRenders: () => void;
-        __homeRenders: number;
+        __countRenders: (testId: string) => void;
+        __pageRenders: number;
         __dispatch: (action: unknown) => void;
       };
-      bench.__countHomeRenders();
+      bench.__countRenders(id);
       for (const action of sent) bench.__dispatch(action);
       await new Promise((resolve) => setTimeout(resolve, 500));
-      return bench.__homeRenders;
-    }, actions);
-  });
+      return bench.__pageRenders;
+    },
+    [testId, actions] as const,
+  );
+}
+
+/** Home's renders while `actions` are dispatched, once Home has loaded and settled. */
+async function homeRenders(browser: Browser, url: string, actions: unknown[]): Promise<number> {
+  return withHome(browser, url, (page) => pageRenders(page, 'dravenu.Layout.Home', actions));
+}
+
+const CONNECTION_TAB = 'dravenu.Layout.Connection';
+
+/** The Connection tab's renders while `actions` are dispatched, on a device that has shown its tour. */
+async function connectionRenders(browser: Browser, url: string, actions: unknown[]): Promise<number> {
+  return withHome(
+    browser,
+    url,
+    async (page) => {
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('connection-content').waitFor({ timeout: STEP_TIMEOUT_MS });
+      return pageRenders(page, CONNECTION_TAB, actions);
+    },
+    false,
+    (token) => ({
+      HasOpenedReducer: JSON.stringify({
+        home: [],
+        connection: [token.slice(0, 10)],
+        help: [],
+        history: [],
+        profile: [],
+      }),
+    }),
+  );
 }
 
 /** One cold load of Home with a signed-in store, as the browser tests seed it. */
@@ -306,6 +339,7 @@ async function withHome<T>(
   url: string,
   measure: (page: Page, requests: string[]) => Promise<T>,
   phone = false,
+  seed: (token: string) => Record<string, string> = () => ({}),
 ): Promise<T> {
   const session = await fetch(`${url}__sandbox/session`, {
     method: 'POST',
@@ -316,6 +350,7 @@ async function withHome<T>(
     root: JSON.stringify({ root: 'after-login' }),
     TokenReducer: JSON.stringify({ result: session }),
     AuthPropsReducer: JSON.stringify({ username: SITI, isLoggedIn: true }),
+    ...seed((session as { token: string }).token),
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   };
   return withContext(
@@ -488,6 +523,7 @@ async function phoneProfile(browser: Browser, app: Start, floor: Start, home: st
 }
 
 async function main(): Promise<void> {
+  printPromotionSearch();
   await buildAll();
   const servers: FastifyInstance[] = [];
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
@@ -554,6 +590,24 @@ async function main(): Promise<void> {
       `Home renders in 500 ms: ${unrelated} for one unrelated request phase (pending and fulfilled), ` +
         `${idle} with nothing sent, ${wallet} for a wallet answer it shows`,
     );
+    const connectionUnrelated = await connectionRenders(browser, url, [
+      { type: 'BENCH_UNRELATED_REDUCER_PENDING' },
+      { type: 'BENCH_UNRELATED_REDUCER_FULFILLED', payload: { data: { msg: 'ok' } } },
+    ]);
+    const connectionIdle = await connectionRenders(browser, url, []);
+    console.log(
+      `Connection tab renders in 500 ms: ${connectionUnrelated} for one unrelated request phase ` +
+        `(pending and fulfilled), ${connectionIdle} with nothing sent`,
+    );
+    // The trip: per sample, the engine's cost and the write to the device, as the cache grows; the
+    // figure with 10 waiting is the baseline of the others.
+    const trip = await withHome(browser, url, (page) => tripFigures(page));
+    const tripMs = (key: 'engineMs' | 'persistMs') =>
+      trip
+        .map((figure) => `${figure[key].toFixed(2)} ms at ${figure.cached.toLocaleString('en')}`)
+        .join(', ');
+    console.log(`trip sample, engine: ${tripMs('engineMs')} cached`);
+    console.log(`trip sample, kept on the device: ${tripMs('persistMs')} cached`);
     const [appStart, floorStart] = pages;
     await phoneProfile(browser, appStart, floorStart, url);
     console.log(

@@ -1,46 +1,12 @@
 // The Connection tab: the first visit goes to the connection tour, a returning visit shows the
 // networks and the data control, an industry is excluded through the search and allowed again, and
 // the tab's error view reloads after a failed load.
-import type { APIRequestContext, Page } from '@playwright/test';
-import {
-  allowFailedLoads,
-  expect,
-  requestsSettled,
-  sandboxRequests,
-  signedIn,
-  storedEntry,
-  test,
-} from './fixtures';
+import { allowFailedLoads, expect, requestsSettled, sandboxRequests, signedIn, test } from './fixtures';
+import { CONNECTION_TAB as TAB, openConnectionTab, returningUser } from './connection-steps';
 import { SITI, fault, screenshot } from './home-steps';
 
-const TAB = 'dravenu.Layout.Connection';
 const MASTER = '/api/v1/promo/masterindustri';
 const EXCLUDE = '/api/v1/promo/userexcludeindustri';
-
-/** A device that has shown this user the connection tour: the tab loads on its first selection. */
-async function returningUser(page: Page, request: APIRequestContext): Promise<void> {
-  const response = await request.post('/__sandbox/session', { data: { email: SITI } });
-  expect(response.ok()).toBe(true);
-  const session = (await response.json()) as { token: string };
-  const opened = { home: [], connection: [session.token.slice(0, 10)], help: [], history: [], profile: [] };
-  await storedEntry(
-    page,
-    JSON.stringify({
-      root: JSON.stringify({ root: 'after-login' }),
-      TokenReducer: JSON.stringify({ result: session }),
-      AuthPropsReducer: JSON.stringify({ username: SITI, isLoggedIn: true }),
-      HasOpenedReducer: JSON.stringify(opened),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    }),
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('dravenu.Layout.Home')).toBeVisible();
-}
-
-async function openConnectionTab(page: Page): Promise<void> {
-  await page.getByTestId('tab-1').click();
-  await expect(page.getByTestId(TAB)).toBeVisible();
-}
 
 test('the first visit of "Koneksi" on a new device goes to the connection tour', async ({
   page,
@@ -67,7 +33,7 @@ test('a returning visit loads the tab and shows the networks and the data contro
   // Siti linked Facebook and Instagram: two Merkil a day; LinkedIn is still to come and stands last.
   await expect(page.getByTestId('social-media-reward')).toContainText('2');
   const tiles = page.getByTestId(/^network-tile-/);
-  await expect(tiles).toHaveCount(6);
+  await expect(tiles).toHaveCount(7);
   await expect(tiles.last()).toHaveAttribute('data-testid', 'network-tile-linkedin');
   await expect(tiles.last()).toContainText('Segera');
   await expect(page.getByTestId('network-tile-facebook')).toContainText('Terhubung');

@@ -1,8 +1,9 @@
 // The History tab: its categories with their badges, the statement pages with the rows a spend or a
-// claim lists at once, and the receipt history after the operator's review.
+// claim lists at once, the badge a refresh of Home raises, and the receipt history after the
+// operator's review.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, requestsSettled, sandboxRequests, test } from './fixtures';
-import { SITI, alertBox, card, pressAlert, screenshot, startHome } from './home-steps';
+import { SITI, alertBox, card, pressAlert, pullToRefresh, screenshot, startHome } from './home-steps';
 
 const HISTORY = 'dravenu.Layout.History';
 const CATEGORY = '/api/v1/wallet/category';
@@ -33,14 +34,15 @@ async function closePage(page: Page, name: string): Promise<void> {
   await expect(scope).toHaveCount(0);
 }
 
-async function pullToRefresh(page: Page, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).last().boundingBox();
-  if (!box) throw new Error(`${testId} is not shown`);
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 8 });
-  await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 });
-  await page.mouse.up();
+/** Records an upload of Siti's and has the operator approve or reject it. */
+async function reviewedUpload(request: APIRequestContext, name: string, approve: boolean): Promise<void> {
+  const response = await request.post('/__sandbox/receipt', {
+    data: { email: SITI, tipe_struk: 'Pesawat', nama_struk: name, pemilik: 'Siti Rahayu', cash: 25000 },
+  });
+  expect(response.ok()).toBe(true);
+  const { id } = ((await response.json()) as { data: { id: number } }).data;
+  const settled = await request.post('/__sandbox/receipt/settle', { data: { id, approve } });
+  expect(settled.ok()).toBe(true);
 }
 
 test('a voucher bought and a level reward claimed show in the History at once, then as fetched', async ({
@@ -96,6 +98,45 @@ test('a voucher bought and a level reward claimed show in the History at once, t
   await screenshot(page, 'history-gamification');
 });
 
+test('a mission reward claimed on the Misi page shows in the History at once, then as fetched', async ({
+  page,
+  request,
+}) => {
+  await startHome(page, request, SITI);
+  await openHistoryTab(page);
+  const fetches = await categoryFetches(request, 5);
+
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('mission-list-header').click();
+  await page.getByTestId('mission-list-more').click();
+  const achievement = page.getByTestId('dravenu.Layout.Home.Achievement');
+  await expect(achievement).toBeVisible();
+  await achievement.getByTestId('mission-claim').click();
+  const notice = page.getByTestId('mission-claimed');
+  await expect(notice).toContainText('250 Merkil');
+  await notice.getByRole('button', { name: 'Ok' }).click();
+  await expect(notice).toHaveCount(0);
+  await achievement.getByTestId('page-back').click();
+  await expect(achievement).toHaveCount(0);
+  await requestsSettled(page);
+
+  await page.getByTestId('tab-2').click();
+  const missions = await openPage(page, 'Gamification');
+  const rows = missions.getByTestId('statement-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText(/^Lengkapi Profil.*\+250 Merkil$/);
+  await expect(rows.nth(1)).toContainText('Tonton Video');
+  expect(await categoryFetches(request, 5)).toBe(fetches);
+  await screenshot(page, 'history-gamification-claimed');
+
+  // The server's row takes the place of the local one: still one row for the claim.
+  await pullToRefresh(page, 'statement-list');
+  await expect.poll(() => categoryFetches(request, 5)).toBe(fetches + 1);
+  await requestsSettled(page);
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText(/^Lengkapi Profil.*\+250 Merkil$/);
+});
+
 test('each category page lists its rows; the data-transaction badge rises and clears', async ({
   page,
   request,
@@ -136,16 +177,8 @@ test('the receipt history after the operator approves one upload and rejects ano
   page,
   request,
 }) => {
-  const uploads: number[] = [];
-  for (const name of ['Bandung - Medan', 'Jakarta - Yogyakarta']) {
-    const response = await request.post('/__sandbox/receipt', {
-      data: { email: SITI, tipe_struk: 'Pesawat', nama_struk: name, pemilik: 'Siti Rahayu', cash: 25000 },
-    });
-    expect(response.ok()).toBe(true);
-    uploads.push(((await response.json()) as { data: { id: number } }).data.id);
-  }
-  await request.post('/__sandbox/receipt/settle', { data: { id: uploads[0], approve: true } });
-  await request.post('/__sandbox/receipt/settle', { data: { id: uploads[1], approve: false } });
+  await reviewedUpload(request, 'Bandung - Medan', true);
+  await reviewedUpload(request, 'Jakarta - Yogyakarta', false);
 
   await startHome(page, request, SITI);
   await openHistoryTab(page);
@@ -169,4 +202,38 @@ test('the receipt history after the operator approves one upload and rejects ano
   await expect(receipts.getByTestId('receipt-row').first()).not.toContainText('Rp.');
   // The tab's load fetched all three states: switching fetches none again.
   expect(await sandboxRequests(request, '/api/v1/receipt/history')).toHaveLength(3);
+});
+
+test('the History badge rises when Home refreshes after an approved receipt and clears on its page', async ({
+  page,
+  request,
+}) => {
+  await startHome(page, request, SITI);
+  const tabBadge = page.getByTestId('tab-2');
+  await expect(tabBadge).toContainText('2');
+
+  // The operator approves an upload, which lists one more data transaction; Home's refresh counts it.
+  await reviewedUpload(request, 'Surabaya - Makassar', true);
+  await pullToRefresh(page, 'home-content');
+  await expect(tabBadge).toContainText('3');
+  await requestsSettled(page);
+  await screenshot(page, 'history-badge-risen');
+
+  await openHistoryTab(page);
+  const dataRow = page.getByTestId(HISTORY).getByTestId('history-category-ViewerData');
+  await expect(dataRow.getByTestId('history-badge')).toHaveText('3');
+  await screenshot(page, 'history-tab-badge');
+
+  const data = await openPage(page, 'ViewerData');
+  await expect(data.getByTestId('statement-row')).toHaveCount(4);
+  await expect(data.getByTestId('statement-row').first()).toContainText('Data Transaksi Struk Pesawat');
+  await expect(data.getByTestId('statement-row').first()).toContainText('+Rp. 25.000');
+  await closePage(page, 'ViewerData');
+  await expect(dataRow.getByTestId('history-badge')).toHaveCount(0);
+  await expect(tabBadge).not.toContainText(/\d/);
+  // The server took the transactions as seen: the next refresh raises nothing.
+  await page.getByTestId('tab-0').click();
+  await pullToRefresh(page, 'home-content');
+  await requestsSettled(page);
+  await expect(tabBadge).not.toContainText(/\d/);
 });

@@ -46,6 +46,17 @@ export async function pressAlert(page: Page, name: string): Promise<void> {
   await alertBox(page).getByRole('button', { name, exact: true }).click();
 }
 
+/** Drags a list down from its top, as a thumb pulls to refresh; the topmost one when several show. */
+export async function pullToRefresh(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).last().boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 320, { steps: 12 });
+  await page.mouse.up();
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   // Dialogs and modals fade and slide in.
   await page.waitForTimeout(600);

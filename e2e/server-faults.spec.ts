@@ -19,6 +19,7 @@ import {
   card,
   fault,
   pressAlert,
+  pullToRefresh,
   screenshot,
   startHome,
   type FaultSpec,
@@ -44,17 +45,6 @@ const CONNECTION = {
 };
 const POTENTIAL_TEXT = '12.750 Potensi Merkilt';
 const VOUCHER = 'Voucher Makan Rp 25.000 Warung Nusantara';
-
-/** Drags Home's content down from its top, as a thumb pulls to refresh. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = await page.getByTestId('home-content').boundingBox();
-  if (!box) throw new Error('Home has no content to pull');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 320, { steps: 12 });
-  await page.mouse.up();
-}
 
 // ---- Home's refresh ---------------------------------------------------------------------------
 
@@ -86,7 +76,7 @@ for (const { name, fault: injected, tile } of refreshFaults) {
     await expect(page.getByTestId('home-header-potential-text')).toHaveText(POTENTIAL_TEXT);
     await fault(request, { method: 'GET', ...injected });
 
-    await pullToRefresh(page);
+    await pullToRefresh(page, 'home-content');
     const retry = page.getByTestId('error-connection-promotion');
     await expect(retry).toContainText('Koneksi kamu sepertinya bermasalah');
     await expect(page.getByTestId('error-not-found-promotion')).toHaveCount(0);

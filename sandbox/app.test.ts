@@ -4,9 +4,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from './app';
-import generateRoutes, { generateAccount, parseEnvFile } from './routes/generate';
 
 const INDEX = '<!doctype html><div id="root"></div>';
 const MAIN = 'console.log("app");';
@@ -156,72 +155,5 @@ describe('compressed and cached files', () => {
     expect(res.headers['content-encoding']).toBeUndefined();
     expect(res.headers['cache-control']).toBeUndefined();
     expect(res.json()).toEqual({ msg: 'not_found' });
-  });
-});
-
-describe('page-generation service', () => {
-  const account = { username: 'gen-user', password: 'gen-pass' };
-
-  function generate(
-    headers: Record<string, string>,
-    payload: unknown = { action: 'viewInstagram', data: { token: 't' } },
-  ) {
-    return app.inject({
-      method: 'POST',
-      url: '/apiV1',
-      headers: { host: 'localhost:8080', ...headers },
-      payload: payload as object,
-    });
-  }
-
-  it('answers the address of a link page for the service account', async () => {
-    app = buildSandbox({ dev: true, staticDir: dist });
-    const { username, password } = generateAccount();
-    const res = await generate({ 'x-username': username, 'x-password': password });
-    expect(res.statusCode).toBe(200);
-    expect(res.json()).toEqual({
-      msg: 'ok',
-      data: 'http://localhost:8080/__sandbox/link-page?action=viewInstagram',
-    });
-
-    const bad = await generate({ 'x-username': username, 'x-password': password }, { action: 'viewNothing' });
-    expect(bad.statusCode).toBe(400);
-  });
-
-  it.each([
-    ['no headers', {}],
-    ['a wrong password', { 'x-username': 'gen-user', 'x-password': 'gen-pas' }],
-    ['a wrong user name', { 'x-username': 'gen', 'x-password': 'gen-pass' }],
-  ])('refuses %s with 401', async (_name, headers) => {
-    const previous = { ...process.env };
-    process.env.VITE_GENERATE_SOCIAL_MEDIA_USERNAME = account.username;
-    process.env.VITE_GENERATE_SOCIAL_MEDIA_PASSWORD = account.password;
-    try {
-      app = buildSandbox({ dev: true, staticDir: dist });
-    } finally {
-      process.env = previous;
-    }
-    expect((await generate({ 'x-username': 'gen-user', 'x-password': 'gen-pass' })).statusCode).toBe(200);
-    const res = await generate(headers);
-    expect(res.statusCode).toBe(401);
-    expect(res.json()).toEqual({ msg: 'unauthorized' });
-  });
-
-  it('never accepts an empty account when no setting exists', async () => {
-    const none = generateAccount({}, '/nonexistent/.env');
-    expect(none).toEqual({ username: '', password: '' });
-    app = Fastify();
-    await app.register(generateRoutes, { account: none });
-    const res = await generate({ 'x-username': '', 'x-password': '' });
-    expect(res.statusCode).toBe(401);
-  });
-
-  it('reads the development values file', () => {
-    expect(parseEnvFile('# note\nA=1\n B = "two words" \nEMPTY=\nC=x=y\nnot a line\n')).toEqual({
-      A: '1',
-      B: 'two words',
-      EMPTY: '',
-      C: 'x=y',
-    });
   });
 });

@@ -26,6 +26,7 @@ import helpRoutes from './routes/help';
 import masterRoutes from './routes/master';
 import receiptHistoryRoutes from './routes/receiptHistory';
 import walletSpendingRoutes from './routes/walletSpending';
+import tripRoutes from './routes/trip';
 
 export interface SandboxOptions {
   dev: boolean;
@@ -126,6 +127,7 @@ export function buildSandbox(options: SandboxOptions): FastifyInstance {
   void app.register(masterRoutes);
   void app.register(receiptHistoryRoutes, { dev: options.dev });
   void app.register(walletSpendingRoutes);
+  void app.register(tripRoutes, { dev: options.dev });
   void app.register(generateRoutes, { account: generateAccount() });
 
   // The build writes .br and .gz copies beside its text files; the encoding is chosen per request.

@@ -126,18 +126,24 @@ describe('every Home route', () => {
 describe('promotion lists', () => {
   it('lists the categories and the user’s chosen ones', async () => {
     const categories = await dataOf<{ id: number; category: string }[]>('/api/v1/category', SITI);
+    // Ids follow the app's category pictures.
     expect(categories.map((row) => row.category)).toEqual([
-      'Makanan',
       'Perjalanan',
-      'Belanja Online',
-      'Pulsa & Data',
-      'Hiburan',
+      'Makanan',
       'Elektronik',
       'Hobi',
+      'Penawaran Baru',
+      'E-Commerce',
+      'Gaya Hidup',
+      'Permainan',
+      'Wilayah',
+      'Kesehatan',
+      'Hiburan',
+      'Layanan',
     ]);
     expect((await get('/api/v1/promo/category', SITI)).body).toEqual({
       msg: 'ok',
-      result: [1, 4, 2, 5].map((id) => ({ id_promo_category: id })),
+      result: [2, 12, 1, 11].map((id) => ({ id_promo_category: id })),
     });
     expect((await get('/api/v1/promo/category', PUTRI)).body).toEqual({ msg: 'ok', result: [] });
   });
@@ -274,6 +280,7 @@ describe('social networks', () => {
       ['Instagram', 1],
       ['Youtube', 1],
       ['Gmail', 1],
+      ['Google Plus', 1],
       ['Linkedin', 0],
     ]);
     expect(networks[0]).toEqual({

@@ -116,6 +116,12 @@ describe('saving one field', () => {
     ['a day that does not exist', PUTRI, { fieldid: 'mulai', value: '31/02/2000' }, 'invalid_input'],
     ['an unknown field', PUTRI, { fieldid: 'hobi', value: 'x' }, 'invalid_input'],
     ['an empty value', PUTRI, { fieldid: 'kerja', value: '  ' }, 'invalid_input'],
+    [
+      'a value longer than a text field takes',
+      PUTRI,
+      { fieldid: 'kerja', value: 'x'.repeat(129) },
+      'invalid_input',
+    ],
     ['a locked field', SITI, { fieldid: 'birth', value: 'Garut' }, 'locked'],
     [
       "another user's e-mail address",

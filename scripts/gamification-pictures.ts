@@ -323,6 +323,7 @@ const GLYPHS = {
     `<circle cx="42" cy="60" r="9" fill="#ffffff"/><circle cx="78" cy="40" r="9" fill="#ffffff"/>` +
     `<circle cx="78" cy="80" r="9" fill="#ffffff"/>`,
   receipt: `<path d="M40 30 H80 V90 L73 84 L66 90 L60 84 L54 90 L47 84 L40 90 Z"/><path d="M50 48 H70 M50 60 H70 M50 72 H62"/>`,
+  validReceipt: `<path d="M40 30 H80 V90 L73 84 L66 90 L60 84 L54 90 L47 84 L40 90 Z"/><path d="M49 58 L57 66 L71 48"/>`,
   link:
     `<path d="M56 70 L46 80 A11 11 0 0 1 30 64 L44 50 A11 11 0 0 1 60 50"/>` +
     `<path d="M64 50 L74 40 A11 11 0 0 1 90 56 L76 70 A11 11 0 0 1 60 70"/>`,
@@ -344,6 +345,7 @@ function missionIcons(): DrawnPicture[] {
     ['Icon_Play', '#f2545b', GLYPHS.play],
     ['Icon_Share', '#3a8ee6', GLYPHS.share],
     ['Icon_Struk', '#f29e1f', GLYPHS.receipt],
+    ['Icon_struk_valid', '#22b573', GLYPHS.validReceipt],
     ['Icon_Hubungkan', '#7b61ff', GLYPHS.link],
     ['Icon_Profil', '#13a57d', GLYPHS.person],
     ['Icon_Promo', BRAND, GLYPHS.ticket],

@@ -24,13 +24,13 @@ const TEAL = '#2ec4b6';
 
 const f = (n: number): string => n.toFixed(2);
 
-const GOLD_GRADIENT =
+export const GOLD_GRADIENT =
   `<radialGradient id="gold" cx="0.35" cy="0.3" r="0.8">` +
   `<stop offset="0" stop-color="#fff1a8"/><stop offset="0.45" stop-color="#ffd23f"/>` +
   `<stop offset="1" stop-color="#f0a500"/></radialGradient>`;
 
 // The same pale sky and bubbles as the other Information pictures.
-function scene(name: string, defs: string, body: string): InformationPicture {
+export function scene(name: string, defs: string, body: string): InformationPicture {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">` +
     `<defs><linearGradient id="infoSky" x1="0" y1="0" x2="1" y2="1">` +
@@ -43,10 +43,10 @@ function scene(name: string, defs: string, body: string): InformationPicture {
   return { path: `img/information/${name}.png`, width: W, height: H, svg };
 }
 
-const groundShadow = (cx: number, cy: number, rx: number): string =>
+export const groundShadow = (cx: number, cy: number, rx: number): string =>
   `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${Math.round(rx / 8)}" fill="${BRAND_DARK}" opacity="0.1"/>`;
 
-function sparkle(x: number, y: number, s: number, fill: string, opacity = 1): string {
+export function sparkle(x: number, y: number, s: number, fill: string, opacity = 1): string {
   const w = s * 0.22;
   return (
     `<path d="M${f(x)} ${f(y - s)} Q${f(x + w)} ${f(y - w)} ${f(x + s)} ${f(y)} Q${f(x + w)} ${f(y + w)} ` +
@@ -55,14 +55,14 @@ function sparkle(x: number, y: number, s: number, fill: string, opacity = 1): st
   );
 }
 
-function dots(spots: [number, number, number][], fill: string): string {
+export function dots(spots: [number, number, number][], fill: string): string {
   return spots
     .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${fill}" opacity="0.25"/>`)
     .join('');
 }
 
 // A gold coin with a star, its edge showing below; needs GOLD_GRADIENT in the defs.
-function coin(cx: number, cy: number, r: number, squeeze: number): string {
+export function coin(cx: number, cy: number, r: number, squeeze: number): string {
   const rx = r * squeeze;
   const star = Array.from({ length: 10 }, (_, k) => {
     const a = -Math.PI / 2 + (k * Math.PI) / 5;
@@ -255,7 +255,7 @@ function idCard(x: number, y: number): string {
   );
 }
 
-function reviewMark(cx: number, cy: number, colour: string, glyph: string): string {
+export function reviewMark(cx: number, cy: number, colour: string, glyph: string): string {
   return (
     `<circle cx="${cx}" cy="${cy + 6}" r="50" fill="${BRAND_DARK}" opacity="0.12"/>` +
     `<circle cx="${cx}" cy="${cy}" r="50" fill="${colour}" stroke="#ffffff" stroke-width="8"/>` +

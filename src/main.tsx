@@ -12,7 +12,9 @@ import { connectionsArea } from './connections';
 import { receiptsArea } from './receipts';
 import { helpArea } from './help';
 import { verificationArea } from './verification';
+import { tripArea, watchGeolocation } from './trip';
 import type { LightBoxOptions } from './platform/navigation';
+import { scriptedLocation, setLocationForTests, type Fix } from './platform/location';
 
 launch({
   areas: [
@@ -27,6 +29,7 @@ launch({
     receiptsArea,
     helpArea,
     verificationArea,
+    tripArea,
   ],
   startRule,
   pageLoadError: ErrorScreen,
@@ -40,5 +43,12 @@ if (import.meta.env.MODE === 'e2e') {
       navigatorHolder.showModal({ screen, passProps }),
     __showLightBox: (options: LightBoxOptions) => navigatorHolder.showLightBox(options),
     __dispatch: (action: PlainAction) => dispatch(action),
+    // Positions from the test instead of the browser, mocked ones among them.
+    __scriptPositions: () => {
+      const scripted = scriptedLocation();
+      setLocationForTests(scripted);
+      Object.assign(window, { __emitFix: (fix: Fix) => scripted.emit(fix) });
+    },
+    __watchPositions: () => dispatch(watchGeolocation()),
   });
 }

@@ -6,6 +6,7 @@ import { fields, refuse } from './account/input';
 import { connectionMasterValues } from './connections';
 import { supportMasterValues } from './help';
 import { profileMasterValues } from './profile';
+import { tripMasterValues } from './trip';
 import { walletMasterValues } from './walletSpending';
 
 type MasterLookup = (state: SandboxState, masterid: string) => unknown[] | undefined;
@@ -15,6 +16,7 @@ const LOOKUPS: readonly MasterLookup[] = [
   supportMasterValues,
   walletMasterValues,
   profileMasterValues,
+  tripMasterValues,
 ];
 
 export default async function masterRoutes(app: FastifyInstance): Promise<void> {

@@ -52,6 +52,11 @@ function popupsOf(data: PopupData, userId: number): UserPopups {
   return user;
 }
 
+/** The interests the user picked last. */
+export function setInterests(state: SandboxState, userId: number, ids: number[]): void {
+  popupsOf(popupData(state), userId).interests = ids;
+}
+
 const noPopup = () => ({ msg: 'ok', popup: false, data: [] });
 
 // Whatever the user had before, the popup shows at their next check.

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
 import type { SandboxContext, SandboxState, SandboxUser } from '../state';
 import { birthDate, storeAnswer } from './account/firstRun';
-import { fields as bodyFields, refuse } from './account/input';
+import { EMAIL_MAX_LENGTH, TEXT_MAX_LENGTH, fields as bodyFields, refuse } from './account/input';
 import regionRoutes from './profile/regions';
 import { profileData, profileEntries, seededProfile, type FieldRow } from './profile/entries';
 import verificationRoutes, { isContactField, saveContact } from './profile/verification';
@@ -18,6 +18,7 @@ function acceptable(state: SandboxState, field: FieldRow, value: unknown): value
   if (typeof value !== 'string' && typeof value !== 'number') return false;
   const text = String(value);
   if (text.trim() === '') return false;
+  if (text.length > (field.fieldid === 'email' ? EMAIL_MAX_LENGTH : TEXT_MAX_LENGTH)) return false;
   if (field.tipe_field === 'select') {
     return profileData(state).values.some(
       (row) => row.masterid === field.fieldid && (row.valueid === text || String(row.id) === text),

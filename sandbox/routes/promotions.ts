@@ -4,9 +4,12 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { requireUser } from '../auth';
-import { refuse } from './account/input';
+import { fields, refuse } from './account/input';
+import { setInterests } from './popups';
 import {
+  chosenCategories,
   isOnSale,
+  promotionDetail,
   promotionItem,
   promotionsOf,
   sold,
@@ -89,5 +92,59 @@ export default async function promotionRoutes(app: FastifyInstance): Promise<voi
     const refusal = purchaseRefusal(app.sandbox, user.id, order);
     if (refusal) return refuse(reply, 400, refusal);
     return { msg: 'ok', data: completePurchase(app.sandbox, user.id, order) };
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v1/promo/detail/:id', async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    const data = promotionsOf(app.sandbox);
+    const promotion = data.promotions.find((row) => String(row.id) === request.params.id);
+    return { msg: 'ok', result: promotion ? [promotionDetail(data, promotion, now())] : [] };
+  });
+
+  app.get<{ Querystring: { id_promo_category?: string } }>(
+    '/api/v1/promo/view/category',
+    async (request, reply) => {
+      if (!requireUser(request, reply)) return reply;
+      const data = promotionsOf(app.sandbox);
+      const id = Number(request.query.id_promo_category);
+      const rows = onSale(data)
+        .filter((promotion) => promotion.categories.includes(id))
+        .map((promotion) => promotionItem(data, promotion, now()));
+      return { msg: 'ok', data: rows };
+    },
+  );
+
+  // The chosen categories as the text "[3,1,7,2]": up to four known ids, each once.
+  app.post('/api/v1/promo/category', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const data = promotionsOf(app.sandbox);
+    const ids = chosenCategories(data, fields(request.body).promoCategory);
+    if (!ids) return refuse(reply, 400, 'invalid_input');
+    userPromotionsOf(data, user.id).categories = ids;
+    return { msg: 'ok' };
+  });
+
+  // Picture addresses are absolute, on the host the app asked.
+  app.get('/api/v1/interest/parent', async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    const origin = `${request.protocol}://${request.host}`;
+    const rows = promotionsOf(app.sandbox).interests.map((row) => ({
+      ...row,
+      image: `${origin}/${row.image}`,
+    }));
+    return { msg: 'ok', data: rows };
+  });
+
+  app.post('/api/v1/interest/add', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const text = fields(request.body).id_interest;
+    const known = new Set(promotionsOf(app.sandbox).interests.map((row) => row.id));
+    const ids = typeof text === 'string' && /^\d+(,\d+)*$/.test(text) ? text.split(',').map(Number) : [];
+    if (ids.length === 0 || !ids.every((id) => known.has(id) && id > 1))
+      return refuse(reply, 400, 'invalid_input');
+    setInterests(app.sandbox.state, user.id, [...new Set(ids)]);
+    return { msg: 'ok' };
   });
 }

@@ -37,6 +37,19 @@ export const connectionScreens: Record<string, LazyPage> = {
     (m) => m.DataControl,
     { next: ['dravenu.Component.Connection.SearchDataControl'] },
   ),
+  'dravenu.Layout.Connection.ConnectSosmed': lazyPage(
+    () => import('./screens/ConnectSosmed'),
+    (m) => m.ConnectSosmed,
+    { next: ['dravenu.Layout.Connection.WebViewSosmed'] },
+  ),
+  'dravenu.Layout.Connection.WebViewSosmed': lazyPage(
+    () => import('./screens/WebViewSosmed'),
+    (m) => m.WebViewSosmed,
+  ),
+  'dravenu.Layout.ConnectionTourgate': lazyPage(
+    () => import('./screens/ConnectionTourgate'),
+    (m) => m.ConnectionTourgate,
+  ),
   'dravenu.Component.Connection.SearchDataControl': lazyPage(
     () => import('./screens/SearchDataControl'),
     (m) => m.SearchDataControl,

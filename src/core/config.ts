@@ -35,6 +35,12 @@ export const APPNEXT = {
   placemnetid: setting('VITE_APPNEXT_PLACEMNETID'),
 };
 
+/** The web-font stylesheet the promotion texts are shown with. */
+export const WEB_FONT_STYLESHEET =
+  setting('VITE_WEB_FONT_STYLESHEET') || 'https://fonts.googleapis.com/css?family=Source+Sans+Pro';
+/** Named in the trip's stop on a mocked location. */
+export const TRIP_SUPPORT_EMAIL = setting('VITE_TRIP_SUPPORT_EMAIL') || 'bantuan@dravenu.id';
+
 export const PLACEHOLDER_IMAGE = setting('VITE_PLACEHOLDER_IMAGE') || 'img/placeholder.png';
 
 /** Points the app at a sandbox started by a test. */
@@ -42,3 +48,20 @@ export function setServerForTests(base: string): void {
   URL_API = withoutTrailingSlash(base);
   URL_API_GENERATE = URL_API;
 }
+
+/** The scheme of the app's deep links, registered with the platform. */
+export const APP_LINK_SCHEME = setting('VITE_APP_LINK_SCHEME') || 'dravenu';
+
+/** Where the generated link pages live; only their pages may hand a link result back. */
+export const URL_LINK_PAGE = withoutTrailingSlash(setting('VITE_URL_LINK_PAGE') || URL_API_GENERATE);
+
+/** The social sign-in providers' address (the sandbox's stand-in when unset). */
+export const URL_SIGN_IN_PROVIDER = withoutTrailingSlash(setting('VITE_URL_SIGN_IN_PROVIDER') || URL_API);
+
+export const GOOGLE_SIGN_IN = {
+  webClientId: setting('VITE_GOOGLE_WEB_CLIENT_ID'),
+  scopes: {
+    'google plus': 'https://www.googleapis.com/auth/plus.login',
+    gmail: 'https://www.googleapis.com/auth/gmail.readonly',
+  },
+};

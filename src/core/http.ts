@@ -58,6 +58,9 @@ function sharingGets(inner: AxiosRequestConfig['adapter']): AxiosAdapter {
 }
 
 export const http = axios.create();
+// The API authenticates by the token header and sets no cookie token; not looking for one spares
+// each request a wait on the browser's cookie store before it is sent.
+http.defaults.withXSRFToken = false;
 http.defaults.adapter = sharingGets(http.defaults.adapter);
 
 declare module 'axios' {

@@ -50,3 +50,4 @@ export * from './mailbox';
 export * from './wallet';
 export * from './badges';
 export * from './push';
+export * from './fieldLimits';

@@ -3,7 +3,7 @@
 import { configureStore, Tuple, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import promiseMiddleware from 'redux-promise-middleware';
 import { thunk } from 'redux-thunk';
-import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import { createTransform, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import { storage } from '../platform/storage';
 import type { PlainAction, RequestAction, RequestOutcome } from './actions';
 import { isRecord } from './utils/values';
@@ -38,11 +38,6 @@ export const PERSISTED_KEYS = [
 export interface AppState {
   root: RootState;
   ConditionBottomTabReducer: BottomTabState;
-  // Kept on the device for areas this build does not have: no slice holds them, so they stay absent.
-  SessionidReducer?: unknown;
-  MasterVehicleTypeReducer?: unknown;
-  DataProbReducer?: unknown;
-  SpeedReducer?: unknown;
 }
 
 export type GetState = () => AppState;
@@ -65,6 +60,8 @@ export interface SliceDefinition {
    * sign-out leaves it as it is; every other slice starts again from its first value.
    */
   keptOnSignOut?: true;
+  /** What the entry "root" keeps of the slice, when not all of it (a slice may keep a part elsewhere). */
+  persist?(state: unknown): unknown;
 }
 
 /** The state of each key of a slices record, as its reducer returns it. */
@@ -140,6 +137,15 @@ const persistConfig = {
     removeItem: (key: string) => storage().removeItem(key),
   },
   whitelist: [...PERSISTED_KEYS],
+  transforms: [
+    createTransform(
+      (inbound: unknown, key) => {
+        const slice = slices[String(key)];
+        return slice?.persist ? slice.persist(inbound) : inbound;
+      },
+      (outbound: unknown) => outbound,
+    ),
+  ],
   deserialize: parseLeniently,
   stateReconciler: reconcile,
   timeout: 0,

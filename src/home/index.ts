@@ -2,6 +2,7 @@
 import type { Area } from '../core';
 import { lazyPage, type LazyPage } from '../platform/navigation';
 import { homePopupSlices } from './state/popups';
+import { startHomeLoad } from './state/homeStart';
 import { videoSlices } from './state/video';
 
 const POTENTIAL_HISTORIES = [
@@ -34,6 +35,7 @@ export const homeScreens: Record<string, LazyPage> = {
     () => import('./screens/Home'),
     (m) => m.Home,
     {
+      onFetch: startHomeLoad,
       next: [
         'dravenu.Layout.Home.DetailStatus',
         'dravenu.Layout.Home.Achievement',

@@ -1,38 +1,49 @@
-// Network state: whether the phone is online, now and on every change. The browser only knows
-// online or offline (`navigator.onLine` and its events), so the connection type is "unknown"
-// while online and "none" while offline.
-export type ConnectionType = 'none' | 'unknown';
+// Network state: the connection type and its changes. The browser knows only whether it is online,
+// and sometimes the kind of link; "none" while offline.
+export type ConnectionType = 'none' | 'unknown' | 'wifi' | 'cellular' | 'ethernet' | 'other';
 
-export interface NetworkFacility {
-  connectionType: () => Promise<ConnectionType>;
-  /** Calls back with the new state on each change; the result removes the listener. */
-  addListener: (listener: (isConnected: boolean) => void) => () => void;
+export interface NetworkState {
+  type: ConnectionType;
 }
 
-const online = (): boolean => typeof navigator === 'undefined' || navigator.onLine !== false;
+export interface NetworkSource {
+  fetch(): Promise<NetworkState>;
+  subscribe(listener: (state: NetworkState) => void): () => void;
+}
 
-const browserNetwork: NetworkFacility = {
-  connectionType: () => Promise.resolve(online() ? 'unknown' : 'none'),
-  addListener: (listener) => {
-    if (typeof window === 'undefined') return () => undefined;
-    const up = () => listener(true);
-    const down = () => listener(false);
-    window.addEventListener('online', up);
-    window.addEventListener('offline', down);
+const KNOWN: readonly ConnectionType[] = ['wifi', 'cellular', 'ethernet'];
+
+function browserState(): NetworkState {
+  if (typeof navigator === 'undefined') return { type: 'unknown' };
+  if (!navigator.onLine) return { type: 'none' };
+  const kind = (navigator as { connection?: { type?: unknown } }).connection?.type;
+  return { type: KNOWN.includes(kind as ConnectionType) ? (kind as ConnectionType) : 'other' };
+}
+
+const browserSource: NetworkSource = {
+  fetch: async () => browserState(),
+  subscribe(listener) {
+    if (typeof window === 'undefined') return () => {};
+    const changed = () => listener(browserState());
+    window.addEventListener('online', changed);
+    window.addEventListener('offline', changed);
     return () => {
-      window.removeEventListener('online', up);
-      window.removeEventListener('offline', down);
+      window.removeEventListener('online', changed);
+      window.removeEventListener('offline', changed);
     };
   },
 };
 
-let facility: NetworkFacility = browserNetwork;
+let source: NetworkSource = browserSource;
 
-export const NetInfo: NetworkFacility = {
-  connectionType: () => facility.connectionType(),
-  addListener: (listener) => facility.addListener(listener),
+export const network = {
+  fetch: () => source.fetch(),
+  subscribe: (listener: (state: NetworkState) => void) => source.subscribe(listener),
 };
 
-export function setNetworkForTests(fake?: NetworkFacility): void {
-  facility = fake ?? browserNetwork;
+/** A connection the app may send on. */
+export const isConnected = (state: NetworkState) => state.type !== 'none' && state.type !== 'unknown';
+
+export function setNetworkForTests(fake: NetworkSource | null): void {
+  source = fake ?? browserSource;
 }

@@ -1,14 +1,61 @@
 // The Promotions area as other areas and the app entry see it.
 import type { Area } from '../core';
+import { lazyPage, type LazyPage } from '../platform/navigation';
 import { promotionSlices } from './state/slices';
+
+const EACH_PROMOTION = 'dravenu.Layout.Home.EachPromotion';
+
+export const promotionScreens: Record<string, LazyPage> = {
+  'dravenu.Layout.Home.Recommend': lazyPage(
+    () => import('./screens/Recommend'),
+    (m) => m.Recommend,
+    { next: [EACH_PROMOTION, 'dravenu.Layout.Home.SearchPromotion'] },
+  ),
+  [EACH_PROMOTION]: lazyPage(
+    () => import('./screens/EachPromotion'),
+    (m) => m.EachPromotion,
+  ),
+  'dravenu.Layout.Home.SearchPromotion': lazyPage(
+    () => import('./screens/SearchPromotion'),
+    (m) => m.SearchPromotion,
+    { next: [EACH_PROMOTION] },
+  ),
+  'dravenu.Layout.Home.EachCategory': lazyPage(
+    () => import('./screens/EachCategory'),
+    (m) => m.EachCategory,
+    { next: [EACH_PROMOTION] },
+  ),
+  'dravenu.Layout.Home.PopupCategory': lazyPage(
+    () => import('./screens/PopupCategory'),
+    (m) => m.PopupCategory,
+  ),
+  'dravenu.Layout.Home.EndUserInterested': lazyPage(
+    () => import('./screens/EndUserInterested'),
+    (m) => m.EndUserInterested,
+  ),
+};
 
 export {
   MyPromotionReducer,
   MY_PROMOTION_REDUCER,
   initialMyPromotion,
   promotionRows,
+  RecommendPromotionReducer,
+  DetailPromotionReducer,
+  EachCategoryPromotionReducer,
+  UserInterestedReducer,
 } from './state/reducers';
-export { GetMyPromotion } from './state/actions';
+export {
+  GetMyPromotion,
+  GetDetailPromotion,
+  GetEachCategoryPromotion,
+  GetUserInterested,
+  SaveUserInterested,
+  saveRecommedPromotion,
+  changeCategory,
+  ActionRecommendHome,
+} from './state/actions';
+export { filterPromotions } from './state/search';
 export type * from './state/types';
 export { promotionSlices };
 export * from './purchase';
@@ -23,5 +70,10 @@ export {
   type ErrorConnectionPromotionProps,
 } from './components/ErrorConnectionPromotion';
 export { ErrorNotFoundPromotion } from './components/ErrorNotFoundPromotion';
+export { HomeCategoryBlock, type HomeCategoryBlockProps } from './components/HomeCategoryBlock';
 
-export const promotionsArea: Area = { name: 'promotions', slices: promotionSlices };
+export const promotionsArea: Area = {
+  name: 'promotions',
+  screens: promotionScreens,
+  slices: promotionSlices,
+};

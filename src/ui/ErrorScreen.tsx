@@ -1,8 +1,9 @@
 // The error view of Home and the promotion detail: a tap anywhere loads again.
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 import { Icon } from '../platform/kit/icons';
 import { COLOR_PRIMARY } from './styles';
+import { lazyStyleSheet } from '../platform/styles';
 
 const GREY = '#aaaaaa';
 
@@ -37,7 +38,7 @@ export function ErrorScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   message: { fontFamily: 'Barlow-Regular', fontSize: 16, color: GREY, marginTop: 10 },
   reload: { fontFamily: 'Barlow-SemiBold', fontSize: 16, color: COLOR_PRIMARY, marginTop: 5 },

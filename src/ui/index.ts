@@ -40,3 +40,7 @@ export { CustomLayoutLinear } from './layoutPresets';
 /** The shared lightboxes and overlays are drawn from the first page's code: any page may open them. */
 export const uiArea: Area = { name: 'ui', screens: uiScreens };
 export { useTabLoad, type TabLoad, type TabLoadView } from './useTabLoad';
+export { TourStepNumber } from './TourStepNumber';
+export { TourTooltip, type TourTooltipProps } from './TourTooltip';
+export { TourText, type TourTextFaces, type TourTextPiece } from './TourText';
+export { TOUR_ENDED, useTourGate, type TourGateOptions } from './useTourGate';

@@ -1,7 +1,7 @@
 // The app-wide sheet: brand colours, the device screen's size and the shared styles of
 // Home, missions, wallet, promotions, trip, lightboxes and the bottom alert bar.
-import { StyleSheet } from 'react-native';
 import { screenSize } from '../platform/frame';
+import { lazyStyleSheet } from '../platform/styles';
 
 export const COLOR_PRIMARY = '#ec008c';
 export const COLOR_SECONDARY = '#222e61';
@@ -19,7 +19,7 @@ const noBorders = {
   borderRightWidth: 0,
 } as const;
 
-export const Styles = StyleSheet.create({
+export const Styles = lazyStyleSheet({
   wrapperCenterVerical: { flex: 1, justifyContent: 'center' },
   textBigTitle: { fontSize: 30 },
   textBold: { fontFamily: 'Barlow-SemiBold' },

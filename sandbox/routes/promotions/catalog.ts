@@ -20,6 +20,18 @@ export interface Promotion {
   stok: number;
   total_stok: number;
   categories: number[];
+  merchants: string[];
+  // Server HTML: summary, how to use, terms.
+  content: string;
+  penggunaan: string;
+  snk: string;
+}
+
+export interface Interest {
+  id: number;
+  value: string;
+  // A path on the sandbox, answered as an absolute address.
+  image: string;
 }
 
 export interface Voucher {
@@ -38,14 +50,20 @@ export interface PromotionData {
   categories: Category[];
   promotions: Promotion[];
   users: UserPromotions[];
+  interests: Interest[];
 }
 
 export type Currency = 'cash' | 'point';
 
 export function promotionsOf(ctx: SandboxContext): PromotionData {
   const data = ctx.state.collection<PromotionData>('promotions');
-  if (!Array.isArray(data.categories) || !Array.isArray(data.promotions) || !Array.isArray(data.users)) {
-    throw new Error('sandbox seed: promotions.json must hold categories, promotions and users');
+  if (
+    !Array.isArray(data.categories) ||
+    !Array.isArray(data.promotions) ||
+    !Array.isArray(data.users) ||
+    !Array.isArray(data.interests)
+  ) {
+    throw new Error('sandbox seed: promotions.json must hold categories, promotions, users and interests');
   }
   return data;
 }
@@ -115,4 +133,32 @@ export function voucherItem(data: PromotionData, voucher: Voucher, now: number) 
     ...promotionItem(data, promotion, now),
     promo_code: { kode_promo: voucher.kode_promo },
   };
+}
+
+// The detail answer's record of one promotion.
+export function promotionDetail(data: PromotionData, promotion: Promotion, now: number) {
+  const item = promotionItem(data, promotion, now);
+  return {
+    promo: {
+      ...item.promo,
+      content: promotion.content,
+      penggunaan: promotion.penggunaan,
+      snk: promotion.snk,
+    },
+    category: item.category,
+    enterprise: promotion.merchants.map((company_name) => ({ company_name })),
+    promoimage: item.img,
+    stok: promotion.stok,
+    total_stok: promotion.total_stok,
+  };
+}
+
+// "[3,1,7,2]" into its ids, when each is a known category and there are four at most, none twice.
+export function chosenCategories(data: PromotionData, text: unknown): number[] | undefined {
+  if (typeof text !== 'string' || !/^\[(\d+(,\d+)*)?\]$/.test(text)) return undefined;
+  const ids = text === '[]' ? [] : text.slice(1, -1).split(',').map(Number);
+  const known = new Set(data.categories.map((row) => row.id));
+  if (ids.length > 4 || new Set(ids).size !== ids.length || !ids.every((id) => known.has(id)))
+    return undefined;
+  return ids;
 }

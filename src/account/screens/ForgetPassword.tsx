@@ -18,7 +18,7 @@ import { useRegisterResend } from '../components/useSignUpResend';
 import { HandleForgetPassword, type IdentifierForm } from '../state/register';
 import type { OtpType } from '../state/verifyCode';
 import { useAppDispatch, useAppSelector } from '../../core';
-import { EMAIL_MAX_LENGTH } from '../components/fieldLimits';
+import { EMAIL_MAX_LENGTH } from '../../core/fieldLimits';
 
 export const FORGET_PASSWORD_FORM = 'forget_password';
 

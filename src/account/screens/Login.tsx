@@ -54,7 +54,7 @@ import {
   type LoginForm,
 } from '../state/login';
 import { ResendOtp, type OtpFlowProps } from '../state/verifyCode';
-import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '../components/fieldLimits';
+import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '../../core/fieldLimits';
 
 const TERM_KEY = 'dravenu.Component.Alert.Term';
 /** The fifth accepted press leads to registration instead of a request. */

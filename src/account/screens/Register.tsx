@@ -39,7 +39,7 @@ import { SignUpFrame } from '../components/SignUpFrame';
 import { normalizeIdentifier, validateRegister } from '../components/signUpValidation';
 import { useRegisterResend } from '../components/useSignUpResend';
 import { HandleSignUp, isAcceptedRegistration, type IdentifierForm } from '../state/register';
-import { EMAIL_MAX_LENGTH } from '../components/fieldLimits';
+import { EMAIL_MAX_LENGTH } from '../../core/fieldLimits';
 
 export const REGISTER_FORM = 'register';
 

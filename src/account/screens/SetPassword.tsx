@@ -18,7 +18,7 @@ import { SignUpFrame } from '../components/SignUpFrame';
 import { validateSetPassword } from '../components/signUpValidation';
 import { handleSetPassword, type SetPasswordForm } from '../state/setPassword';
 import { useAppDispatch, useAppSelector } from '../../core';
-import { PASSWORD_MAX_LENGTH } from '../components/fieldLimits';
+import { PASSWORD_MAX_LENGTH } from '../../core/fieldLimits';
 
 export const SET_PASSWORD_FORM = 'setPassword';
 

@@ -6,6 +6,10 @@ import { useAppSelector } from '../../core';
 import { Icon } from '../../platform/kit/icons';
 import { COLOR_PRIMARY } from './styles';
 import { DataControlSection } from './DataControlSection';
+import {
+  PermissionPromotionSection,
+  type PermissionPromotionSectionProps,
+} from './PermissionPromotionSection';
 import { SocialMediaSection, type OpenInformation } from './SocialMediaSection';
 import type { ExcludedIndustriItem, SocialMediaItem } from '../state/types';
 
@@ -48,6 +52,23 @@ export const DataControlBlock = memo(function DataControlBlock({
       onPressPermission={onPressPermission}
       changePage={changePage}
       onPressInformation={onPressInformation}
+      offline={false}
+    />
+  );
+});
+
+type PermissionInputs = Omit<PermissionPromotionSectionProps, 'dataArray' | 'dataArrayActive' | 'offline'>;
+
+export const PermissionPromotionBlock = memo(function PermissionPromotionBlock(
+  inputs: PermissionInputs,
+): ReactElement {
+  const available = useAppSelector((state) => state.AvailablePermissionConnectionReducer.results);
+  const active = useAppSelector((state) => state.ActivePermissionConnectionReducer.results);
+  return (
+    <PermissionPromotionSection
+      {...inputs}
+      dataArray={Array.isArray(available) ? available : []}
+      dataArrayActive={Array.isArray(active) ? active : []}
       offline={false}
     />
   );

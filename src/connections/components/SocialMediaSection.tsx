@@ -43,6 +43,9 @@ export function tileKind(item: SocialMediaItem, linked: readonly LinkedSocialMed
   return linked.some((id) => sameId(id, item.id)) ? 'HasActiveBox' : 'ActiveBox';
 }
 
+/** The social-media information picture, over the section's information and the connected popup. */
+export const SOCIAL_MEDIA_INFORMATION_PICTURE: ImageSourcePropType = { uri: informationData };
+
 const SHIELD_SIZE = WIDTH_WINDOW <= 360 ? 20 : 30;
 
 function informationContent(): ReactElement {
@@ -128,7 +131,7 @@ function SocialMediaSectionView({
         information
         testID="social-media-title"
         onPressInformation={
-          offline ? undefined : () => onPressInformation({ uri: informationData }, informationContent)
+          offline ? undefined : () => onPressInformation(SOCIAL_MEDIA_INFORMATION_PICTURE, informationContent)
         }
       />
       <View style={styles.rewardBand} testID="social-media-reward">

@@ -1,7 +1,7 @@
 // The Connection tab: on each appearance it sends a first-time user to the connection tour, takes
 // over the ad callbacks, loads the area the first time and serves Home's messages; then it draws its
 // sections under the header. The page reads no slice itself: each section reads its own.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import {
   ADMOB,
@@ -10,6 +10,7 @@ import {
   hasPlainMarker,
   mailboxEntry,
   refreshJwt,
+  passProps,
   removeProps,
   tokenPrefix,
   useAppDispatch,
@@ -26,9 +27,33 @@ import {
   type ScreenProps,
 } from '../../platform/navigation';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
-import { BottomAlertBar, COLOR_PRIMARY, handlePressInformation, useBottomAlert } from '../../ui';
+import {
+  BitLoading,
+  BottomAlertBar,
+  COLOR_PRIMARY,
+  handleCloseAlert,
+  handlePressInformation,
+  useBottomAlert,
+} from '../../ui';
 import { ConnectionHeader, ErrorScreen, Loading } from '../components/ConnectionViews';
-import { DataControlBlock, ReceiptScanBlock, SocialMediaBlock } from '../components/ConnectionSections';
+import {
+  DataControlBlock,
+  PermissionPromotionBlock,
+  ReceiptScanBlock,
+  SocialMediaBlock,
+} from '../components/ConnectionSections';
+import { PERMISSION_INFORMATION_PICTURE } from '../components/channelPictures';
+import { PermissionInformation } from '../components/permissionInformation';
+import {
+  handleOpenPopupDisable,
+  handleOpenPopupEnable,
+  handleOpenPopupNotRegister,
+  handleOpenPopupSuccessDisable,
+  handleOpenPopupSuccessEnable,
+  type InformationOpener,
+} from '../components/permissionPopups';
+import { ConditionSwitch, type PromotionChannel } from '../state/channels';
+import type { PermissionMediaItem } from '../state/types';
 import { useRemoveExclusion } from '../components/exclusions';
 import { Styles } from '../components/styles';
 import { setCurrentTab } from '../components/tabHolder';
@@ -39,6 +64,10 @@ export const TO_CONNECT_SOSMED = 'dravenu.Layout.Home@toConnectSosmed';
 export const TO_CONNECT_UPLOAD_RECEIPT = 'dravenu.Layout.Home@toConnectUploadReceipt';
 export const HISTORY_BADGE = 'dravenu.Layout.Connecition#bagde';
 const TO_CONNECTION = 'ToConnection';
+const PAGE_VERIFY = 'dravenu.Layout.Profile.PageVerify';
+const CHANNEL_WORDS: readonly string[] = ['email', 'sms', 'whatsapp'];
+/** The profile field that verifies the contact of each not-registered label. */
+const VERIFY_FIELDS: Record<string, string> = { Email: 'email', SMS: 'phone', Whatsapp: 'phone' };
 
 const MODAL_ANIMATIONS: readonly string[] = ['none', 'fade', 'slide-up', 'slide-horizontal'];
 const COLORS = [COLOR_PRIMARY];
@@ -211,6 +240,51 @@ export function Connection({ navigator }: ScreenProps): ReactElement {
   );
   const refresh = useCallback(() => void handleBitRefresh(), [handleBitRefresh]);
 
+  // The channel popups: only their own buttons close them.
+  const closePopup = useCallback(() => handleCloseAlert(navigator), [navigator]);
+  const openInformation: InformationOpener = useCallback(
+    (image, content, hideClose, closeOnTapOutside) =>
+      handlePressInformation(navigator, image, content, hideClose, closeOnTapOutside),
+    [navigator],
+  );
+  const openPermissionInformation = useCallback(
+    () => openInformation(PERMISSION_INFORMATION_PICTURE, PermissionInformation),
+    [openInformation],
+  );
+  const handleToggleSwitch = useCallback(
+    (item: PermissionMediaItem, on: boolean) => {
+      const word = typeof item.media_name === 'string' ? item.media_name.toLowerCase() : '';
+      if (!CHANNEL_WORDS.includes(word)) return Promise.reject(new Error(`no channel ${word}`));
+      return dispatch(ConditionSwitch(on ? 'disable' : 'enable', word as PromotionChannel));
+    },
+    [dispatch],
+  );
+  const bitLoadingPage = useCallback((on: boolean) => BitLoading(navigator, on), [navigator]);
+  const handleNotRegister = useCallback(
+    (label: string) => {
+      handleCloseAlert(navigator);
+      navigator.switchToTab({ tabIndex: TAB.profile });
+      const fieldid = VERIFY_FIELDS[label];
+      if (fieldid) dispatch(passProps(PAGE_VERIFY, { fieldid }));
+    },
+    [navigator, dispatch],
+  );
+  const channelPopups = useMemo(
+    () => ({
+      openPopupEnable: (name: string, confirm: () => void) =>
+        handleOpenPopupEnable(openInformation, name, confirm, closePopup),
+      openPopupDisable: (name: string, confirm: () => void) =>
+        handleOpenPopupDisable(openInformation, name, confirm, closePopup),
+      openPopupSuccessEnable: (name: string) =>
+        handleOpenPopupSuccessEnable(openInformation, name, closePopup),
+      openPopupSuccessDisable: (name: string) =>
+        handleOpenPopupSuccessDisable(openInformation, name, closePopup),
+      openPopupNotRegister: (label: string) =>
+        handleOpenPopupNotRegister(openInformation, label, () => handleNotRegister(label), closePopup),
+    }),
+    [openInformation, closePopup, handleNotRegister],
+  );
+
   if (!view.set) {
     return (
       <View style={styles.page}>
@@ -233,6 +307,15 @@ export function Connection({ navigator }: ScreenProps): ReactElement {
         <ReceiptScanBlock onScan={() => handleChangePage('UploadReceipt')} />
         <View style={Styles.band} />
         <SocialMediaBlock onPress={handlePressConnectSocialMedia} onPressInformation={onPressInformation} />
+        <View style={Styles.band} />
+        <PermissionPromotionBlock
+          {...channelPopups}
+          onPressInformation={openPermissionInformation}
+          closePopup={closePopup}
+          handleToggleSwitch={handleToggleSwitch}
+          bottomAlert={BottomAlert}
+          bitLoadingPage={bitLoadingPage}
+        />
         <View style={Styles.band} />
         <DataControlBlock
           onPressPermission={onPressPermission}

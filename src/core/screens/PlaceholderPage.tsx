@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { canGoBack, pressBack, type ScreenProps } from '../../platform/navigation';
+import { lazyStyleSheet } from '../../platform/styles';
 
 /** What an id shows while its page is not part of the app: an empty page with a way back. */
 export function PlaceholderPage({ navigator }: ScreenProps): ReactElement {
@@ -18,7 +19,7 @@ export function PlaceholderPage({ navigator }: ScreenProps): ReactElement {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: '#ffffff' },
   back: { paddingHorizontal: 16, paddingVertical: 14, alignSelf: 'flex-start' },
   backText: { fontSize: 16, color: '#222e61' },

@@ -150,7 +150,7 @@ describe('pages fetched when first shown', () => {
         'dravenu.Login': lazyPage(login, asPage),
       },
     });
-    registration('dravenu.ToAuth')?.preload?.();
+    registration('dravenu.ToAuth')?.preload?.(false);
     build('dravenu.ToAuth');
     expect(await screen.findByText('login page')).toBeTruthy();
     await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(1));

@@ -46,9 +46,13 @@ export function registerScreens({
     const page = pages[id];
     return isLazyPage(page) ? page : undefined;
   };
-  const preloadOf = (id: string): (() => void) | undefined => {
+  const preloadOf = (id: string): ((shown: boolean) => void) | undefined => {
     const page = lazyPageOf(id);
-    return page ? () => void page.load().catch(() => undefined) : undefined;
+    if (!page) return undefined;
+    return (shown) => {
+      if (shown && !page.loaded()) page.onFetch?.();
+      void page.load().catch(() => undefined);
+    };
   };
   const pageFor = (id: string): ScreenComponent => {
     const page = pages[id] ?? PlaceholderPage;

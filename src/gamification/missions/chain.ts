@@ -72,6 +72,8 @@ export interface MissionChainOptions {
   onLevelUp?: (level: LevelUpMark) => void;
   /** The gated chain shows "LostConection" on it when the report got no answer. */
   bottomAlert?: ShowBottomAlert;
+  /** Whether the task is counted locally; by default unless the answer is "claim_first". */
+  countsTask?: (answer: DoMissionResult, levelReached: boolean) => boolean;
 }
 
 export type MissionChainOutcome =
@@ -109,7 +111,7 @@ export const reportMissionTask =
     options: MissionChainOptions = {},
   ): FunctionAction<Promise<MissionChainOutcome>> =>
   async (dispatch: AppDispatch) => {
-    const { gate, onLevelUp, bottomAlert } = options;
+    const { gate, onLevelUp, bottomAlert, countsTask } = options;
     if (gate && !countsForMission(gate.answer)) return { status: 'skipped', level: null };
     let announced: LevelUpMark | null = null;
     try {
@@ -117,7 +119,7 @@ export const reportMissionTask =
       const body = report.value.data;
       const answer = (isRecord(body) ? body : {}) as DoMissionResult;
       const level = reachedLevel(answer);
-      const counted = answer.msg !== 'claim_first';
+      const counted = countsTask ? countsTask(answer, level !== null) : answer.msg !== 'claim_first';
       if (gate) {
         await dispatch(GetUserLevelGamification());
         if (level) await dispatch(GetRewardLevelUp());

@@ -12,6 +12,7 @@ import {
 } from '../../core';
 import type { SocialMediaItem } from '../../connections';
 import { profileCompletion } from '../../profile';
+import { selectTripRunning } from '../../trip';
 import { PopularPromotionList, PremiumPopup, type VoucherPurchase } from '../../promotions';
 import type { Navigator } from '../../platform/navigation';
 import {
@@ -51,7 +52,7 @@ const selectCompletion = (state: AppState) =>
 // The trip area's persisted state; absent until that area is mounted.
 const tripPart = (state: AppState, name: string): unknown =>
   isRecord(state.DataProbReducer) ? state.DataProbReducer[name] : undefined;
-export const selectTripRunning = (state: AppState) => tripPart(state, 'status') === true;
+export { selectTripRunning };
 const selectTripDistance = (state: AppState) => tripPart(state, 'jarak');
 
 const HOME_MISSION_ROWS = 3;

@@ -1,10 +1,5 @@
 // The texts of the home tour's four steps.
-
-/** A piece of a tooltip text; bold pieces are set in the bold face. */
-export interface TourTextPiece {
-  text: string;
-  bold?: boolean;
-}
+import type { TourTextPiece } from '../../ui';
 
 const plain = (text: string): TourTextPiece => ({ text });
 const bold = (text: string): TourTextPiece => ({ text, bold: true });

@@ -1,23 +1,15 @@
 // When and how Home loads: the full load behind the token renewal, the refresh, the popular
 // promotions fetch, and the navigator events and mailbox key that start them.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  refreshJwt,
-  removeProps,
-  TAB,
-  useAppDispatch,
-  useAppStore,
-  mailboxEntry,
-  type AppState,
-} from '../../core';
+import { removeProps, TAB, useAppDispatch, useAppStore, mailboxEntry, type AppState } from '../../core';
 import type { Navigator, NavigatorEvent } from '../../platform/navigation';
 import { showOneTimePopup } from '../popups';
-import { ActionHomeHasLoad, ActionMainHome, newHomeLoad, type HomeLoad } from '../state/homeLoaders';
+import { ActionHomeHasLoad } from '../state/homeLoaders';
+import { homeLoadRun, takeStartedHomeLoad, TO_CONNECTION, type HomeLoadRun } from '../state/homeStart';
 import { GetTopPromotion } from '../../promotions';
 import type { RewardedVideo } from '../video';
 
-/** Put by the end of the connection tour: Home waits for its tab to be selected before loading. */
-export const TO_CONNECTION = 'ToConnection';
+export { TO_CONNECTION };
 
 export interface HomeLoadView {
   /** The first stage of the last full load succeeded: the content is drawn. */
@@ -29,8 +21,6 @@ export interface HomeLoadView {
 export function mailboxHolds(state: AppState, key: string): boolean {
   return mailboxEntry(state, key) !== undefined;
 }
-
-const rootOf = (state: AppState): unknown => state.root?.root;
 
 export interface HomeLoads {
   view: HomeLoadView;
@@ -57,8 +47,8 @@ export function useHomeLoads(navigator: Navigator, video: RewardedVideo): HomeLo
    * Given the full load it ends, it reuses what that load has fetched; a refresh asks again.
    */
   const loadRest = useCallback(
-    async (load?: HomeLoad) => {
-      const results = await dispatch(ActionHomeHasLoad(load));
+    async (run?: HomeLoadRun) => {
+      const results = await (run ? run.rest() : dispatch(ActionHomeHasLoad()));
       dispatch(showOneTimePopup(navigator, results[6]));
       applyWatchVideoCondition(results[2]);
     },
@@ -66,9 +56,9 @@ export function useHomeLoads(navigator: Navigator, video: RewardedVideo): HomeLo
   );
 
   const settleRest = useCallback(
-    async (load?: HomeLoad) => {
+    async (run?: HomeLoadRun) => {
       try {
-        await loadRest(load);
+        await loadRest(run);
       } catch {
         setView((was) => ({ ...was, loading: false, error: true }));
         return;
@@ -81,21 +71,20 @@ export function useHomeLoads(navigator: Navigator, video: RewardedVideo): HomeLo
   const handleRefresh = useCallback(async () => {
     loaded.current = false;
     setView({ loaded: false, loading: true, error: false });
-    const rootBefore = rootOf(state());
-    const load = newHomeLoad();
+    // The first full load may have been started with the tab root, while this page's code came.
+    const run = takeStartedHomeLoad() ?? homeLoadRun(dispatch);
     try {
-      await dispatch(refreshJwt());
       // A refused renewal moved the root to the welcome screen, which takes Home down with it.
-      if (rootOf(state()) !== rootBefore) return;
-      await dispatch(ActionMainHome(load));
+      if (!(await run.renew())) return;
+      await run.main();
     } catch {
       setView({ loaded: false, loading: false, error: true });
       return;
     }
     loaded.current = true;
     setView({ loaded: true, loading: true, error: false });
-    await settleRest(load);
-  }, [dispatch, state, settleRest]);
+    await settleRest(run);
+  }, [dispatch, settleRest]);
 
   const handleBitRefresh = useCallback(async () => {
     setView((was) => ({ ...was, loading: true, error: false }));

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { freshHomeCore } from './homeTestStore';
 import { fakeServer, type FakeReply } from '../../test/fakeHttp';
 
 const WALLET = 'GET /api/v1/wallet/userwallet';
@@ -13,25 +14,7 @@ const ASKED_AGAIN_BY_A_REFRESH = [WALLET, POTENTIAL, ...MISSIONS];
 
 // The app's store with every slice Home's loaders fill, behind a server that answers every call.
 async function freshStore(fault: (path: string) => FakeReply | undefined = () => undefined) {
-  vi.resetModules();
-  const core = await import('../../core');
-  const { uiArea } = await import('../../ui');
-  const { homeArea } = await import('../index');
-  const { gamificationArea } = await import('../../gamification');
-  const { promotionsArea } = await import('../../promotions');
-  const { profileArea } = await import('../../profile');
-  const { connectionsArea } = await import('../../connections');
-  const { walletArea } = await import('../../wallet');
-  const areas = [
-    uiArea,
-    homeArea,
-    gamificationArea,
-    promotionsArea,
-    profileArea,
-    connectionsArea,
-    walletArea,
-  ];
-  core.addSlices(core.combineAreas(areas).slices);
+  const core = await freshHomeCore();
   const sent = fakeServer(
     core,
     ({ path }) => fault(path) ?? { data: { msg: 'ok', data: [{ answered: path }] } },

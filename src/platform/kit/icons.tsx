@@ -25,7 +25,9 @@ export type IconName =
   | 'camera'
   | 'arrow-back'
   | 'ios-mail-outline'
-  | 'scan';
+  | 'scan'
+  | 'add-circle'
+  | 'ios-arrow-back';
 
 interface Glyph {
   d: string;
@@ -83,6 +85,11 @@ const GLYPHS: Record<IconName, Glyph> = {
   },
   'arrow-back': { d: 'M20 12H5M11 5l-7 7 7 7', stroke: 2.2 },
   scan: { d: 'M3 8V3h5 M16 3h5v5 M21 16v5h-5 M8 21H3v-5 M6 12h12', stroke: 2 },
+  'ios-arrow-back': { d: 'M15 5l-7 7 7 7', stroke: 2.2 },
+  'add-circle': {
+    d: 'M12 2a10 10 0 1 1 0 20a10 10 0 1 1 0-20z M11 7v4H7v2h4v4h2v-4h4v-2h-4V7z',
+    evenOdd: true,
+  },
 };
 
 export interface IconProps {

@@ -9,11 +9,17 @@ import type { PassProps, ScreenComponent, ScreenProps } from './types';
 export interface LazyPageOptions {
   /** Ids of the pages a user can open from this one. */
   next?: readonly string[];
+  /**
+   * Runs when a root starts on this page before its code is here, beside the fetch of that code:
+   * the page's first requests can then be under way while it arrives.
+   */
+  onFetch?: () => void;
 }
 
 export interface LazyPage {
   readonly lazy: true;
   readonly next: readonly string[];
+  readonly onFetch?: () => void;
   /** Fetches the page's code once; a failed fetch may be asked again. */
   load(): Promise<ScreenComponent>;
   /** The page, when its code is here. */
@@ -43,6 +49,7 @@ export function lazyPage<M>(
   return {
     lazy: true,
     next: options.next ?? [],
+    onFetch: options.onFetch,
     load() {
       if (pending) return pending;
       attempts += 1;

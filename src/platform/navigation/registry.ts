@@ -4,8 +4,11 @@ import type { ScreenProducer } from './types';
 interface Registration {
   producer: ScreenProducer;
   store: Store;
-  /** Starts fetching the page's code, for a page that is fetched when first shown. */
-  preload?: () => void;
+  /**
+   * Starts fetching the page's code, for a page that is fetched when first shown; `shown` when the
+   * root starts on this page.
+   */
+  preload?: (shown: boolean) => void;
 }
 
 const registrations = new Map<string, Registration>();
@@ -15,14 +18,17 @@ export function registerComponent(
   screenId: string,
   producer: ScreenProducer,
   store: Store,
-  preload?: () => void,
+  preload?: (shown: boolean) => void,
 ): void {
   registrations.set(screenId, { producer, store, preload });
 }
 
-/** A root's pages are fetched as it starts, alongside the building of the root itself. */
+/**
+ * A root's pages are fetched as it starts, alongside the building of the root itself; the first
+ * is the one it shows.
+ */
 export function preloadPages(screenIds: readonly string[]): void {
-  for (const id of screenIds) registrations.get(id)?.preload?.();
+  screenIds.forEach((id, index) => registrations.get(id)?.preload?.(index === 0));
 }
 
 export function registration(screenId: string): Registration | undefined {

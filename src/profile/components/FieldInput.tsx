@@ -2,7 +2,7 @@
 // under its id; the kinds whose values are discarded drop the whole form when an editor of theirs closes.
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
-import { useAppDispatch } from '../../core';
+import { EMAIL_MAX_LENGTH, TEXT_MAX_LENGTH, useAppDispatch } from '../../core';
 import { calendarDay, DateInput, postedDate, type DateBounds } from '../../account';
 import { change, useForm } from '../../platform/forms';
 import { Dropdown } from '../../platform/kit/Dropdown';
@@ -89,6 +89,7 @@ export function FieldInput({ master, current, values, saving }: FieldInputProps)
       value={typeof held === 'string' ? held : (shownValue(held) ?? '')}
       onChangeText={(text) => form.change(fieldid, text)}
       keyboardType={KEYBOARDS[kind] ?? 'default'}
+      maxLength={fieldid === 'email' ? EMAIL_MAX_LENGTH : TEXT_MAX_LENGTH}
       placeholder={master.statement}
       placeholderTextColor="#aaa"
       editable={kind === 'autocomplit' || !saving}

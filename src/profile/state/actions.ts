@@ -228,7 +228,8 @@ function profileLoad(fresh: boolean): FunctionAction<Promise<unknown[]>> {
     const profile = step(STEPS.profile);
     // The names wait for this load's profile, never a previous user's one.
     const names = Promise.all([values, profile]).then(() => dispatch(ChangeIdLocation()));
-    return Promise.all([
+    // The load ends once every step has: a failed one never leaves another landing after the error view.
+    return Promise.allSettled([
       step(STEPS.socialMedia),
       dispatch(fresh ? ActionGamificationWithoutSet() : ActionGamification()),
       step(STEPS.provinces),
@@ -237,7 +238,12 @@ function profileLoad(fresh: boolean): FunctionAction<Promise<unknown[]>> {
       step(STEPS.fields),
       profile,
       step(STEPS.dataKinds),
-    ]);
+    ]).then((results) =>
+      results.map((result) => {
+        if (result.status === 'rejected') throw result.reason;
+        return result.value as unknown;
+      }),
+    );
   };
 }
 

@@ -1,7 +1,15 @@
 // One voucher of the popular-promotions block: picture, title, stock, price and the buy button;
 // a tap elsewhere on the card opens the promotion's detail. `offline` draws the tour's sample.
 import { useState, type ReactElement } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { formatCurency, PLACEHOLDER_IMAGE, URL_API, isRecord } from '../../core';
 import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../ui';
 import samplePicture from '../../assets/img/promotion/example.png';
@@ -24,9 +32,21 @@ export interface PromotionCardProps {
   /** The buy check's `results`. */
   verifyData?: unknown;
   willPress?: WillPress;
-  handleEachPromotion?: (props: { id: unknown }) => void;
+  handleEachPromotion?: (props: { id: unknown; hiddenBuy?: true }) => void;
   /** The tour's sample card, without actions. */
   offline?: boolean;
+  /** The lists' cards: a picture of seven twenty-seconds of the card's width. */
+  tall?: boolean;
+  /** False leaves out the stock line. */
+  showStock?: boolean;
+  /** A grey " Kadaluarsa " button that does nothing. */
+  expired?: boolean;
+  /** Overrides the stock-and-account test. */
+  enabled?: boolean;
+  /** The button's action with the whole item, in place of `willPress`. */
+  onPressItem?: (item: Record<string, unknown>, enabled: boolean) => void;
+  /** The card opens the detail without its buy button. */
+  hiddenBuy?: boolean;
 }
 
 function isFigure(value: unknown): value is number | string {
@@ -68,14 +88,15 @@ function Price({ cash, amount }: PriceProps): ReactElement {
   );
 }
 
-function Picture({ uri }: { uri: string }): ReactElement {
+function Picture({ uri, tall }: { uri: string; tall?: boolean }): ReactElement {
   const [loading, setLoading] = useState(true);
+  const { width } = useWindowDimensions();
   return (
     <View>
       <Image
         testID="promotion-picture"
         source={{ uri }}
-        style={styles.picture}
+        style={[styles.picture, tall ? { height: ((width - 20) * 7) / 22 } : null]}
         resizeMode="cover"
         onLoadEnd={() => setLoading(false)}
       />
@@ -112,12 +133,19 @@ export function PromotionCard({
   willPress,
   handleEachPromotion,
   offline,
+  tall,
+  showStock = true,
+  expired = false,
+  enabled,
+  onPressItem,
+  hiddenBuy,
 }: PromotionCardProps): ReactElement | null {
   if (offline) return <SampleCard buttonText={buttonText} />;
   if (!isRecord(item) || !isRecord(item.promo)) return null;
   const promo: PurchasablePromo = item.promo;
   const category = Array.isArray(item.category) ? item.category : [];
-  const mayBuy = mayBuyPromotion(item, verifyData);
+  const mayBuy = enabled ?? mayBuyPromotion(item, verifyData);
+  const press = onPressItem ? () => onPressItem(item, mayBuy) : () => willPress?.(promo, mayBuy, category);
   const cash = voucherPrice(promo).bayar === 'cash';
   const title = typeof promo.title === 'string' || typeof promo.title === 'number' ? String(promo.title) : '';
   // The buy button sits beside the card's pressable, not inside it (a button may not hold a button),
@@ -128,30 +156,38 @@ export function PromotionCard({
         testID="promotion-open"
         accessibilityRole="button"
         disabled={!handleEachPromotion}
-        onPress={() => handleEachPromotion?.({ id: promo.id })}
+        onPress={() => handleEachPromotion?.(hiddenBuy ? { id: promo.id, hiddenBuy } : { id: promo.id })}
       >
-        <Picture key={promotionPicture(item)} uri={promotionPicture(item)} />
+        <Picture key={promotionPicture(item)} uri={promotionPicture(item)} tall={tall} />
         <View style={styles.details}>
           <Text style={styles.title}>{title}</Text>
-          <Text style={styles.stock} testID="promotion-stock">
-            {'Sisa '}
-            <Text style={styles.stockFigure}>{plain(item.stok)}</Text>
-            {` (Dari ${plain(item.total_stok)})`}
-          </Text>
+          {showStock ? (
+            <Text style={styles.stock} testID="promotion-stock">
+              {'Sisa '}
+              <Text style={styles.stockFigure}>{plain(item.stok)}</Text>
+              {` (Dari ${plain(item.total_stok)})`}
+            </Text>
+          ) : null}
           <View style={[styles.bottom, styles.buttonRow]}>
             <Price cash={cash} amount={money(cash ? promo.cash : promo.point)} />
           </View>
         </View>
       </TouchableOpacity>
-      <TouchableOpacity
-        testID="promotion-buy"
-        accessibilityRole="button"
-        style={[styles.button, styles.buyPlace, { backgroundColor: mayBuy ? COLOR_PRIMARY : DISABLED }]}
-        disabled={!willPress}
-        onPress={() => willPress?.(promo, mayBuy, category)}
-      >
-        <Text style={styles.buttonText}>{` ${buttonText} `}</Text>
-      </TouchableOpacity>
+      {expired ? (
+        <View testID="promotion-expired" style={[styles.button, styles.buyPlace, styles.disabled]}>
+          <Text style={styles.buttonText}> Kadaluarsa </Text>
+        </View>
+      ) : (
+        <TouchableOpacity
+          testID="promotion-buy"
+          accessibilityRole="button"
+          style={[styles.button, styles.buyPlace, { backgroundColor: mayBuy ? COLOR_PRIMARY : DISABLED }]}
+          disabled={!willPress && !onPressItem}
+          onPress={press}
+        >
+          <Text style={styles.buttonText}>{` ${buttonText} `}</Text>
+        </TouchableOpacity>
+      )}
     </View>
   );
 }
@@ -196,5 +232,6 @@ const styles = StyleSheet.create({
   },
   buyPlace: { position: 'absolute', right: DETAILS_PADDING, bottom: DETAILS_PADDING },
   enabled: { backgroundColor: COLOR_PRIMARY },
+  disabled: { backgroundColor: DISABLED },
   buttonText: { fontFamily: 'Barlow-SemiBold', fontSize: 13, color: '#ffffff' },
 });

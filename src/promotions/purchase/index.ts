@@ -30,3 +30,10 @@ export {
   type PurchasablePromo,
   type VoucherPrice,
 } from './record';
+export {
+  RECOMMEND_VOUCHER_PURCHASE,
+  SEARCH_VOUCHER_PURCHASE,
+  categoryVoucherPurchase,
+  detailVoucherPurchase,
+  leaveSearchForActivation,
+} from './instances';

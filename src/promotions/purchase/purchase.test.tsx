@@ -338,3 +338,33 @@ describe('the premium popup', () => {
     ]);
   });
 });
+
+describe('the idempotency key of a purchase', () => {
+  it('is one per confirmation: pressed again after no answer it is the same, a new confirmation has its own', async () => {
+    const s = await freshStore({ [BUY]: 'no-answer' });
+    const keys: unknown[] = [];
+    const answer = s.http.defaults.adapter as (config: import('axios').InternalAxiosRequestConfig) => unknown;
+    s.http.defaults.adapter = (config) => {
+      if (config.url?.endsWith('/api/v1/promo/buy')) keys.push(config.headers['Idempotency-Key']);
+      return answer(config) as ReturnType<import('axios').AxiosAdapter>;
+    };
+    const host = hostOnHome(s);
+    act(() => host.current.purchase.handleBuy(CASH_PROMO, true, []));
+    const confirmation = lastAlert(s.navigator);
+    for (let tries = 1; tries <= 2; tries += 1) {
+      await act(async () => {
+        press(confirmation, 'Beli');
+        await vi.waitFor(() => expect(keys).toHaveLength(tries));
+      });
+    }
+    act(() => host.current.purchase.handleBuy(CASH_PROMO, true, []));
+    const second = lastAlert(s.navigator);
+    await act(async () => {
+      press(second, 'Beli');
+      await vi.waitFor(() => expect(keys).toHaveLength(3));
+    });
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+});

@@ -13,6 +13,7 @@ import {
   useAppStore,
   selectBuyCheck,
   isRecord,
+  newIdempotencyKey,
 } from '../../core';
 import { type LevelupHost } from '../../gamification';
 import { BuyPromotion, GetTopPromotion, PushHistoryLocal } from '../state/popularPromotions';
@@ -103,7 +104,12 @@ export type PurchaseOutcome = 'busy' | 'bought' | 'refused' | 'no-answer';
 export interface VoucherPurchase {
   /** The buy button: `enabled` is what the card computed (stock and an active account). */
   handleBuy: (promo: PurchasablePromo, enabled: boolean, categories: unknown) => void;
-  handleNextBuy: (promo: PurchasablePromo, categories: unknown) => Promise<PurchaseOutcome>;
+  /** `idempotencyKey`: the one of the confirmation whose "Beli" was pressed; a new one by default. */
+  handleNextBuy: (
+    promo: PurchasablePromo,
+    categories: unknown,
+    idempotencyKey?: string,
+  ) => Promise<PurchaseOutcome>;
 }
 
 function refusalAlert(
@@ -130,7 +136,11 @@ export function purchaseVoucher(host: VoucherPurchaseHost): VoucherPurchase {
   const { navigator, dispatch, getState, levelup, guard, instance } = host;
   const promoOf = (promo: unknown): PurchasablePromo => (isRecord(promo) ? promo : {});
 
-  const handleNextBuy = async (given: PurchasablePromo, categories: unknown): Promise<PurchaseOutcome> => {
+  const handleNextBuy = async (
+    given: PurchasablePromo,
+    categories: unknown,
+    idempotencyKey: string = newIdempotencyKey(),
+  ): Promise<PurchaseOutcome> => {
     if (!guard.current) return 'busy';
     guard.current = false;
     const promo = promoOf(given);
@@ -140,7 +150,7 @@ export function purchaseVoucher(host: VoucherPurchaseHost): VoucherPurchase {
 
     BitLoading(navigator, true);
     try {
-      await dispatch(BuyPromotion(promoId(promo), price.bayar, record));
+      await dispatch(BuyPromotion(promoId(promo), price.bayar, record, idempotencyKey));
     } catch (error) {
       guard.current = true;
       BitLoading(navigator, false);
@@ -190,6 +200,8 @@ export function purchaseVoucher(host: VoucherPurchaseHost): VoucherPurchase {
       return;
     }
     const promo = promoOf(given);
+    // One confirmation is one purchase: every press of its "Beli" goes under the same key.
+    const idempotencyKey = newIdempotencyKey();
     handleOpenAlert(
       navigator,
       {
@@ -197,7 +209,11 @@ export function purchaseVoucher(host: VoucherPurchaseHost): VoucherPurchase {
         body: `Apakah kamu ingin membeli ${promoTitle(promo)} voucher untuk ${instance.priceText(voucherPrice(promo))}?`,
         button: [
           { name: 'Batal', onPress: false, style: CANCEL_BUTTON_STYLE },
-          { name: 'Beli', onPress: () => void handleNextBuy(promo, categories), style: CONFIRM_BUTTON_STYLE },
+          {
+            name: 'Beli',
+            onPress: () => void handleNextBuy(promo, categories, idempotencyKey),
+            style: CONFIRM_BUTTON_STYLE,
+          },
         ],
       },
       false,

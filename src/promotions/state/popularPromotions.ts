@@ -6,7 +6,6 @@ import dayjs from 'dayjs';
 import {
   answerBody,
   api,
-  newIdempotencyKey,
   defaultResults,
   phases,
   readable,
@@ -21,6 +20,7 @@ import {
   type RequestSlice,
   type SliceDefinition,
   isRecord,
+  newIdempotencyKey,
 } from '../../core';
 import type { PromotionItem } from './types';
 import { HISTORY_BUY_REDUCER_UPDATE } from '../../wallet';
@@ -194,18 +194,21 @@ export const GetPromotionWithSegment = (): RequestAction => ({
   payload: api.get('/api/v1/promo'),
 });
 
-/** Only the promotion, the currency and the record's `statement` and `target` are sent. */
+/**
+ * Only the promotion, the currency and the record's `statement` and `target` are sent, under the key
+ * of the press that asked for it, so a resent request buys the voucher once.
+ */
 export const BuyPromotion = (
   promotionId: number | string,
   bayar: PaidWith,
   record: VoucherPurchaseRecord,
-  key = newIdempotencyKey(),
+  idempotencyKey: string = newIdempotencyKey(),
 ): RequestAction => ({
   type: BUY_PROMOTION_REDUCER,
   payload: api.spend(
     '/api/v1/promo/buy',
     { id_promo: promotionId, bayar, statement: record.statement, target: record.target },
-    key,
+    idempotencyKey,
   ),
 });
 

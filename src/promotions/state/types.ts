@@ -1,5 +1,5 @@
-// The promotion records as the list requests deliver them.
-import type { RequestSlice } from '../../core';
+// The promotion records as the list and detail requests deliver them.
+import type { RecordSlice, RequestSlice } from '../../core';
 
 export interface PromotionItem {
   promo: {
@@ -23,4 +23,35 @@ export interface PromotionItem {
   [field: string]: unknown;
 }
 
+/** One promotion in full, as its detail answer gives it. */
+export interface PromotionDetail {
+  promo?: PromotionItem['promo'] & {
+    /** Server HTML: summary, how to use, terms. */
+    content?: string | null;
+    penggunaan?: string | null;
+    snk?: string | null;
+  };
+  category?: { category: string }[] | null;
+  enterprise?: { company_name?: string }[] | null;
+  promoimage?: { image?: string | null }[] | null;
+  stok?: number | string;
+  total_stok?: number | string;
+  [field: string]: unknown;
+}
+
+/** One interest the user may pick; ids of 1 and below are never offered. */
+export interface Interest {
+  id: number | string;
+  value?: string;
+  /** Absolute address of its picture. */
+  image?: string;
+  [field: string]: unknown;
+}
+
 export type MyPromotionState = RequestSlice<PromotionItem[]>;
+export type PromotionListState = RequestSlice<PromotionItem[]>;
+export type DetailPromotionState = RecordSlice<PromotionDetail>;
+export interface UserInterestedState extends RequestSlice<Interest[]> {
+  /** Once the list has arrived it is not asked for again in this run of the app. */
+  hasLoad: boolean;
+}

@@ -10,7 +10,7 @@ import { ImagePicker } from '../../platform/images';
 import { useKeepAwake } from '../../platform/keepAwake';
 import { Icon } from '../../platform/kit/icons';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
-import { NetInfo } from '../../platform/network';
+import { isConnected as online, network } from '../../platform/network';
 import { requestPermission } from '../../platform/permissions';
 import { BitLoading, PageHeader } from '../../ui';
 import { mastersLoaded } from '../components/kinds';
@@ -51,10 +51,10 @@ export function Camera({ navigator, id }: ScreenProps & PassProps): ReactElement
       if (storageAnswer === 'authorized') setCameraOn(true);
       else close();
     })();
-    void NetInfo.connectionType().then((type) => {
-      if (!gone && type === 'none') setIsConnected(false);
+    void network.fetch().then((state) => {
+      if (!gone && !online(state)) setIsConnected(false);
     });
-    const remove = NetInfo.addListener(setIsConnected);
+    const remove = network.subscribe((state) => setIsConnected(online(state)));
     return () => {
       gone = true;
       remove();

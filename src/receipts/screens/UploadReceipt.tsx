@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet, Text, View } from 'react-native';
 import { ActionUploadReceipt, ActioBitUploadReceipt, COLOR_PRIMARY, Styles } from '../../connections';
 import { mailboxEntry, removeProps, useAppDispatch, useAppSelector, useAppStore } from '../../core';
-import { NetInfo } from '../../platform/network';
+import { isConnected as online, network } from '../../platform/network';
 import type { NavigatorEvent, ScreenProps } from '../../platform/navigation';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import {
@@ -82,7 +82,8 @@ export function UploadReceipt({ navigator }: ScreenProps): ReactElement {
 
   useEffect(() => {
     navigator.setStyle({ navBarHidden: true });
-    const remove = NetInfo.addListener((connected) => {
+    const remove = network.subscribe((state) => {
+      const connected = online(state);
       setIsConnected(connected);
       if (connected && error.current) void load(false);
     });

@@ -1,8 +1,9 @@
 import { useRef, type ReactElement } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { WINDOW_WIDTH } from '../styles';
 import { readAlertData, type AlertButton } from './types';
+import { lazyStyleSheet } from '../../platform/styles';
 
 /** The app's question and message box; draws from its opener's record each time. */
 export function Alert({ navigator, data }: ScreenProps & PassProps): ReactElement {
@@ -37,7 +38,7 @@ export function Alert({ navigator, data }: ScreenProps & PassProps): ReactElemen
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   box: {
     alignSelf: 'center',
     width: WINDOW_WIDTH * 0.9,

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../platform/navigation';
 import coinGroup from '../../assets/img/icon/coin_group.png';
 import { COLOR_PRIMARY } from '../styles';
+import { lazyStyleSheet } from '../../platform/styles';
 
 const BOX_WIDTH = 300;
 
@@ -24,7 +25,7 @@ export function CompletedAlert({ navigator }: ScreenProps): ReactElement {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   box: {
     alignSelf: 'center',
     width: BOX_WIDTH,

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { Icon } from '../../platform/kit/icons';
 import { WINDOW_WIDTH } from '../styles';
 import { readInformationData } from './types';
+import { lazyStyleSheet } from '../../platform/styles';
 
 /** A picture on top and the opener's content below. */
 export function Information({ navigator, data, btnClosed, receipt }: ScreenProps & PassProps): ReactElement {
@@ -37,7 +38,7 @@ export function Information({ navigator, data, btnClosed, receipt }: ScreenProps
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   box: {
     alignSelf: 'center',
     width: WINDOW_WIDTH * 0.9,

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { passProps, useAppDispatch } from '../../core';
 import type { ScreenProps } from '../../platform/navigation';
 import informasiData from '../../assets/img/information/Informasi_Data.png';
@@ -9,6 +9,7 @@ import { COLOR_PRIMARY } from '../styles';
 // The terms box is sized on the app's window, without the system bars, as the account screens are.
 const WIDTH_WINDOW = windowSize().width;
 import { ALERT_TERM_ID } from './types';
+import { lazyStyleSheet } from '../../platform/styles';
 
 const PARAGRAPHS = [
   'DraVenu adalah platform yang mempertemukan orang yang memiliki data dengan pihak yang membutuhkan data. ' +
@@ -71,7 +72,7 @@ export function AlertTerm({ navigator }: ScreenProps): ReactElement {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   buttonText: { color: '#ffffff', fontSize: 14, fontFamily: 'Barlow-SemiBold', textAlign: 'center' },
   box: {
     alignSelf: 'center',

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { VectorAnimation } from '../../platform/lottie';
 import dots from '../../assets/animations/loading_dots.json';
 import { BIT_LOADING_ID, overlayStyles, useOverlay } from './overlay';
+import { lazyStyleSheet } from '../../platform/styles';
 
 /** The overlay of every waiting screen. */
 export function Loading({ overlayToken }: ScreenProps & PassProps): ReactElement {
@@ -15,6 +16,6 @@ export function Loading({ overlayToken }: ScreenProps & PassProps): ReactElement
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   animation: { width: 450, height: 270 },
 });

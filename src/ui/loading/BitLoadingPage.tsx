@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { VectorAnimation } from '../../platform/lottie';
 import ring from '../../assets/animations/loading_ring.json';
 import { BIT_LOADING_PAGE_ID, overlayStyles, useOverlay } from './overlay';
+import { lazyStyleSheet } from '../../platform/styles';
 
 /** The overlay of the transaction hub, the channel switches and the receipt upload page. */
 export function LoadingPage({ overlayToken }: ScreenProps & PassProps): ReactElement {
@@ -15,6 +16,6 @@ export function LoadingPage({ overlayToken }: ScreenProps & PassProps): ReactEle
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   animation: { width: 160, height: 160 },
 });

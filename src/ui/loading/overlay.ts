@@ -2,8 +2,8 @@
 // leaves in some other way (its root replaced, every modal closed) frees its helper, and a late
 // leave of an older overlay cannot free a newer one.
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import { addBackListener, type Navigator } from '../../platform/navigation';
+import { lazyStyleSheet } from '../../platform/styles';
 
 export const BIT_LOADING_ID = 'dravenu.Component.BitLoading';
 export const BIT_LOADING_PAGE_ID = 'dravenu.Component.BitLoadingPage';
@@ -46,6 +46,6 @@ export function resetOverlaysForTests(): void {
   shown.clear();
 }
 
-export const overlayStyles = StyleSheet.create({
+export const overlayStyles = lazyStyleSheet({
   cover: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#ffffff77' },
 });

@@ -17,7 +17,7 @@ import { checkResults } from '../../state/firstRunCheck';
 import { useKeyboardOpen } from '../../components/useKeyboardOpen';
 import { cityRows, selectCityList, selectFlowPosting } from '../../state/firstRun';
 import { useAppSelector, useAppStore, type AppState } from '../../../core';
-import { SEARCH_MAX_LENGTH } from '../../components/fieldLimits';
+import { SEARCH_MAX_LENGTH } from '../../../core/fieldLimits';
 
 const TITLE = [
   { text: 'Tinggal Di' },

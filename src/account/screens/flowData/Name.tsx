@@ -15,7 +15,7 @@ import { checkResults } from '../../state/firstRunCheck';
 import { useKeyboardOpen } from '../../components/useKeyboardOpen';
 import { selectFlowPosting } from '../../state/firstRun';
 import { useAppSelector, useAppStore } from '../../../core';
-import { NAME_MAX_LENGTH } from '../../components/fieldLimits';
+import { NAME_MAX_LENGTH } from '../../../core/fieldLimits';
 
 const TITLE = [{ text: 'Nama ', bold: true }, { text: 'Kamu Siapa ?' }];
 

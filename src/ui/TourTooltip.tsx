@@ -1,7 +1,7 @@
-// The home tour's tooltip: the step's text with "Skip", "Kembali", "Lanjut" and "Selesai".
+// A tour's tooltip: the step's text with "Skip", "Kembali", "Lanjut" and "Selesai".
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { COLOR_PRIMARY } from '../../ui';
+import { COLOR_PRIMARY } from './styles';
 
 const SKIP_GREY = '#ccc';
 const BACK_GREY = '#999999';

@@ -1,4 +1,4 @@
-// The numbered bubble of a home tour step.
+// The numbered bubble of a tour step.
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

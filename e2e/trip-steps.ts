@@ -1,0 +1,88 @@
+// Steps shared by the trip journeys: a user who has seen the onboarding, positions along a route,
+// the swipe, and what the sandbox holds of each trip.
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import { expect, signedIn, storedEntry } from './fixtures';
+
+export const HOME = 'dravenu.Layout.Home';
+export const START = { latitude: -6.2, longitude: 106.816666 };
+const METRES_PER_DEGREE = 111_320;
+
+export interface HeldSession {
+  sessionid: string;
+  user_id: number;
+  open: boolean;
+  samples: { latitude: string; longitude: string; timestamp: number; sessionid?: string }[];
+  reward?: number;
+  condition?: string;
+  feedback?: string[];
+}
+
+/** Signs the user in with the trip onboarding seen, so Home's trip tile opens the start screen. */
+export async function startTripReady(page: Page, request: APIRequestContext, email: string): Promise<void> {
+  const session = await signedIn(page, request, email);
+  const opened = { home: [{ name: 'tolmaro', token: session.token.slice(0, 10) }] };
+  // The signed-in entry goes in first; this one only adds the marker on the first load.
+  await page.addInitScript((value) => {
+    const raw = window.localStorage.getItem('root');
+    if (!raw || window.sessionStorage.getItem('tripMarker')) return;
+    const entry = JSON.parse(raw) as Record<string, string>;
+    entry.HasOpenedReducer = value;
+    window.localStorage.setItem('root', JSON.stringify(entry));
+    window.sessionStorage.setItem('tripMarker', '1');
+  }, JSON.stringify(opened));
+  void storedEntry;
+}
+
+export async function grantPositions(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ ...START, accuracy: 5 });
+}
+
+/** Opens the start screen from Home's trip tile and starts recording with the selected vehicle. */
+export async function startRecording(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId(HOME)).toBeVisible();
+  await page.getByTestId('tolmaro-button').click();
+  await expect(page.getByTestId('trip-start')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mulai Tolmaro' })).toBeVisible();
+  await page.getByRole('button', { name: 'Mulai Tolmaro' }).click();
+  await expect(page.getByTestId('trip-record')).toBeVisible();
+  // The watch opens a second after the start.
+  await page.waitForTimeout(1300);
+}
+
+/** Moves `steps` times by `metres` to the north, `gapMs` apart; returns where it ended. */
+export async function drive(
+  context: BrowserContext,
+  page: Page,
+  from: { latitude: number; longitude: number },
+  steps: number,
+  metres: number,
+  gapMs = 120,
+) {
+  let at = from;
+  for (let i = 0; i < steps; i += 1) {
+    at = { latitude: at.latitude + metres / METRES_PER_DEGREE, longitude: at.longitude };
+    await context.setGeolocation({ ...at, accuracy: 5 });
+    await page.waitForTimeout(gapMs);
+  }
+  return at;
+}
+
+export async function heldSessions(request: APIRequestContext): Promise<HeldSession[]> {
+  const response = await request.get('/__sandbox/trip/sessions');
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { data: HeldSession[] }).data;
+}
+
+/** Pulls the swipe row to the right by `distance` points and lets go. */
+export async function swipe(page: Page, distance: number): Promise<void> {
+  const handle = page.getByTestId('swipe-handle');
+  const box = await handle.boundingBox();
+  if (!box) throw new Error('no swipe handle');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 10, y);
+  await page.mouse.down();
+  for (let dx = 10; dx <= distance; dx += 10) await page.mouse.move(box.x + 10 + dx, y);
+  await page.mouse.up();
+}

@@ -1,6 +1,0 @@
-// The longest values the account screens take: the longest e-mail address there is, and room
-// enough for any real name, password or city search. The server refuses anything longer.
-export const EMAIL_MAX_LENGTH = 254;
-export const NAME_MAX_LENGTH = 100;
-export const PASSWORD_MAX_LENGTH = 128;
-export const SEARCH_MAX_LENGTH = 100;

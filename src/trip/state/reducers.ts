@@ -1,0 +1,270 @@
+// The trip's slices and the plain actions that change them.
+import { isRecord, replyData, requestSliceReducer, type PlainAction } from '../../core';
+import type {
+  CachedProb,
+  DataFADState,
+  DataProb,
+  DataProbState,
+  MasterVehicleTypeState,
+  SessionIdState,
+  SpeedState,
+  TripFlags,
+  TripInput,
+  TripRequestState,
+  VehicleType,
+} from './types';
+
+export const DATA_PROB_CHANGE_STATUS_REDUCER = 'DATA_PROB_CHANGE_STATUS_REDUCER';
+export const DATA_PROB_STATUS_CHANGE_REDUCER = 'DATA_PROB_STATUS_CHANGE_REDUCER';
+export const DATA_PROB_STATUS_RESET_REDUCER = 'DATA_PROB_STATUS_RESET_REDUCER';
+export const DATA_PROB_ADD_FIRST_REDUCER = 'DATA_PROB_ADD_FIRST_REDUCER';
+export const DATA_PROB_ADD_BEFORE_REDUCER = 'DATA_PROB_ADD_BEFORE_REDUCER';
+export const DATA_PROB_JARAK_REDUCER = 'DATA_PROB_JARAK_REDUCER';
+export const DATA_PROB_ADD_REDUCER = 'DATA_PROB_ADD_REDUCER';
+export const DATA_PROB_NULL_REDUCER = 'DATA_PROB_NULL_REDUCER';
+export const DATA_PROB_RESET_REDUCER = 'DATA_PROB_RESET_REDUCER';
+export const DATA_PROB_OWNER_REDUCER = 'DATA_PROB_OWNER_REDUCER';
+/** The samples kept on the device beside the root entry, read back at launch. */
+export const DATA_PROB_CACHE_RESTORED = 'DATA_PROB_CACHE_RESTORED';
+export const SPEED_REDUCER_CHANGE = 'SPEED_REDUCER_CHANGE';
+export const SPEED_REDUCER_RESET = 'SPEED_REDUCER_RESET';
+export const SESSION_ID_REDUCER_ADD = 'SESSION_ID_REDUCER_ADD';
+export const SESSION_ID_REDUCER_REMOVE = 'SESSION_ID_REDUCER_REMOVE';
+export const MASTER_VEHICLE_TYPE_REDUCER = 'MASTER_VEHICLE_TYPE_REDUCER';
+export const MASTER_VEHICLE_TYPE_REDUCER_SET_SELECTED = 'MASTER_VEHICLE_TYPE_REDUCER_SET_SELECTED';
+export const INIT_SESSION_ID_LOCATE_REDUCER = 'INIT_SESSION_ID_LOCATE_REDUCER';
+export const STOP_WATCH_LOCATION_REDUCER = 'STOP_WATCH_LOCATION_REDUCER';
+export const MULTIPLE_LOCATION_REDUCER = 'MULTIPLE_LOCATION_REDUCER';
+export const LOCATION_REDUCER = 'LOCATION_REDUCER';
+export const CHECK_FALID_TOLMARO_REDUCER = 'CHECK_FALID_TOLMARO_REDUCER';
+export const DATA_FAD_REDUCER = 'DATA_FAD_REDUCER';
+export const DATA_FAD_REDUCER_SET = 'DATA_FAD_REDUCER_SET';
+export const DATA_FAD_REDUCER_RESET_INPUT = 'DATA_FAD_REDUCER_RESET_INPUT';
+
+const NO_FLAGS: TripFlags = { speed: false, jarak: false };
+
+export const initialDataProb: DataProbState = {
+  data: [],
+  status: false,
+  lastActiveProb: null,
+  startFirstProb: false,
+  startBeforeProb: false,
+  jarak: 0,
+  statusProb: NO_FLAGS,
+};
+
+/** Device time as ISO 8601 local date and time with its UTC offset. */
+export function localIsoNow(now = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const offset = -now.getTimezoneOffset();
+  const sign = offset >= 0 ? '+' : '-';
+  const abs = Math.abs(offset);
+  return (
+    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T` +
+    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}` +
+    `${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`
+  );
+}
+
+export function DataProbReducer(state: DataProbState = initialDataProb, action: PlainAction): DataProbState {
+  switch (action.type) {
+    case DATA_PROB_CHANGE_STATUS_REDUCER:
+      return { ...state, status: action.payload === true };
+    case DATA_PROB_STATUS_CHANGE_REDUCER: {
+      const flags = isRecord(action.payload) ? action.payload : {};
+      return { ...state, statusProb: { speed: flags.speed === true, jarak: flags.jarak === true } };
+    }
+    case DATA_PROB_STATUS_RESET_REDUCER:
+      return { ...state, statusProb: NO_FLAGS };
+    case DATA_PROB_ADD_FIRST_REDUCER:
+      return { ...state, startFirstProb: action.payload as DataProb };
+    case DATA_PROB_ADD_BEFORE_REDUCER:
+      return { ...state, startBeforeProb: action.payload as DataProb };
+    case DATA_PROB_JARAK_REDUCER: {
+      const km = Number(action.payload);
+      return Number.isFinite(km) && km !== 0 ? { ...state, jarak: state.jarak + km } : state;
+    }
+    case DATA_PROB_ADD_REDUCER:
+      return {
+        ...state,
+        data: [...state.data, action.payload as CachedProb],
+        lastActiveProb: typeof action.at === 'string' ? action.at : localIsoNow(),
+      };
+    case DATA_PROB_NULL_REDUCER: {
+      // A batch removes exactly what it carried: samples cached meanwhile, or left out of it, stay.
+      const carried = Array.isArray(action.samples) ? new Set<unknown>(action.samples) : null;
+      if (carried) return { ...state, data: state.data.filter((sample) => !carried.has(sample)) };
+      const count = Number(action.payload);
+      return count > 0 ? { ...state, data: state.data.slice(count) } : state;
+    }
+    case DATA_PROB_RESET_REDUCER:
+      // Unsent samples outlive their trip: each carries its own session id.
+      return { ...state, lastActiveProb: null, jarak: 0, startFirstProb: false, startBeforeProb: false };
+    case DATA_PROB_CACHE_RESTORED:
+      return Array.isArray(action.payload)
+        ? { ...state, data: [...(action.payload as CachedProb[]), ...state.data] }
+        : state;
+    case DATA_PROB_OWNER_REDUCER:
+      return { ...state, owner: typeof action.payload === 'string' ? action.payload : undefined };
+    default:
+      return state;
+  }
+}
+
+/** The root entry keeps the trip without its cache, which has entries of its own. */
+export const persistDataProb = (state: unknown): unknown =>
+  state && typeof state === 'object' ? { ...state, data: [] } : state;
+
+export function restoreDataProb(stored: unknown): DataProbState | undefined {
+  if (!isRecord(stored)) return undefined;
+  const flags = isRecord(stored.statusProb) ? stored.statusProb : {};
+  const jarak = Number(stored.jarak);
+  return {
+    data: Array.isArray(stored.data) ? (stored.data.filter(isRecord) as unknown as CachedProb[]) : [],
+    status: stored.status === true,
+    lastActiveProb: typeof stored.lastActiveProb === 'string' ? stored.lastActiveProb : null,
+    startFirstProb: isRecord(stored.startFirstProb) ? (stored.startFirstProb as unknown as DataProb) : false,
+    startBeforeProb: isRecord(stored.startBeforeProb)
+      ? (stored.startBeforeProb as unknown as DataProb)
+      : false,
+    jarak: Number.isFinite(jarak) ? jarak : 0,
+    statusProb: { speed: flags.speed === true, jarak: flags.jarak === true },
+    ...(typeof stored.owner === 'string' ? { owner: stored.owner } : {}),
+  };
+}
+
+export function SpeedReducer(state: SpeedState = { speed: 0 }, action: PlainAction): SpeedState {
+  if (action.type === SPEED_REDUCER_CHANGE && isRecord(action.payload))
+    return { ...state, ...action.payload };
+  if (action.type === SPEED_REDUCER_RESET) return { ...state, speed: 0 };
+  return state;
+}
+
+export function SessionidReducer(
+  state: SessionIdState = { result: null },
+  action: PlainAction,
+): SessionIdState {
+  if (action.type === SESSION_ID_REDUCER_ADD) return { result: action.payload ?? null };
+  if (action.type === SESSION_ID_REDUCER_REMOVE) return { result: null };
+  return state;
+}
+
+const initialRequest: TripRequestState = { isLoading: false, error: false, set: false, results: {} };
+
+export const initialMasterVehicleType: MasterVehicleTypeState = {
+  isLoading: false,
+  error: false,
+  set: false,
+  results: [],
+  selected: {},
+};
+
+export const MasterVehicleTypeReducer = requestSliceReducer<MasterVehicleTypeState>({
+  base: MASTER_VEHICLE_TYPE_REDUCER,
+  initial: initialMasterVehicleType,
+  fulfilled: (state, body) => {
+    const rows = replyData(body);
+    return { ...state, results: Array.isArray(rows) ? (rows.filter(isRecord) as VehicleType[]) : [] };
+  },
+  edits: {
+    [MASTER_VEHICLE_TYPE_REDUCER_SET_SELECTED]: (state, action) => ({
+      ...state,
+      selected: isRecord(action.payload) ? (action.payload as VehicleType) : {},
+    }),
+  },
+});
+
+export function restoreMasterVehicleType(stored: unknown): MasterVehicleTypeState | undefined {
+  if (!isRecord(stored)) return undefined;
+  return {
+    ...initialMasterVehicleType,
+    results: Array.isArray(stored.results) ? (stored.results.filter(isRecord) as VehicleType[]) : [],
+    selected: isRecord(stored.selected) ? (stored.selected as VehicleType) : {},
+  };
+}
+
+/** A request slice whose `results` is the answer body. */
+const bodySlice = (base: string, edits?: Record<string, (state: TripRequestState) => TripRequestState>) =>
+  requestSliceReducer<TripRequestState>({
+    base,
+    initial: initialRequest,
+    fulfilled: (s, body) => ({ ...s, results: body }),
+    edits,
+  });
+
+export const INIT_SESSION_ID_LOCATE_CLEAR_ERROR = 'INIT_SESSION_ID_LOCATE_CLEAR_ERROR';
+export const InitSessionIdLocateReducer = bodySlice(INIT_SESSION_ID_LOCATE_REDUCER, {
+  [INIT_SESSION_ID_LOCATE_CLEAR_ERROR]: (state) => ({ ...state, error: false }),
+});
+export const clearStartError = (): PlainAction => ({ type: INIT_SESSION_ID_LOCATE_CLEAR_ERROR });
+export const StopWatchLocationReducer = bodySlice(STOP_WATCH_LOCATION_REDUCER);
+export const MultipleLocationReducerReducer = bodySlice(MULTIPLE_LOCATION_REDUCER);
+
+const NO_INPUT: TripInput = { tujuan_alamat: null, asal_alamat: null, feedback: null };
+
+export const DataFADReducer = requestSliceReducer<DataFADState>({
+  base: DATA_FAD_REDUCER,
+  initial: { ...initialRequest, input: NO_INPUT },
+  fulfilled: (state, body) => ({ ...state, results: body }),
+  edits: {
+    [DATA_FAD_REDUCER_SET]: (state, action) => ({
+      ...state,
+      input: { ...state.input, ...(isRecord(action.payload) ? action.payload : {}) },
+    }),
+    [DATA_FAD_REDUCER_RESET_INPUT]: (state) => ({ ...state, input: NO_INPUT }),
+  },
+});
+
+export const setStatusDataProb = (active: boolean): PlainAction => ({
+  type: DATA_PROB_CHANGE_STATUS_REDUCER,
+  payload: active,
+});
+export const conditionDataProb = (flags: TripFlags): PlainAction => ({
+  type: DATA_PROB_STATUS_CHANGE_REDUCER,
+  payload: flags,
+});
+export const resetStatusDataProb = (): PlainAction => ({ type: DATA_PROB_STATUS_RESET_REDUCER });
+export const setFirstDataProb = (sample: DataProb): PlainAction => ({
+  type: DATA_PROB_ADD_FIRST_REDUCER,
+  payload: sample,
+});
+export const setBeforeDataProb = (sample: DataProb): PlainAction => ({
+  type: DATA_PROB_ADD_BEFORE_REDUCER,
+  payload: sample,
+});
+export const setDataJarakLocal = (km: number): PlainAction => ({
+  type: DATA_PROB_JARAK_REDUCER,
+  payload: km,
+});
+/** Caches a sample under the session id and owner held now. */
+export const setDataProbLocal = (sample: DataProb, sessionid: unknown, owner?: string): PlainAction => ({
+  type: DATA_PROB_ADD_REDUCER,
+  payload: { ...sample, sessionid, ...(owner !== undefined ? { owner } : {}) } satisfies CachedProb,
+});
+/** Takes out the samples a batch carried. */
+export const removeDataProbeNull = (samples: readonly CachedProb[]): PlainAction => ({
+  type: DATA_PROB_NULL_REDUCER,
+  payload: samples.length,
+  samples,
+});
+export const resetDataProbLocal = (): PlainAction => ({ type: DATA_PROB_RESET_REDUCER });
+export const setTripOwner = (prefix: string | undefined): PlainAction => ({
+  type: DATA_PROB_OWNER_REDUCER,
+  payload: prefix,
+});
+export const setSpeed = (record: SpeedState): PlainAction => ({
+  type: SPEED_REDUCER_CHANGE,
+  payload: record,
+});
+export const resetSpeed = (): PlainAction => ({ type: SPEED_REDUCER_RESET });
+export const setSessionId = (id: unknown): PlainAction => ({ type: SESSION_ID_REDUCER_ADD, payload: id });
+export const removeSessionId = (): PlainAction => ({ type: SESSION_ID_REDUCER_REMOVE });
+export const setSelectedMasterVehicleType = (row: VehicleType): PlainAction => ({
+  type: MASTER_VEHICLE_TYPE_REDUCER_SET_SELECTED,
+  payload: row,
+});
+export const setDataFAD = (fields: Partial<TripInput>): PlainAction => ({
+  type: DATA_FAD_REDUCER_SET,
+  payload: fields,
+});
+export const resetDataFAD = (): PlainAction => ({ type: DATA_FAD_REDUCER_RESET_INPUT });
