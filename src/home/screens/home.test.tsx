@@ -210,7 +210,7 @@ describe('the full load', () => {
     ).toContain('1.500');
     // Siti's profile is complete; one of her three unlinked networks is offered.
     expect(screen.queryByTestId('complete-profile-card')).toBeNull();
-    expect(text('connect-card')).toMatch(/Hubungkan (Twitter|Youtube|Gmail) Kamu/);
+    expect(text('connect-card')).toMatch(/Hubungkan (Twitter|Youtube|Gmail|Google Plus) Kamu/);
     // The History badge carries the server's count of unseen transactions.
     expect(navigator.setTabBadge).toHaveBeenCalledWith({ tabIndex: 2, badge: 2 });
 
@@ -544,7 +544,7 @@ describe('leaving Home', () => {
     expect(navigator.switchToTab).toHaveBeenLastCalledWith({ tabIndex: 1 });
     expect(getState().PassPropsReducer).toEqual({ results: [] });
 
-    const offered = text('connect-card')?.match(/Hubungkan (\w+) Kamu/)?.[1];
+    const offered = text('connect-card')?.match(/Hubungkan (.+?) Kamu/)?.[1];
     fireEvent.click(screen.getByTestId('connect-card-button'));
     const mailbox = getState().PassPropsReducer as { results: { screen: string; props: unknown }[] };
     expect(mailbox.results).toEqual([

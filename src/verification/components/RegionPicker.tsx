@@ -1,7 +1,7 @@
 // What both region pickers show: a back arrow, the search box of the level, the rows whose name
 // holds the search text (fading in downwards when first drawn), or the level's text when none does.
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppSelector, type AppState } from '../../core';
 import { useForm } from '../../platform/forms';
 import { Icon } from '../../platform/kit/icons';
@@ -69,16 +69,20 @@ export function RegionPicker({
             },
           ]}
         >
-          <FlatList
-            data={shown}
-            keyExtractor={(pick) => String(pick.id)}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => (
-              <Pressable testID="region-row" role="button" style={styles.row} onPress={() => onPick(item)}>
+          {/* One level's rows are a few dozen at most: drawn at once. */}
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {shown.map((item) => (
+              <Pressable
+                key={String(item.id)}
+                testID="region-row"
+                role="button"
+                style={styles.row}
+                onPress={() => onPick(item)}
+              >
                 <Text style={styles.name}>{item.name}</Text>
               </Pressable>
-            )}
-          />
+            ))}
+          </ScrollView>
         </Animated.View>
       )}
       <BottomAlertBar
