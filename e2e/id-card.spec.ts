@@ -41,6 +41,7 @@ async function pickRegion(page: Page, field: string, search: string, row: string
   const picker = page.getByTestId('search-auth-ktp');
   await expect(picker).toBeVisible();
   await picker.getByTestId('InputSearch').fill(search);
+  if (field === 'kota') await screenshot(page, 'id-card-region-picker');
   await picker.getByTestId('region-row').filter({ hasText: row }).click();
   await expect(picker).toHaveCount(0);
   await expect(page.getByTestId(`ktp-${field}`)).toHaveText(row);
