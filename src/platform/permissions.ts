@@ -32,7 +32,9 @@ async function cameraStatus(): Promise<PermissionStatus> {
   const permissions = typeof navigator !== 'undefined' ? navigator.permissions : undefined;
   if (!permissions?.query) return 'undetermined';
   try {
-    const { state } = await permissions.query({ name: 'camera' as PermissionName & globalThis.PermissionName });
+    const { state } = await permissions.query({
+      name: 'camera' as PermissionName & globalThis.PermissionName,
+    });
     if (state === 'granted') return 'authorized';
     return state === 'denied' ? 'denied' : 'undetermined';
   } catch {
