@@ -71,6 +71,8 @@ export interface SandboxRequest {
   method: string;
   path: string;
   query: unknown;
+  /** The query as it came, still encoded. */
+  rawQuery: string;
   body: unknown;
   authorization: string | null;
   idempotencyKey: string | null;

@@ -1,72 +1,20 @@
 // Receipt capture: from the Connection tab's scan button to the upload page, the rules shown once,
 // a photo from Chromium's fake camera (fed with a known receipt photo) or from the gallery, and the
 // filled defaults of each receipt form; a refused camera closes the camera without a message.
-import type { APIRequestContext, Page } from '@playwright/test';
 import dayjs from 'dayjs';
-import { chromiumPath } from './chromium';
-import { expect, signedIn, test } from './fixtures';
-import { SITI, screenshot } from './home-steps';
-import { PHOTO_WIDTH, receiptPhotoFiles } from './receiptPhoto';
+import { expect, test } from './fixtures';
+import { screenshot } from './home-steps';
+import { PHOTO_WIDTH } from './receiptPhoto';
+import {
+  CAMERA_OPTIONS,
+  closeRules,
+  field,
+  openUploadPage,
+  electricityFromGallery,
+  takePhoto,
+} from './receipt-steps';
 
-const photo = receiptPhotoFiles();
-const UPLOAD_PAGE = 'dravenu.Layout.Connection.UploadReceipt';
-
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${photo.video}`,
-    ],
-  },
-});
-
-/** Signs Siti in on a device that has shown her the connection tour, then opens the upload page. */
-async function openUploadPage(page: Page, request: APIRequestContext): Promise<void> {
-  const session = await signedIn(page, request, SITI);
-  await page.addInitScript(
-    (prefix) => {
-      const raw = window.localStorage.getItem('root');
-      if (!raw) return;
-      const entry = JSON.parse(raw) as Record<string, string>;
-      if (entry.HasOpenedReducer) return;
-      entry.HasOpenedReducer = JSON.stringify({
-        home: [],
-        connection: [prefix],
-        help: [],
-        history: [],
-        profile: [],
-      });
-      window.localStorage.setItem('root', JSON.stringify(entry));
-    },
-    session.token.slice(0, 10),
-  );
-  await page.goto('/');
-  await page.getByTestId('tab-1').click();
-  await page.getByTestId('receipt-scan').click();
-  await expect(page.getByTestId(UPLOAD_PAGE)).toBeVisible();
-}
-
-async function closeRules(page: Page): Promise<void> {
-  const rules = page.getByTestId('receipt-rules');
-  await expect(rules).toBeVisible();
-  await page.getByTestId('rules-skip-1').click();
-  await expect(page.getByTestId('rules-button')).toHaveText('Selesai');
-  await page.getByTestId('rules-button').click();
-  await expect(rules).toHaveCount(0);
-}
-
-const field = (page: Page, key: string) => page.getByTestId(`field-${key}`);
-
-/** The shutter once the camera's picture shows. */
-async function takePhoto(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.readyState))
-    .toBeGreaterThanOrEqual(2);
-  await page.getByTestId('camera-shutter').click();
-}
+test.use(CAMERA_OPTIONS);
 
 test('the scan button opens the upload page, whose rules show once for this user', async ({
   page,
@@ -148,13 +96,7 @@ test('a flight ticket taken with the camera opens the flight form with its defau
 test('an electricity receipt from the gallery opens the electricity form', async ({ page, request }) => {
   await openUploadPage(page, request);
   await closeRules(page);
-  await page.getByTestId('electricity-card').click();
-  await page.getByTestId('kind-rules-ok').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('camera-gallery').click();
-  await (await chooser).setFiles(photo.picture);
-
-  await expect(page.getByTestId('listrik-form')).toBeVisible();
+  await electricityFromGallery(page);
   await expect(page.getByTestId('listrik-form')).toContainText(dayjs().format('DD/MM/YYYY'));
   await expect(field(page, 'pemilik_struk')).toContainText('Milik Sendiri');
   await expect(field(page, 'venue')).toContainText('Nama jasa');

@@ -16,6 +16,7 @@ import walletRoutes from './routes/wallet';
 import gamificationRoutes from './routes/gamification';
 import promotionRoutes from './routes/promotions';
 import profileRoutes from './routes/profile';
+import settingsRoutes from './routes/profile/settings';
 import connectionRoutes from './routes/connections';
 import receiptRoutes from './routes/receipts';
 import popupRoutes from './routes/popups';
@@ -25,6 +26,7 @@ import adRoutes from './routes/ads';
 import helpRoutes from './routes/help';
 import masterRoutes from './routes/master';
 import receiptHistoryRoutes from './routes/receiptHistory';
+import receiptUploadRoutes from './routes/receiptUpload';
 import walletSpendingRoutes from './routes/walletSpending';
 import tripRoutes from './routes/trip';
 
@@ -117,6 +119,7 @@ export function buildSandbox(options: SandboxOptions): FastifyInstance {
   void app.register(gamificationRoutes);
   void app.register(promotionRoutes);
   void app.register(profileRoutes);
+  void app.register(settingsRoutes);
   void app.register(connectionRoutes);
   void app.register(receiptRoutes);
   void app.register(popupRoutes);
@@ -126,6 +129,7 @@ export function buildSandbox(options: SandboxOptions): FastifyInstance {
   void app.register(helpRoutes);
   void app.register(masterRoutes);
   void app.register(receiptHistoryRoutes, { dev: options.dev });
+  void app.register(receiptUploadRoutes);
   void app.register(walletSpendingRoutes);
   void app.register(tripRoutes, { dev: options.dev });
   void app.register(generateRoutes, { account: generateAccount() });

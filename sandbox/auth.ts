@@ -44,6 +44,13 @@ export function verifyToken(ctx: SandboxContext, token: string | undefined): San
   return ctx.state.findUserById(issued.userId) ?? null;
 }
 
+/** Every token of the user stops working at once. */
+export function revokeTokens(ctx: SandboxContext, userId: number): void {
+  for (const [token, issued] of ctx.state.tokens) {
+    if (issued.userId === userId) ctx.state.tokens.delete(token);
+  }
+}
+
 // A new token for the same user; the old one stays usable only for the grace period.
 export function renewToken(
   ctx: SandboxContext,

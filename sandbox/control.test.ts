@@ -139,6 +139,7 @@ describe('request log', () => {
     });
     await app.inject({ method: 'POST', url: '/apiV1', payload: { action: 'viewYoutube', data: { token } } });
     await app.inject({ url: '/some/page' });
+    await app.inject({ url: '/api/v1/otp?otp=Rahasia123' });
 
     const res = await app.inject({ url: '/__sandbox/requests?path=/api/v1/login' });
     const { data } = res.json() as { data: Record<string, unknown>[] };
@@ -147,6 +148,7 @@ describe('request log', () => {
         method: 'POST',
         path: '/api/v1/login',
         query: { source: 'app' },
+        rawQuery: 'source=app',
         body: { email: 'siti.rahayu@example.co.id', password: '***', nested: [{ newPassword: '***' }] },
         authorization: null,
         idempotencyKey: null,
@@ -159,7 +161,13 @@ describe('request log', () => {
     const all = (await app.inject({ url: '/__sandbox/requests' })).json() as {
       data: Record<string, unknown>[];
     };
-    expect(all.data.map((entry) => entry.path)).toEqual(['/api/v1/login', RENEW, '/api/v1/login', '/apiV1']);
+    expect(all.data.map((entry) => entry.path)).toEqual([
+      '/api/v1/login',
+      RENEW,
+      '/api/v1/login',
+      '/apiV1',
+      '/api/v1/otp',
+    ]);
     expect(all.data[1].authorization).toBe(`${token.slice(0, 10)}***`);
     expect(JSON.stringify(all.data)).not.toContain(token);
     expect(JSON.stringify(all.data)).not.toContain('Rahasia123');

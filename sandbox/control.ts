@@ -18,6 +18,14 @@ export function requestPath(request: FastifyRequest): string {
   return end === -1 ? url : url.slice(0, end);
 }
 
+// A query that carries a secret is not kept as it came.
+function rawQuery(request: FastifyRequest, masked: unknown): string {
+  const url = request.raw.url ?? request.url;
+  const start = url.indexOf('?');
+  if (start === -1) return '';
+  return JSON.stringify(masked) === JSON.stringify(request.query) ? url.slice(start + 1) : '***';
+}
+
 export function isApiPath(path: string): boolean {
   return path.startsWith('/api/') || path === '/apiV1' || path.startsWith('/apiV1/');
 }
@@ -117,10 +125,12 @@ export function registerControl(app: FastifyInstance): void {
   app.addHook('onRequest', async (request) => {
     const path = requestPath(request);
     if (!isApiPath(path)) return;
+    const query = maskSecrets(request.query);
     const entry: RequestLogEntry = {
       method: request.method,
       path,
-      query: maskSecrets(request.query),
+      query,
+      rawQuery: rawQuery(request, query),
       body: null,
       authorization: maskToken(request.headers.authorization),
       idempotencyKey: headerText(request.headers['idempotency-key']),

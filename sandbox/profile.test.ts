@@ -84,12 +84,12 @@ describe('master values and bank accounts', () => {
     expect([...lists].sort()).toEqual(['delet', 'didik', 'gende', 'gold', 'relig']);
     expect((await call('GET', '/api/v1/master/value/exclude?value=not-json', SITI)).status).toBe(400);
     const kinds = (await call('GET', '/api/v1/master/value?masterid=delet', SITI)).body.data as unknown[];
-    expect(kinds).toHaveLength(4);
+    expect(kinds).toHaveLength(7);
   });
 
   it('gives each user only their own accounts', async () => {
     const siti = (await call('GET', '/api/v1/profile/bankaccount', SITI)).body.data as { id: number }[];
-    expect(siti.map((row) => row.id)).toEqual([501, 502]);
+    expect(siti.map((row) => row.id)).toEqual([501, 502, 504]);
     expect(siti[0]).not.toHaveProperty('user_id');
     expect((await call('GET', '/api/v1/profile/bankaccount', PUTRI)).body.data).toEqual([]);
   });

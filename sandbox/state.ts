@@ -8,7 +8,8 @@ export interface SandboxUser {
   email: string;
   phone: string;
   password_hash: string;
-  // "inactive": registered, but the e-mail code was never confirmed.
+  // "inactive": registered, but the e-mail code was never confirmed, or deactivated by its owner;
+  // either way a confirmed sign-up code makes it active again.
   status: 'active' | 'inactive';
   // The four first-run answers are stored.
   flow_done: boolean;
@@ -28,6 +29,8 @@ export interface RequestLogEntry {
   method: string;
   path: string;
   query: unknown;
+  // The query as it came, still encoded ("" when there was none).
+  rawQuery: string;
   body: unknown;
   authorization: string | null;
   idempotencyKey: string | null;

@@ -1,8 +1,9 @@
 // Draws the app's bitmap pictures (tab icons, level badges, picture placeholder, terms header, coins) as SVG and
 // renders them to PNG in headless Chromium, so they can be redrawn after a change here; the level, mission,
 // bank, network and category pictures come from gamification-pictures.ts, the claim, first-buyer,
-// identity-review, activation and trip-trial headers from information-pictures.ts, the promotion channels'
-// pictures from channel-pictures.ts, and the promotion pictures the sandbox serves from promotion-pictures.ts.
+// identity-review, activation and trip-trial headers from information-pictures.ts, the settings pages' from
+// settings-pictures.ts, the promotion channels' pictures from channel-pictures.ts, the wallet's tiles and marks
+// from wallet-pictures.ts, and the promotion pictures the sandbox serves from promotion-pictures.ts.
 // Run: node --import tsx scripts/draw-pictures.ts [part of a path, to draw only those pictures]
 import { mkdir, readFile } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
@@ -15,6 +16,8 @@ import { videoPictures } from './video-pictures';
 import { historyPictures } from './history-pictures';
 import { promotionPictures } from './promotion-pictures';
 import { helpPictures } from './help-pictures';
+import { settingsPictures } from './settings-pictures';
+import { walletPictures } from './wallet-pictures';
 import { categoryPictures } from './category-pictures';
 import { channelPictures } from './channel-pictures';
 
@@ -1113,6 +1116,8 @@ const pictures: Picture[] = [
   ...homeWidgetPictures(),
   ...promotionPictures(),
   ...helpPictures(),
+  ...settingsPictures(),
+  ...walletPictures(),
   ...categoryPictures(),
   ...channelPictures(),
   appIcon(32, 'icons/favicon-32.png'),

@@ -12,7 +12,8 @@ const NAVY = '#222e61';
 const PINK = '#ec008c';
 const SIZE = 96;
 
-const square = (path: string, body: string): HelpPicture => ({
+/** A 96 by 96 picture from the body of its SVG. */
+export const square = (path: string, body: string): HelpPicture => ({
   path,
   width: SIZE,
   height: SIZE,

@@ -1,12 +1,13 @@
 // Profile family: the field groups and definitions, the user's profile and the saving of one field,
-// master values and bank accounts. Data from data/profile.json; the contact fields and the first-run
-// answers come from the account itself, so they always agree with it; a contact field is saved through
-// its one-time code (profile/verification.ts).
+// master values; bank accounts in profile/bankAccounts.ts. Data from data/profile.json; the contact
+// fields and the first-run answers come from the account itself, so they always agree with it; a
+// contact field is saved through its one-time code (profile/verification.ts).
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
 import type { SandboxContext, SandboxState, SandboxUser } from '../state';
 import { birthDate, storeAnswer } from './account/firstRun';
 import { EMAIL_MAX_LENGTH, TEXT_MAX_LENGTH, fields as bodyFields, refuse } from './account/input';
+import bankAccountRoutes from './profile/bankAccounts';
 import regionRoutes from './profile/regions';
 import { profileData, profileEntries, seededProfile, type FieldRow } from './profile/entries';
 import verificationRoutes, { isContactField, saveContact } from './profile/verification';
@@ -75,6 +76,7 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
   const { state } = app.sandbox;
   await app.register(regionRoutes);
   await app.register(verificationRoutes);
+  await app.register(bankAccountRoutes);
 
   app.get('/api/v1/profile/group/master', async (request, reply) => {
     if (!requireUser(request, reply)) return reply;
@@ -97,13 +99,6 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
     const excluded = listIds(bodyFields(request.query).value);
     if (!excluded) return refuse(reply, 400, 'invalid_input');
     return { msg: 'ok', data: profileData(state).values.filter((row) => !excluded.includes(row.masterid)) };
-  });
-
-  app.get('/api/v1/profile/bankaccount', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const rows = profileData(state).bankAccounts.filter((row) => row.user_id === user.id);
-    return { msg: 'ok', data: rows.map(({ user_id: _owner, ...row }) => row) };
   });
 
   app.get('/api/v1/profile/master', async (request, reply) => {

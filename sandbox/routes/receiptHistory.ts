@@ -23,6 +23,8 @@ export interface Receipt {
   created_date: string;
   cash: number;
   id_approval: Approval;
+  // The cash went out already, at the cashback check after the upload.
+  cashback_paid?: boolean;
 }
 
 interface UserReceipts {
@@ -71,7 +73,7 @@ export function settleReceipt(ctx: SandboxContext, receiptId: number, approve: b
     if (!row) continue;
     if (row.id_approval !== 1) return row;
     row.id_approval = approve ? 2 : 3;
-    if (approve) {
+    if (approve && !row.cashback_paid) {
       creditWallet(ctx, ledger.user_id, { cash: row.cash, point: 0 });
       addStatement(ctx, ledger.user_id, {
         wallet_category: 6,

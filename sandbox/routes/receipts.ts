@@ -1,6 +1,6 @@
 // Receipt family as the Connection tab and the upload page read it: the daily receipt allowance
-// (counters, limits, the ad bonus), upload types, per-type progress (counted over the uploads of receiptHistory.ts), the
-// electricity receipt state and the airports. Data from data/receipts.json; the allowance rule and
+// (counters, limits, the ad bonus), upload types, per-type progress (counted over the uploads of receiptHistory.ts)
+// and the airports. Data from data/receipts.json; the allowance rule and
 // each user's use of it live with the gamification data.
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
@@ -31,7 +31,7 @@ export function receiptData(state: SandboxState): ReceiptData {
   return data;
 }
 
-function receiptsOf(state: SandboxState, userId: number): ReceiptUser {
+export function receiptsOf(state: SandboxState, userId: number): ReceiptUser {
   const data = receiptData(state);
   let user = data.users.find((entry) => entry.user_id === userId);
   if (!user) {
@@ -106,14 +106,6 @@ export default async function receiptRoutes(app: FastifyInstance): Promise<void>
     if (!requireUser(request, reply)) return reply;
     if (fields(request.query).table !== 'upload_type') return refuse(reply, 404, 'not_found');
     return { msg: 'ok', data: [{ result: receiptData(state).upload_types }] };
-  });
-
-  // The electricity state; a user who never uploaded one may upload now.
-  app.get('/api/v1/receipt/pln/cek/time', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const pln = receiptsOf(state, user.id).pln ?? { success: true, msg: 'not_upload_time' };
-    return pln.success === true ? pln : reply.code(400).send(pln);
   });
 
   app.get('/api/v1/master/bandara', async (request, reply) => {

@@ -1,6 +1,6 @@
 // Wallet family: balances, the buy check, the password check before a spend, and the
 // point potential with its two histories. Data per user from data/wallet.json.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser, verifyPassword } from '../auth';
 import type { SandboxContext } from '../state';
 
@@ -67,6 +67,17 @@ export function setBuyCheck(ctx: SandboxContext, userId: number, check: Record<s
   record.buy_check = check;
 }
 
+/** The signed-in user's password, checked before a spend and before the account pages act. */
+export async function passwordCheck(request: FastifyRequest, reply: FastifyReply) {
+  const user = requireUser(request, reply);
+  if (!user) return reply;
+  const body = request.body as { password?: unknown } | null;
+  const password = body?.password;
+  const accepted = typeof password === 'string' && (await verifyPassword(password, user.password_hash));
+  if (!accepted) return reply.code(400).send({ msg: 'wrong_password' });
+  return { msg: 'ok' };
+}
+
 export default async function walletRoutes(app: FastifyInstance): Promise<void> {
   app.get('/api/v1/wallet/userwallet', async (request, reply) => {
     const user = requireUser(request, reply);
@@ -80,15 +91,7 @@ export default async function walletRoutes(app: FastifyInstance): Promise<void> 
     return recordOf(app.sandbox, user.id).buy_check;
   });
 
-  app.post('/api/v1/master/password', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const body = request.body as { password?: unknown } | null;
-    const password = body?.password;
-    const accepted = typeof password === 'string' && (await verifyPassword(password, user.password_hash));
-    if (!accepted) return reply.code(400).send({ msg: 'wrong_password' });
-    return { msg: 'ok' };
-  });
+  app.post('/api/v1/master/password', passwordCheck);
 
   app.get('/api/v1/potensi', async (request, reply) => {
     const user = requireUser(request, reply);

@@ -5,3 +5,5 @@ export const NAME_MAX_LENGTH = 100;
 export const PASSWORD_MAX_LENGTH = 128;
 export const SEARCH_MAX_LENGTH = 100;
 export const TEXT_MAX_LENGTH = 128;
+/** A message or a reason written in a text area. */
+export const MESSAGE_MAX_LENGTH = 2000;

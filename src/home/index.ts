@@ -40,6 +40,7 @@ export const homeScreens: Record<string, LazyPage> = {
         'dravenu.Layout.Home.DetailStatus',
         'dravenu.Layout.Home.Achievement',
         'dravenu.Layout.Home.PotensiMerkiltType',
+        'dravenu.Layout.Home.Transaction',
       ],
     },
   ),

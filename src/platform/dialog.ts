@@ -3,9 +3,8 @@
 // has none), so the dialog is drawn in the page, over everything, in a root of its own.
 // Alerts raised while one is open wait their turn.
 import { createElement, type ReactElement } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LAYER_BACKDROP, pageLayer } from './pageLayer';
 
 export type PlainAlert = (title: string, message?: string) => void;
 
@@ -15,19 +14,7 @@ interface Pending {
 }
 
 const queue: Pending[] = [];
-let root: Root | null = null;
-let host: HTMLElement | null = null;
-
-function dialogRoot(): Root | null {
-  if (typeof document === 'undefined') return null;
-  if (!host || !host.isConnected) {
-    host = document.createElement('div');
-    host.setAttribute('data-plain-alert-host', '');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  }
-  return root;
-}
+const layer = pageLayer('plain-alert');
 
 function dismiss(): void {
   queue.shift();
@@ -35,10 +22,8 @@ function dismiss(): void {
 }
 
 function draw(): void {
-  const target = dialogRoot();
-  if (!target) return;
   const current = queue[0];
-  flushSync(() => target.render(current ? createElement(PlainAlertView, current) : null));
+  layer.draw(current ? createElement(PlainAlertView, current) : null);
 }
 
 function PlainAlertView({ title, message }: Pending): ReactElement {
@@ -74,21 +59,11 @@ export function showPlainAlert(title: string, message?: string): void {
 export function setPlainAlertForTests(fake?: PlainAlert): void {
   implementation = fake ?? inPage;
   queue.length = 0;
-  if (root) flushSync(() => root?.render(null));
+  layer.draw(null);
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'fixed' as 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10000,
-    backgroundColor: '#00000066',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: LAYER_BACKDROP,
   box: {
     width: 280,
     backgroundColor: '#ffffff',

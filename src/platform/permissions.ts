@@ -1,15 +1,14 @@
-// Run-time permissions: their status and their requests. The browser has no storage permission (a
-// picked or captured file is the page's own), so "storage" is always granted; the camera's status
-// comes from the Permissions API where there is one, and the camera is asked for by opening it once,
+// Run-time permission requests. The browser has no storage permission (a picked or captured file
+// is the page's own), so "storage" is always granted, and none for contacts (the picker itself asks,
+// or the user types the contact), so "contacts" is too; the camera is asked for by opening it once,
 // which raises the browser's prompt, and closing it again at once.
-export type PermissionName = 'camera' | 'storage';
+export type PermissionName = 'camera' | 'storage' | 'contacts';
 export type PermissionAnswer = 'authorized' | 'denied' | 'restricted';
-
-/** "undetermined": not asked yet, or the browser cannot tell. */
-export type PermissionStatus = PermissionAnswer | 'undetermined';
+/** What a check may also say: the user has not been asked yet. */
+export type PermissionState = PermissionAnswer | 'undetermined';
 
 export type PermissionRequester = (name: PermissionName) => Promise<PermissionAnswer>;
-export type PermissionChecker = (name: PermissionName) => Promise<PermissionStatus>;
+export type PermissionChecker = (name: PermissionName) => Promise<PermissionState>;
 
 async function askCamera(): Promise<PermissionAnswer> {
   const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
@@ -28,40 +27,36 @@ async function askCamera(): Promise<PermissionAnswer> {
 const browserRequester: PermissionRequester = (name) =>
   name === 'camera' ? askCamera() : Promise.resolve('authorized');
 
-async function cameraStatus(): Promise<PermissionStatus> {
+// The camera's state is read without a prompt where the Permissions API knows it.
+async function cameraState(): Promise<PermissionState> {
   const permissions = typeof navigator !== 'undefined' ? navigator.permissions : undefined;
   if (!permissions?.query) return 'undetermined';
   try {
-    const { state } = await permissions.query({
-      name: 'camera' as PermissionName & globalThis.PermissionName,
-    });
-    if (state === 'granted') return 'authorized';
-    return state === 'denied' ? 'denied' : 'undetermined';
+    const status = await permissions.query({ name: 'camera' as PermissionName & globalThis.PermissionName });
+    if (status.state === 'granted') return 'authorized';
+    return status.state === 'denied' ? 'denied' : 'undetermined';
   } catch {
     return 'undetermined';
   }
 }
 
 const browserChecker: PermissionChecker = (name) =>
-  name === 'camera' ? cameraStatus() : Promise.resolve('authorized');
+  name === 'camera' ? cameraState() : Promise.resolve('authorized');
 
 let requester: PermissionRequester = browserRequester;
 let checker: PermissionChecker = browserChecker;
+
+/** The permission's state now, without asking the user. */
+export function checkPermission(name: PermissionName): Promise<PermissionState> {
+  return checker(name);
+}
 
 export function requestPermission(name: PermissionName): Promise<PermissionAnswer> {
   return requester(name);
 }
 
-/** The status without asking the user. */
-export function checkPermission(name: PermissionName): Promise<PermissionStatus> {
-  return checker(name);
-}
-
-/**
- * Tests answer the requests (and the status checks) themselves; without an argument the browser's
- * answers come back. Without a checker of their own, a status is "undetermined".
- */
+/** Tests answer the requests themselves; without an argument the browser's answers come back. */
 export function setPermissionsForTests(fake?: PermissionRequester, check?: PermissionChecker): void {
   requester = fake ?? browserRequester;
-  checker = check ?? (fake ? () => Promise.resolve('undetermined') : browserChecker);
+  checker = check ?? browserChecker;
 }

@@ -1,5 +1,5 @@
-// The Profile area as other areas and the app entry see it: the Profile tab, the profile store
-// other tabs read, and the pieces the verification screens share.
+// The Profile area as other areas and the app entry see it: the Profile tab with its settings pages,
+// the profile store other tabs read, and the pieces the verification screens share.
 import type { Area } from '../core';
 import { lazyPage, type LazyPage } from '../platform/navigation';
 import { profileSlices } from './state/slices';
@@ -16,6 +16,48 @@ export const profileScreens: Record<string, LazyPage> = {
         'dravenu.Layout.Profile.Search',
       ],
     },
+  ),
+  'dravenu.Layout.Profile.Setting': lazyPage(
+    () => import('./screens/Setting'),
+    (m) => m.Setting,
+    { next: ['dravenu.Layout.Profile.ChangePassword', 'dravenu.Layout.Profile.Account'] },
+  ),
+  'dravenu.Layout.Profile.ChangePassword': lazyPage(
+    () => import('./screens/ChangePassword'),
+    (m) => m.ChangePassword,
+  ),
+  'dravenu.Layout.Profile.Account': lazyPage(
+    () => import('./screens/Account'),
+    (m) => m.Account,
+    { next: ['dravenu.Layout.Profile.Others'] },
+  ),
+  'dravenu.Layout.Profile.Others': lazyPage(
+    () => import('./screens/Others'),
+    (m) => m.Others,
+    { next: ['dravenu.Layout.Profile.Nonactive', 'dravenu.Layout.Profile.DeleteData'] },
+  ),
+  'dravenu.Layout.Profile.Nonactive': lazyPage(
+    () => import('./screens/Nonactive'),
+    (m) => m.Nonactive,
+    { next: ['dravenu.Layout.Profile.Confirmation'] },
+  ),
+  'dravenu.Layout.Profile.DeleteData': lazyPage(
+    () => import('./screens/DeleteData'),
+    (m) => m.DeleteData,
+    { next: ['dravenu.Layout.Profile.Confirmation'] },
+  ),
+  'dravenu.Layout.Profile.Confirmation': lazyPage(
+    () => import('./screens/Confirmation'),
+    (m) => m.Confirmation,
+    { next: ['dravenu.Layout.Profile.Question', 'dravenu.Layout.Profile.DeleteSocialMedia'] },
+  ),
+  'dravenu.Layout.Profile.Question': lazyPage(
+    () => import('./screens/Question'),
+    (m) => m.Question,
+  ),
+  'dravenu.Layout.Profile.DeleteSocialMedia': lazyPage(
+    () => import('./screens/DeleteSocialMedia'),
+    (m) => m.DeleteSocialMedia,
   ),
 };
 

@@ -55,6 +55,36 @@ const spends: [string, string, () => Promise<(key?: string) => RequestAction<unk
   ],
 ];
 
+const PURCHASE = {
+  wallet_category: 2,
+  type: 'cash',
+  amount: 11000,
+  statement: 'Pulsa',
+  target: '{"key":"081234567890","value":"Telkomsel"}',
+} as const;
+
+spends.push(
+  [
+    'a product purchase',
+    '/api/v1/wallet/buy',
+    async () => {
+      const { ActionBuy } = await import('../wallet/state/spending');
+      return (key) => ActionBuy(PURCHASE, key);
+    },
+  ],
+  [
+    'a withdrawal',
+    '/api/v1/wallet/withdraw',
+    async () => {
+      const { ActionTransfer } = await import('../wallet/state/spending');
+      return (key) => ({
+        type: 'WITHDRAWAL',
+        payload: ActionTransfer({ amount: '50000', id_wallet_category: 1, statement: '{}' }, key),
+      });
+    },
+  ],
+);
+
 describe('requests that move money or rewards', () => {
   it.each(spends)('%s sends a new key per action, or the one given', async (_name, path, load) => {
     vi.resetModules();

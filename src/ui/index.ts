@@ -35,7 +35,7 @@ export const uiScreens: Record<string, ScreenComponent> = {
   [BIT_LOADING_ID]: Loading,
   [BIT_LOADING_PAGE_ID]: LoadingPage,
 };
-export { CustomLayoutLinear } from './layoutPresets';
+export { CustomLayoutLinear, CustomLayoutLinearSlow } from './layoutPresets';
 
 /** The shared lightboxes and overlays are drawn from the first page's code: any page may open them. */
 export const uiArea: Area = { name: 'ui', screens: uiScreens };

@@ -10,3 +10,9 @@ export const CustomLayoutLinear: Readonly<LayoutAnimationConfig> = Object.freeze
   update: Object.freeze<LayoutAnimationAnim>({ type: 'easeInEaseOut' }),
   delete: fade,
 });
+
+/** The same shape at 200 ms, for the trip forms and the product screens' choice of a product. */
+export const CustomLayoutLinearSlow: Readonly<LayoutAnimationConfig> = Object.freeze({
+  ...CustomLayoutLinear,
+  duration: 200,
+});

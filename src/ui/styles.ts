@@ -102,3 +102,16 @@ export const Styles = lazyStyleSheet({
     alignItems: 'center',
   },
 });
+
+/** Inputs the areas share: a rounded grey text area for a message or a reason. */
+export const inputStyles = lazyStyleSheet({
+  textArea: {
+    minHeight: 110,
+    borderRadius: 10,
+    backgroundColor: '#eeeeee',
+    padding: 12,
+    fontFamily: 'Barlow-Regular',
+    fontSize: 14,
+    textAlignVertical: 'top',
+  },
+});

@@ -7,6 +7,97 @@ const HISTORY_PAGES = ['Transfer', 'Buy', 'UploadReceipt', 'ViewerData', 'Gamifi
   (page) => `dravenu.Layout.History.${page}`,
 );
 
+const home = (page: string) => `dravenu.Layout.Home.${page}`;
+
+// The transaction hub and what it leads to: buying, bills, withdrawal and the bank accounts.
+function transactionScreens(): Record<string, LazyPage> {
+  const next: Record<string, string[]> = {
+    Transaction: [home('Buy'), home('Transfer')],
+    Buy: [home('ChargePulsa'), home('Gopay')],
+    ChargePulsa: ['dravenu.Layout.History.Buy'],
+    Gopay: ['dravenu.Layout.History.Buy'],
+    PackageData: ['dravenu.Layout.History.Buy'],
+    Transfer: [home('TransferOption'), home('HomeAddAccount'), 'dravenu.Layout.History.Transfer'],
+    TransferOption: [home('TransferSetting')],
+    TransferSetting: [home('HomeAddAccount')],
+  };
+  const pages = {
+    Transaction: lazyPage(
+      () => import('./screens/transaction/Transaction'),
+      (m) => m.Transaction,
+      {
+        next: next.Transaction,
+      },
+    ),
+    Buy: lazyPage(
+      () => import('./screens/transaction/Buy'),
+      (m) => m.Buy,
+      { next: next.Buy },
+    ),
+    Pay: lazyPage(
+      () => import('./screens/transaction/Pay'),
+      (m) => m.Pay,
+    ),
+    PayBpjs: lazyPage(
+      () => import('./screens/transaction/PayBpjs'),
+      (m) => m.PayBpjs,
+    ),
+    PayForPln: lazyPage(
+      () => import('./screens/transaction/PayForPln'),
+      (m) => m.PayForPln,
+    ),
+    PayTokenPln: lazyPage(
+      () => import('./screens/transaction/PayTokenPln'),
+      (m) => m.PayTokenPln,
+    ),
+    Favorite: lazyPage(
+      () => import('./screens/transaction/Favorite'),
+      (m) => m.Favorite,
+    ),
+    ChargePulsa: lazyPage(
+      () => import('./screens/transaction/ChargePulsa'),
+      (m) => m.ChargePulsa,
+      {
+        next: next.ChargePulsa,
+      },
+    ),
+    Gopay: lazyPage(
+      () => import('./screens/transaction/Gopay'),
+      (m) => m.Gopay,
+      { next: next.Gopay },
+    ),
+    PackageData: lazyPage(
+      () => import('./screens/transaction/PackageData'),
+      (m) => m.PackageData,
+      {
+        next: next.PackageData,
+      },
+    ),
+    Transfer: lazyPage(
+      () => import('./screens/transaction/Transfer'),
+      (m) => m.Transfer,
+      {
+        next: next.Transfer,
+      },
+    ),
+    TransferOption: lazyPage(
+      () => import('./screens/transaction/TransferOption'),
+      (m) => m.TransferOption,
+      { next: next.TransferOption },
+    ),
+    TransferSetting: lazyPage(
+      () => import('./screens/transaction/TransferSetting'),
+      (m) => m.TransferSetting,
+      { next: next.TransferSetting },
+    ),
+    HomeAddAccount: lazyPage(
+      () => import('./screens/transaction/HomeAddAccount'),
+      (m) => m.HomeAddAccount,
+    ),
+  };
+  return Object.fromEntries(Object.entries(pages).map(([page, lazy]) => [home(page), lazy]));
+}
+
 export const walletScreens: Record<string, LazyPage> = {
   'dravenu.Layout.History': lazyPage(
     () => import('./screens/History'),
@@ -33,6 +124,7 @@ export const walletScreens: Record<string, LazyPage> = {
     () => import('./screens/Gamification'),
     (m) => m.Gamification,
   ),
+  ...transactionScreens(),
 };
 
 export * from './state/history';
@@ -40,6 +132,8 @@ export * from './state/catalog';
 export * from './state/receipts';
 export * from './state/spending';
 export * from './state/loaders';
+export * from './state/transaction';
+export * from './state/bankAccounts';
 export { walletAreaSlices };
 
 export const walletArea: Area = { name: 'wallet', screens: walletScreens, slices: walletAreaSlices };

@@ -46,7 +46,7 @@ export function todayOf(use: AllowanceUse | undefined, now: number) {
 export { dayOf };
 
 // The quota is judged first: once it is used, the wait until midnight is what counts.
-function conditionOf(rule: AllowanceRule, use: AllowanceUse | undefined, now: number): Condition {
+export function conditionOf(rule: AllowanceRule, use: AllowanceUse | undefined, now: number): Condition {
   if (usedToday(use, now) >= rule.quota && todayOf(use, now).bonus <= 0) {
     return { msg: 'exceed_quota', next: '00:00:00' };
   }
@@ -69,7 +69,10 @@ export default async function allowanceRoutes(app: FastifyInstance): Promise<voi
     if (!found) return refuse(reply, 400, 'invalid_input');
     const [field, rule] = found;
     const progress = progressOf(gamificationOf(app.sandbox), user.id);
-    return conditionOf(rule, progress.allowances?.[field], app.sandbox.tokens.now());
+    const now = app.sandbox.tokens.now();
+    const condition = conditionOf(rule, progress.allowances?.[field], now);
+    // The receipt check says when it was asked: the cashback check that follows an upload names it.
+    return field === 'struk' ? { ...condition, data: { mission_field: field, checked_at: now } } : condition;
   });
 
   // Reserves one view before it is credited.

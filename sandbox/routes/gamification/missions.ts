@@ -25,6 +25,25 @@ function missionNamed(data: GamificationData, value: unknown): Mission | undefin
   return isMissionField(value) ? missionOf(data, value) : undefined;
 }
 
+/** Counts one task of the user's current star level; null once the mission is finished. */
+export function countTask(data: GamificationData, userId: number, mission: Mission) {
+  const progress = progressOf(data, userId);
+  const place = missionProgressOf(progress, mission.fieldid);
+  if (isFinished(mission, place)) return null;
+  if (isComplete(mission, place)) return { msg: 'claim_first', levelup: false, exp: 0 } as const;
+
+  const tier = tierOf(mission, place);
+  const before = levelAt(data, progress.exp);
+  place.task += 1;
+  progress.exp += tier.exp;
+  const after = levelAt(data, progress.exp);
+  return {
+    msg: isComplete(mission, place) ? 'claim_me' : 'ok',
+    levelup: after.id !== before.id ? { nama_level: after.nama_level, id_level: after.id } : false,
+    exp: tier.exp,
+  } as const;
+}
+
 export default async function missionRoutes(app: FastifyInstance): Promise<void> {
   app.get('/api/v1/gamification/mission/progress', async (request, reply) => {
     const user = requireUser(request, reply);
@@ -61,21 +80,8 @@ export default async function missionRoutes(app: FastifyInstance): Promise<void>
     const data = gamificationOf(app.sandbox);
     const mission = missionNamed(data, fields(request.body).mission_field);
     if (!mission) return refuse(reply, 400, 'invalid_input');
-    const progress = progressOf(data, user.id);
-    const place = missionProgressOf(progress, mission.fieldid);
-    if (isFinished(mission, place)) return refuse(reply, 400, 'finished');
-    if (isComplete(mission, place)) return { msg: 'claim_first', levelup: false, exp: 0 };
-
-    const tier = tierOf(mission, place);
-    const before = levelAt(data, progress.exp);
-    place.task += 1;
-    progress.exp += tier.exp;
-    const after = levelAt(data, progress.exp);
-    return {
-      msg: isComplete(mission, place) ? 'claim_me' : 'ok',
-      levelup: after.id !== before.id ? { nama_level: after.nama_level, id_level: after.id } : false,
-      exp: tier.exp,
-    };
+    const counted = countTask(data, user.id, mission);
+    return counted ?? refuse(reply, 400, 'finished');
   });
 
   // Takes the reward of the complete star level once, then moves on to the next star level.

@@ -1,4 +1,4 @@
-// The profile's seed as the routes read it: field definitions, master values, bank accounts and each
+// The profile's seed as the routes read it: field definitions, master values and each
 // user's entries, those of the account fields taken from the account itself.
 import type { SandboxState, SandboxUser } from '../../state';
 import { cities } from '../account/firstRun';
@@ -35,31 +35,17 @@ interface MasterValueRow {
   order: number;
 }
 
-interface BankAccountRow {
-  user_id: number;
-  id: number;
-  id_bank: number;
-  norek: string;
-  nama: string;
-}
-
 interface ProfileData {
   groups: { id: number; nama_group: string }[];
   fields: FieldRow[];
   users: UserProfile[];
   values: MasterValueRow[];
-  bankAccounts: BankAccountRow[];
 }
 
 export function profileData(state: SandboxState): ProfileData {
   const data = state.collection<ProfileData>('profile');
-  if (
-    !Array.isArray(data.fields) ||
-    !Array.isArray(data.users) ||
-    !Array.isArray(data.values) ||
-    !Array.isArray(data.bankAccounts)
-  ) {
-    throw new Error('sandbox seed: profile.json must hold fields, users, values and bankAccounts');
+  if (!Array.isArray(data.fields) || !Array.isArray(data.users) || !Array.isArray(data.values)) {
+    throw new Error('sandbox seed: profile.json must hold fields, users and values');
   }
   return data;
 }

@@ -26,10 +26,12 @@ export const signUpSlices = {
 
 export const verifyCodeSlices = {
   VerifyCodeReducer: { reducer: VerifyCodeReducer },
-  ResendOtpReducer: { reducer: ResendOtpReducer, keptOnSignOut: true },
+  ResendOtpReducer: { reducer: ResendOtpReducer },
+  // The resend locks are the device's own: a sign-out does not lift them.
   OptionVerifyPassword: {
     reducer: OptionVerifyPassword,
     restore: restoreOptionVerifyPassword,
+    keptOnSignOut: true,
   },
 } satisfies Record<string, SliceDefinition>;
 

@@ -1,10 +1,7 @@
 // The Connection tab's sections, each bound to the slices it draws, so a store change draws only the
 // section that shows it.
 import { memo, type ReactElement } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '../../core';
-import { Icon } from '../../platform/kit/icons';
-import { COLOR_PRIMARY } from './styles';
 import { DataControlSection } from './DataControlSection';
 import {
   PermissionPromotionSection,
@@ -72,38 +69,4 @@ export const PermissionPromotionBlock = memo(function PermissionPromotionBlock(
       offline={false}
     />
   );
-});
-
-/** The receipt block's heading and its scan button, which opens the receipt upload page. */
-export const ReceiptScanBlock = memo(function ReceiptScanBlock({
-  onScan,
-}: {
-  onScan: () => void;
-}): ReactElement {
-  return (
-    <View style={styles.receiptBlock}>
-      <Text style={styles.receiptHeading}>Unggah Struk</Text>
-      <TouchableOpacity
-        style={styles.scan}
-        onPress={onScan}
-        accessibilityRole="button"
-        accessibilityLabel="Pindai struk"
-        testID="receipt-scan"
-      >
-        <Icon name="scan" size={20} color="#ffffff" />
-      </TouchableOpacity>
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  receiptBlock: { paddingHorizontal: 20, paddingVertical: 15 },
-  receiptHeading: { fontFamily: 'Barlow-SemiBold', fontSize: 16, color: '#3F3D40', marginBottom: 10 },
-  scan: {
-    height: 33,
-    borderRadius: 17,
-    backgroundColor: COLOR_PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

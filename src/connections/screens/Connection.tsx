@@ -4,7 +4,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import {
-  ADMOB,
   TAB,
   changeAppInitialized,
   hasPlainMarker,
@@ -18,8 +17,7 @@ import {
   useAppStore,
   type AppState,
 } from '../../core';
-import { AdEventHub, type AdNetworkName } from '../../gamification';
-import { ads } from '../../platform/ads';
+import { AdEventHub } from '../../gamification';
 import {
   addBackListener,
   type ModalAnimation,
@@ -39,7 +37,6 @@ import { ConnectionHeader, ErrorScreen, Loading } from '../components/Connection
 import {
   DataControlBlock,
   PermissionPromotionBlock,
-  ReceiptScanBlock,
   SocialMediaBlock,
 } from '../components/ConnectionSections';
 import { PERMISSION_INFORMATION_PICTURE } from '../components/channelPictures';
@@ -54,6 +51,8 @@ import {
 } from '../components/permissionPopups';
 import { ConditionSwitch, type PromotionChannel } from '../state/channels';
 import type { PermissionMediaItem } from '../state/types';
+import { ReceiptBlock } from '../components/ReceiptBlock';
+import { useReceiptAdBonus } from '../components/useReceiptAdBonus';
 import { useRemoveExclusion } from '../components/exclusions';
 import { Styles } from '../components/styles';
 import { setCurrentTab } from '../components/tabHolder';
@@ -87,24 +86,18 @@ const rootOf = (state: AppState): unknown => state.root?.root;
 
 const selectHistoryBadge = (state: AppState): unknown => mailboxEntry(state, HISTORY_BADGE)?.props;
 
-// The ad handles, made once: the interstitial of the configured unit and the rewarded network.
-function askForAds(): void {
-  const networks = ads();
-  networks.interstitial(ADMOB.unitid).load({ keywords: [] });
-  networks.loadRewarded();
-}
-
 export function Connection({ navigator }: ScreenProps): ReactElement {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [view, setView] = useState<LoadView>({ loading: true, error: false, set: false });
   const [bitLoading, setBitLoading] = useState(false);
-  // The networks that reported a loaded ad, each once; the receipt block reads them.
-  const [, setAd] = useState<AdNetworkName[]>([]);
   const loaded = useRef(false);
   const backRegistration = useRef<(() => void) | null>(null);
   const bottom = useBottomAlert({ keepPendingHide: true });
   const { BottomAlert } = bottom;
+  const bonusAlert = useCallback((name: string) => BottomAlert(true, name), [BottomAlert]);
+  const adBonus = useReceiptAdBonus(navigator, bonusAlert);
+  const { onLoad, onRewards, onLoadAdvetisment, onPressAddReceipt } = adBonus;
 
   const state = useCallback(() => store.getState(), [store]);
 
@@ -167,18 +160,12 @@ export function Connection({ navigator }: ScreenProps): ReactElement {
     setBitLoading(true);
     try {
       await dispatch(ActionConnectionRefresh());
-      askForAds();
+      onLoadAdvetisment();
     } catch {
       // The sections keep what they show; the slices that answered are new.
     }
     setBitLoading(false);
-  }, [dispatch]);
-
-  const onLoad = useCallback(
-    (name: AdNetworkName) => setAd((was) => (was.includes(name) ? was : [...was, name])),
-    [],
-  );
-  const onRewards = useCallback(() => undefined, []);
+  }, [dispatch, onLoadAdvetisment]);
 
   const handleBackPress = useCallback(() => {
     navigator.switchToTab({ tabIndex: TAB.home });
@@ -199,13 +186,22 @@ export function Connection({ navigator }: ScreenProps): ReactElement {
         dispatch(changeAppInitialized('tourgate-connection'));
         return;
       }
-      askForAds();
+      onLoadAdvetisment();
       AdEventHub.onLoad(onLoad);
       AdEventHub.onClose(onRewards);
       if (loaded.current) serveHomeMessages();
       else void handleRefresh();
     },
-    [dispatch, state, handleBackPress, onLoad, onRewards, serveHomeMessages, handleRefresh],
+    [
+      dispatch,
+      state,
+      handleBackPress,
+      onLoad,
+      onRewards,
+      onLoadAdvetisment,
+      serveHomeMessages,
+      handleRefresh,
+    ],
   );
 
   const latest = useRef(onNavigatorEvent);
@@ -304,7 +300,12 @@ export function Connection({ navigator }: ScreenProps): ReactElement {
         onRefresh={refresh}
         colors={COLORS}
       >
-        <ReceiptScanBlock onScan={() => handleChangePage('UploadReceipt')} />
+        <ReceiptBlock
+          ad={adBonus.ad}
+          onPressAddReceipt={onPressAddReceipt}
+          onScan={() => handleChangePage('UploadReceipt')}
+          onPressInformation={onPressInformation}
+        />
         <View style={Styles.band} />
         <SocialMediaBlock onPress={handlePressConnectSocialMedia} onPressInformation={onPressInformation} />
         <View style={Styles.band} />

@@ -130,3 +130,66 @@ export const GetPointReceipt = (): RequestAction => ({
   type: POINT_RECEIPT_REDUCER,
   payload: api.get('/api/v1/master/value?masterid=ownst'),
 });
+
+const whole = (value: unknown): number | null => {
+  const number = typeof value === 'number' ? value : parseInt(String(value ?? ''), 10);
+  return Number.isFinite(number) ? Math.trunc(number) : null;
+};
+
+const quotaUser = (value: unknown): ReceiptQuotaUser | null => {
+  if (!isRecord(value)) return null;
+  const jml = whole(value.jml);
+  const limit = whole(value.bonus_limit);
+  const bonus = whole(value.bonus);
+  return jml === null || limit === null || bonus === null ? null : { jml, bonus_limit: limit, bonus };
+};
+
+const quotaMaster = (value: unknown): { max: number; max_bonus: number | null } | null => {
+  if (!isRecord(value)) return null;
+  const max = whole(value.max);
+  return max === null ? null : { max, max_bonus: whole(value.max_bonus) };
+};
+
+/**
+ * Receipts the user may still upload today: the day's base less the uploads, plus the bonuses not
+ * used yet. Never below 0; null while either record is missing.
+ */
+export function sumMaxTask(user: unknown, master: unknown): number | null {
+  const counters = quotaUser(user);
+  const limits = quotaMaster(master);
+  if (!counters || !limits) return null;
+  const left =
+    counters.bonus_limit === 0
+      ? limits.max + counters.bonus_limit - counters.jml
+      : limits.max + counters.bonus_limit - (counters.jml + (counters.bonus_limit - counters.bonus));
+  return Math.max(0, left);
+}
+
+/** Whether the "+" may start an ad: an ad is loaded, a bonus is left today and no delay runs. */
+export function visibleButton(
+  loadedAds: readonly string[],
+  user: unknown,
+  master: unknown,
+  delayStored: boolean,
+): boolean {
+  const counters = quotaUser(user);
+  const limits = quotaMaster(master);
+  if (loadedAds.length === 0 || delayStored || !counters || !limits || limits.max_bonus === null)
+    return false;
+  if (limits.max_bonus <= counters.bonus_limit) return false;
+  return counters.bonus_limit === 0 || counters.bonus > 0;
+}
+
+/** The "+" stays off this long after each accepted press. */
+export const RECEIPT_AD_DELAY_MS = 5 * 60_000;
+
+/** When a stored delay ends, whether it came back from the device as text or as a number; null if unreadable. */
+export function delayEnd(stored: unknown): number | null {
+  if (typeof stored === 'number') return Number.isFinite(stored) ? stored : null;
+  if (stored instanceof Date) return Number.isFinite(stored.getTime()) ? stored.getTime() : null;
+  if (typeof stored !== 'string' || stored.trim() === '') return null;
+  const asNumber = Number(stored);
+  if (Number.isFinite(asNumber)) return asNumber;
+  const parsed = Date.parse(stored);
+  return Number.isFinite(parsed) ? parsed : null;
+}

@@ -31,6 +31,8 @@ export const ActionConnection = () => loadCached(connectionEntries);
 export const ActionConnectionRefresh = () => loadFresh(connectionEntries);
 
 export const ActionUploadReceipt = () => loadCached(uploadPageEntries);
-export const ActioBitUploadReceipt = () => loadFresh(uploadPageEntries);
+// A pull on the upload page also brings its status tiles up to date.
+export const ActioBitUploadReceipt = () =>
+  loadFresh([...uploadPageEntries, { key: 'ReceiptStatusReducer', request: GetReceiptStatus }]);
 export const ActionFlight = () => loadCached(flightEntries);
 export const ActionPln = () => loadCached(plnEntries);

@@ -11,6 +11,7 @@ import {
 } from '../../platform/navigation';
 import { registration } from '../../platform/navigation/registry';
 import { analyticsSnapshot, clearAnalyticsForTests } from '../../platform/analytics';
+import { setNetworkForTests } from '../../platform/network';
 import { registerScreens } from './registerScreens';
 import { navigatorHolder } from './navigatorHolder';
 import { SCREENS, IDS_WITHOUT_PAGE } from './table';
@@ -155,6 +156,25 @@ describe('pages fetched when first shown', () => {
     expect(await screen.findByText('login page')).toBeTruthy();
     await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(1));
     expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches nothing ahead while offline', async () => {
+    const register = vi.fn(async () => LoginPage);
+    setNetworkForTests({ fetch: async () => ({ type: 'none' }), subscribe: () => () => undefined });
+    try {
+      registerScreens({
+        pages: {
+          'dravenu.ToAuth': lazyPage(async () => LoginPage, asPage, { next: ['dravenu.Register'] }),
+          'dravenu.Register': lazyPage(register, asPage),
+        },
+      });
+      build('dravenu.ToAuth');
+      expect(await screen.findByText('login page')).toBeTruthy();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(register).not.toHaveBeenCalled();
+    } finally {
+      setNetworkForTests(null);
+    }
   });
 
   it('refuses a page for an id the screen table does not list', () => {

@@ -19,6 +19,7 @@ export {
   USER_VERIYF_REDUCER,
   SET_ERROR_REDUCER,
   RESET_ERROR_REDUCER,
+  HISTORY_BUY_REDUCER_UPDATE,
   type UserWallet,
   type WalletState,
   type BuyCheckState,

@@ -8,6 +8,8 @@ export const GET_WALLET_CLEAN = 'GET_WALLET_CLEAN';
 export const USER_VERIYF_REDUCER = 'USER_VERIYF_REDUCER';
 export const SET_ERROR_REDUCER = 'SET_ERROR_REDUCER';
 export const RESET_ERROR_REDUCER = 'RESET_ERROR_REDUCER';
+/** Appends one purchase to the History's buy list; product and voucher purchases both send it. */
+export const HISTORY_BUY_REDUCER_UPDATE = 'HISTORY_BUY_REDUCER_UPDATE';
 
 /** The balances as the server sends them: digit texts or numbers. */
 export interface UserWallet {

@@ -2,13 +2,28 @@
 // mission, and the support e-mail and chat link.
 import { useRef, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { signOut, isRecord, refusalOf, useAppDispatch, useAppSelector, type AppState } from '../../core';
+import {
+  MESSAGE_MAX_LENGTH,
+  signOut,
+  isRecord,
+  refusalOf,
+  useAppDispatch,
+  useAppSelector,
+  type AppState,
+} from '../../core';
 import { GetUserLevelGamification, useLevelupHost } from '../../gamification';
 import { destroy, useForm } from '../../platform/forms';
 import { Linking } from '../../platform/linking';
 import { showPlainAlert } from '../../platform/dialog';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
-import { BitLoading, CONFIRM_BUTTON_STYLE, PageHeader, handleOpenAlert, type AlertData } from '../../ui';
+import {
+  BitLoading,
+  CONFIRM_BUTTON_STYLE,
+  PageHeader,
+  handleOpenAlert,
+  inputStyles,
+  type AlertData,
+} from '../../ui';
 import provider from '../../assets/img/icon/provider.png';
 import { SendFeedback } from '../state/actions';
 import { supportAddress } from '../state/reducers';
@@ -129,10 +144,10 @@ export function Provider({ navigator, id }: ScreenProps & PassProps): ReactEleme
           testID="InputMessage"
           multiline
           numberOfLines={5}
-          maxLength={2000}
+          maxLength={MESSAGE_MAX_LENGTH}
           placeholder="Tanggapan mu"
           placeholderTextColor="#999999"
-          style={styles.message}
+          style={inputStyles.textArea}
           {...form.input('message')}
         />
         <Pressable
@@ -174,15 +189,6 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   picture: { width: 60, height: 60, marginRight: 12 },
   headingText: { flex: 1, fontFamily: 'Barlow-SemiBold', fontSize: 16, color: TEXT_COLOR },
-  message: {
-    minHeight: 110,
-    borderRadius: 10,
-    backgroundColor: '#eeeeee',
-    padding: 12,
-    fontFamily: 'Barlow-Regular',
-    fontSize: 14,
-    textAlignVertical: 'top',
-  },
   send: { marginTop: 16, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   sendText: { color: '#ffffff', fontFamily: 'Barlow-SemiBold', fontSize: 15 },
   or: { marginTop: 20, textAlign: 'center', fontFamily: 'Barlow-Regular', color: TEXT_COLOR },

@@ -208,7 +208,7 @@ describe('the full load', () => {
     expect(
       within(screen.getAllByTestId('promotion-card')[0]).getByTestId('promotion-price').textContent,
     ).toContain('1.500');
-    // Siti's profile is complete; one of her three unlinked networks is offered.
+    // Siti's profile is complete; one of her four unlinked networks is offered.
     expect(screen.queryByTestId('complete-profile-card')).toBeNull();
     expect(text('connect-card')).toMatch(/Hubungkan (Twitter|Youtube|Gmail|Google Plus) Kamu/);
     // The History badge carries the server's count of unseen transactions.

@@ -18,6 +18,8 @@ export type IconName =
   | 'ios-add-circle-outline'
   | 'ios-time-outline'
   | 'ios-checkmark-circle-outline'
+  | 'ios-eye-outline'
+  | 'ios-eye-off-outline'
   | 'ios-help-circle-outline'
   | 'ios-flash'
   | 'ios-flash-outline'
@@ -27,7 +29,13 @@ export type IconName =
   | 'ios-mail-outline'
   | 'scan'
   | 'add-circle'
-  | 'ios-arrow-back';
+  | 'add'
+  | 'ios-arrow-back'
+  | 'md-arrow-dropdown'
+  | 'md-contacts'
+  | 'md-cube'
+  | 'md-call'
+  | 'md-text';
 
 interface Glyph {
   d: string;
@@ -36,6 +44,10 @@ interface Glyph {
   /** Filled with holes where parts overlap. */
   evenOdd?: boolean;
 }
+
+// An eye's outline and pupil.
+const EYE =
+  'M2.5 12C5 7.5 8.3 5.5 12 5.5s7 2 9.5 6.5C19 16.5 15.7 18.5 12 18.5S5 16.5 2.5 12z M12 9a3 3 0 1 1 0 6a3 3 0 1 1 0-6z';
 
 const GLYPHS: Record<IconName, Glyph> = {
   'ios-mail-outline': { d: 'M3.5 6.5h17v11h-17z M3.5 7l8.5 6.5L20.5 7', stroke: 1.3 },
@@ -71,6 +83,12 @@ const GLYPHS: Record<IconName, Glyph> = {
     d: 'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18z M8 12.2l2.8 2.8L16.2 9.6',
     stroke: 1.6,
   },
+  'ios-eye-outline': { d: EYE, stroke: 1.6 },
+  // Crossed out: the hidden text is shown.
+  'ios-eye-off-outline': {
+    d: `${EYE} M4 4L20 20`,
+    stroke: 1.6,
+  },
   'ios-search-outline': { d: 'M10.5 4a6.5 6.5 0 1 1 0 13a6.5 6.5 0 1 1 0-13z M15.3 15.3L20 20', stroke: 1.4 },
   // A ring with a question mark; the round caps draw its dot.
   'ios-help-circle-outline': {
@@ -86,8 +104,24 @@ const GLYPHS: Record<IconName, Glyph> = {
   'arrow-back': { d: 'M20 12H5M11 5l-7 7 7 7', stroke: 2.2 },
   scan: { d: 'M3 8V3h5 M16 3h5v5 M21 16v5h-5 M8 21H3v-5 M6 12h12', stroke: 2 },
   'ios-arrow-back': { d: 'M15 5l-7 7 7 7', stroke: 2.2 },
+  add: { d: 'M12 5v14 M5 12h14', stroke: 2.4 },
   'add-circle': {
     d: 'M12 2a10 10 0 1 1 0 20a10 10 0 1 1 0-20z M11 7v4H7v2h4v4h2v-4h4v-2h-4V7z',
+    evenOdd: true,
+  },
+  'md-arrow-dropdown': { d: 'M7 10l5 5 5-5z' },
+  // A person's head and shoulders on an address-book card.
+  'md-contacts': {
+    d: 'M5 2.5h14A1.5 1.5 0 0 1 20.5 4v16a1.5 1.5 0 0 1-1.5 1.5H5A1.5 1.5 0 0 1 3.5 20V4A1.5 1.5 0 0 1 5 2.5z M12 7a2.8 2.8 0 1 0 0 5.6a2.8 2.8 0 1 0 0-5.6z M7 18c.6-2.6 2.6-4 5-4s4.4 1.4 5 4z',
+    evenOdd: true,
+  },
+  'md-cube': { d: 'M12 2l9 5v10l-9 5-9-5V7z M12 12l9-5 M12 12L3 7 M12 12v10', stroke: 1.6 },
+  'md-call': {
+    d: 'M6.6 10.8a15.2 15.2 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25c1.1.37 2.3.57 3.6.57a1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.3.2 2.5.57 3.6a1 1 0 0 1-.25 1z',
+  },
+  // A speech bubble with three lines of text.
+  'md-text': {
+    d: 'M4 3h16a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H7l-5 4V5a2 2 0 0 1 2-2z M6 8h12v1.6H6z M6 11h12v1.6H6z M6 14h8v1.6H6z',
     evenOdd: true,
   },
 };

@@ -4,6 +4,7 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { whenIdle } from '../idle';
+import { network } from '../network';
 import type { PassProps, ScreenComponent, ScreenProps } from './types';
 
 export interface LazyPageOptions {
@@ -81,14 +82,19 @@ export interface LazyShellSupply {
   pageOf: (screenId: string) => LazyPage | undefined;
 }
 
+// Not while offline: the browser keeps a module it failed to fetch as failed, and the code those
+// pages share would then never load in this session, even once the connection is back.
 function prefetchNext(page: LazyPage, supply: LazyShellSupply): void {
   if (page.next.length === 0) return;
   whenIdle(() => {
-    for (const id of page.next)
-      void supply
-        .pageOf(id)
-        ?.load()
-        .catch(() => undefined);
+    void network.fetch().then((state) => {
+      if (state.type === 'none') return;
+      for (const id of page.next)
+        void supply
+          .pageOf(id)
+          ?.load()
+          .catch(() => undefined);
+    });
   });
 }
 

@@ -4,6 +4,7 @@
 // promotions area's.
 import dayjs from 'dayjs';
 import {
+  HISTORY_BUY_REDUCER_UPDATE,
   answerBody,
   api,
   defaultResults,
@@ -23,7 +24,6 @@ import {
   newIdempotencyKey,
 } from '../../core';
 import type { PromotionItem } from './types';
-import { HISTORY_BUY_REDUCER_UPDATE } from '../../wallet';
 
 export const GET_ALL_CATEGORY_PROMOTION_REDUCER = 'GET_ALL_CATEGORY_PROMOTION_REDUCER';
 export const GET_ACTIVE_CATEGORY_PROMOTION_REDUCER = 'GET_ACTIVE_CATEGORY_PROMOTION_REDUCER';
@@ -251,7 +251,8 @@ export const SetDefaultCategory = (): FunctionAction<PlainAction> => (dispatch, 
 };
 
 export const popularPromotionSlices = {
-  GetAllCategoryReducer: { reducer: GetAllCategoryReducer, keptOnSignOut: true },
+  // Its rows carry the user's own choice of categories once marked.
+  GetAllCategoryReducer: { reducer: GetAllCategoryReducer },
   GetActiveCategoryReducer: { reducer: GetActiveCategoryReducer },
   AllCategoryReducer: { reducer: AllCategoryReducer },
   TopPromotionReducer: { reducer: TopPromotionReducer },

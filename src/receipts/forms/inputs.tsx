@@ -11,6 +11,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 import { COLOR_SECONDARY } from '../../connections';
+import { SEARCH_MAX_LENGTH } from '../../core';
 import { Icon } from '../../platform/kit/icons';
 import { DatePickerField, TimePickerField } from '../../platform/kit/pickers';
 import { FieldIcon, type FieldIconName } from './fieldIcons';
@@ -168,6 +169,7 @@ export function InputTextInline({
   placeholder,
   keyboardType,
   errorFunction,
+  maxLength,
   value,
   onChange,
   testID,
@@ -175,6 +177,7 @@ export function InputTextInline({
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
   errorFunction?: (text: string) => string;
+  maxLength?: number;
   value: string | undefined;
   onChange: (value: string) => void;
   testID?: string;
@@ -184,6 +187,7 @@ export function InputTextInline({
       autoFocus
       placeholder={placeholder}
       keyboardType={keyboardType}
+      maxLength={maxLength}
       value={value ?? ''}
       onChangeText={(text) => onChange(typeof errorFunction === 'function' ? errorFunction(text) : text)}
       style={styles.inline}
@@ -208,6 +212,7 @@ export function InputSearch({
       <Icon name="ios-search-outline" size={18} color="#aaaaaa" />
       <TextInput
         placeholder={placeholder}
+        maxLength={SEARCH_MAX_LENGTH}
         value={value ?? ''}
         onChangeText={onChange}
         style={styles.searchInput}

@@ -3,13 +3,15 @@
 // editor; back and "Foto Ulang" return to the camera, which takes photos again.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { COLOR_PRIMARY, COLOR_SECONDARY, HEIGHT_WINDOW } from '../../connections';
+import { COLOR_PRIMARY, COLOR_SECONDARY, HEIGHT_WINDOW, type ReceiptKind } from '../../connections';
 import { formatCurency, passProps, useAppDispatch, useAppSelector, useAppStore } from '../../core';
 import { animateNextLayout } from '../../platform/animation';
 import { change, hasErrors } from '../../platform/forms';
 import { Icon } from '../../platform/kit/icons';
 import { addBackListener, type PassProps, type ScreenProps } from '../../platform/navigation';
+import { ImageResizer } from '../../platform/images';
 import {
+  BitLoading,
   BottomAlertBar,
   CONFIRM_BUTTON_STYLE,
   CustomLayoutLinear,
@@ -23,9 +25,12 @@ import { panelHeights } from '../components/zoom';
 import { Flight } from '../forms/Flight';
 import { Listrik } from '../forms/Listrik';
 import { FLIGHT_FORM, LISTRIK_FORM, firstRun, hasBonusMerkilt } from '../forms/model';
+import { receiptAction, receiptTail } from '../forms/submission';
 import { REARM_CAMERA } from './LoadingAuthCamera';
 
 const { height: PANEL_HEIGHT, collapse: COLLAPSE } = panelHeights(HEIGHT_WINDOW);
+
+const NO_ITEMS: readonly unknown[] = [];
 
 const formNameOf = (kind: unknown) =>
   kind === 'Pesawat' ? FLIGHT_FORM : kind === 'PLN' ? LISTRIK_FORM : null;
@@ -64,6 +69,10 @@ export function AuthCamera({ navigator, uri, id }: ScreenProps & PassProps): Rea
   const hasError = useHasError(id);
   const passPropsList = useAppSelector((state) => state.PassPropsReducer.results);
   const dataForm = useAppSelector((state) => state.form?.[FLIGHT_FORM]);
+  // No upload runs: a second press while one runs sends nothing.
+  const handleSaveConst = useRef(true);
+  const editor = modalOpenType ? EDITORS[modalOpenType] : undefined;
+  const items = useAppSelector((state) => editor?.items?.(state) ?? NO_ITEMS);
   const conditionRef = useRef(conditionModal);
   conditionRef.current = conditionModal;
 
@@ -112,8 +121,28 @@ export function AuthCamera({ navigator, uri, id }: ScreenProps & PassProps): Rea
     }
   };
 
-  // The upload of a complete form.
-  const handleSave = () => undefined;
+  // After an accepted upload: the form and the camera under it close.
+  const handleBack = () => {
+    navigator.dismissModal({ animationType: 'none' });
+    navigator.dismissModal({ animationType: 'none' });
+  };
+
+  const handleSave = () => {
+    if (!handleSaveConst.current || (id !== 'Pesawat' && id !== 'PLN')) return;
+    handleSaveConst.current = false;
+    const kind: ReceiptKind = id;
+    const host = {
+      dispatch,
+      getState: store.getState,
+      overlay: (show: boolean) => BitLoading(navigator, show),
+      bottomAlert: (name: string) => bottom.BottomAlert(true, name),
+      compress: (photoUri: string, folder: string) => ImageResizer.compress(photoUri, folder),
+      handleBack,
+    };
+    void receiptAction(host, kind, photo, receiptTail(store.getState(), kind)).finally(() => {
+      handleSaveConst.current = true;
+    });
+  };
 
   const handlePressForm = () => {
     if (hasError) {
@@ -135,7 +164,7 @@ export function AuthCamera({ navigator, uri, id }: ScreenProps & PassProps): Rea
   const formType =
     id === 'Pesawat' ? <Flight {...formProps} /> : id === 'PLN' ? <Listrik {...formProps} /> : null;
 
-  const Editor = modalOpenType ? EDITORS[modalOpenType] : undefined;
+  const Editor = editor?.Editor;
 
   const boxHeight = _scaleY.interpolate({
     inputRange: [0, 95],
@@ -250,12 +279,13 @@ export function AuthCamera({ navigator, uri, id }: ScreenProps & PassProps): Rea
       </View>
       {Editor ? (
         <Editor
+          key={modalOpenType}
           close={conditionModal}
           onClose={onPressConditionModal}
           onChangeForm={onChangeForm}
           onPassProps={onPassProps}
           passProps={passPropsList}
-          form={store.getState().form}
+          items={items}
         />
       ) : null}
     </View>

@@ -19,6 +19,7 @@ import {
   handlePressInformation,
 } from '../../ui';
 import { ELECTRICITY_MESSAGES, allowanceRefusal, type CardAction } from '../components/electricity';
+import { POPUP_RECEIPT } from '../components/mailboxKeys';
 import { RULES_MARKER, hasMarker, markerAction } from '../components/markers';
 import { OTHER_CATEGORIES_PICTURE } from '../components/pictures';
 import {
@@ -29,7 +30,6 @@ import {
 } from '../components/UploadCards';
 import { HeaderIcon, InformationMessage, OfflinePanel } from '../components/views';
 
-export const POPUP_RECEIPT = 'dravenu.Layout.Connection.PopupReceipt';
 const NO_COLORS = [COLOR_PRIMARY];
 
 const selectPopupReceipt = (state: Parameters<typeof mailboxEntry>[0]) =>
@@ -191,6 +191,7 @@ export function UploadReceipt({ navigator }: ScreenProps): ReactElement {
       />
       {set ? (
         <RefreshableScrollView
+          testID="upload-receipt-content"
           style={styles.scroll}
           refreshing={false}
           onRefresh={bitLoadData}

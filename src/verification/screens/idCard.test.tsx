@@ -4,7 +4,7 @@ import { useEffect, useImperativeHandle, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { dispatch, getState, mailboxEntry, passProps, resetProps } from '../../core';
 import { setCameraForTests, type CameraViewProps, type CapturedPicture } from '../../platform/camera';
-import { setPermissionsForTests, type PermissionStatus } from '../../platform/permissions';
+import { setPermissionsForTests, type PermissionState } from '../../platform/permissions';
 import { ActionProfil } from '../../profile';
 import { signInAs } from '../../test/signedInStore';
 import { openPage, verificationSandbox } from './testPages';
@@ -50,7 +50,7 @@ describe('the camera', () => {
   it('without the permission shows the panel; "Izinkan" asks again and a grant shows the camera at once', async () => {
     let answer: 'denied' | 'authorized' = 'denied';
     const asked = vi.fn(async () => answer);
-    setPermissionsForTests(asked, async (): Promise<PermissionStatus> => 'undetermined');
+    setPermissionsForTests(asked, async (): Promise<PermissionState> => 'undetermined');
     open(CAMERA);
     await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
     expect(screen.getByText('Izinkan kami untuk mengakses kamera kamu')).toBeTruthy();

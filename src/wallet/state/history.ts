@@ -1,6 +1,7 @@
 // The History tab's statement lists. Spends and claims append their own rows at once, so the
 // lists show them until their next fetch replaces them.
 import {
+  HISTORY_BUY_REDUCER_UPDATE,
   api,
   replyData,
   requestSliceReducer,
@@ -12,9 +13,8 @@ import {
 import { HISTORY_GAMIFICATION_REDUCER_UPDATE } from '../../gamification';
 
 export const HISTORY_GAMIFICATION_REDUCER = 'HISTORY_GAMIFICATION_REDUCER';
-export { HISTORY_GAMIFICATION_REDUCER_UPDATE };
+export { HISTORY_GAMIFICATION_REDUCER_UPDATE, HISTORY_BUY_REDUCER_UPDATE };
 export const HISTORY_BUY_REDUCER = 'HISTORY_BUY_REDUCER';
-export const HISTORY_BUY_REDUCER_UPDATE = 'HISTORY_BUY_REDUCER_UPDATE';
 export const HISTORY_TRANSFER_REDUCER = 'HISTORY_TRANSFER_REDUCER';
 export const HISTORY_TRANSFER_REDUCER_UPDATE = 'HISTORY_TRANSFER_REDUCER_UPDATE';
 export const HISTORY_BILL_REDUCER = 'HISTORY_BILL_REDUCER';

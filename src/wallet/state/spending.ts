@@ -1,7 +1,7 @@
 // The two spends of the wallet: a product purchase and a withdrawal to a bank account. Each goes
 // out under the key of the user action it belongs to, so a resent request is acted on once, and
 // lists itself in its History page only once the server has accepted it.
-import { api, type FunctionAction, type RequestAction } from '../../core';
+import { api, newIdempotencyKey, type FunctionAction, type RequestAction } from '../../core';
 import { PushHistoryLocal, PushHistoryTransferLocal } from './history';
 
 export const ACTION_BUY_REDUCER = 'ACTION_BUY_REDUCER';
@@ -26,7 +26,10 @@ export interface WithdrawalBody {
   statement: string;
 }
 
-export const ActionBuy = (purchase: ProductPurchase, idempotencyKey: string): RequestAction => ({
+export const ActionBuy = (
+  purchase: ProductPurchase,
+  idempotencyKey: string = newIdempotencyKey(),
+): RequestAction => ({
   type: ACTION_BUY_REDUCER,
   payload: api.spend('/api/v1/wallet/buy', purchase, idempotencyKey),
 });
@@ -39,7 +42,7 @@ export const BuySomething =
     dispatch(PushHistoryLocal(purchase));
   };
 
-export const ActionTransfer = (body: WithdrawalBody, idempotencyKey: string) =>
+export const ActionTransfer = (body: WithdrawalBody, idempotencyKey: string = newIdempotencyKey()) =>
   api.spend('/api/v1/wallet/withdraw', body, idempotencyKey);
 
 /** Fails with the request's failure, which carries the server's refusal when one came. */

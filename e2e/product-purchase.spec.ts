@@ -1,0 +1,209 @@
+// Buying phone credit, an e-wallet top-up and a data package from the transaction hub: the
+// recipient, the password check, the purchase and what the user sees after it.
+import { allowFailedLoads, expect, requestsSettled, sandboxRequests, test } from './fixtures';
+import { SITI, openScreen, screenshot, startHome } from './home-steps';
+import {
+  PASSWORD,
+  PASSWORD_CHECK,
+  WALLET_BUY,
+  bottomAlert,
+  openBuyTile,
+  openHub,
+  screenOf,
+} from './spend-steps';
+
+const PULSA = 'dravenu.Layout.Home.ChargePulsa';
+const GOPAY = 'dravenu.Layout.Home.Gopay';
+const PACKAGE = 'dravenu.Layout.Home.PackageData';
+
+test('phone credit: a wrong password is refused, the right one buys, and the buy history lists it', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  allowFailedLoads(page, pageErrors, [PASSWORD_CHECK]);
+  await startHome(page, request, SITI);
+  await openHub(page);
+  await screenshot(page, 'spend-hub');
+  await openBuyTile(page, 'ChargePulsa');
+  const screen = screenOf(page, PULSA);
+  await expect(screen.getByTestId('recipient-name')).toHaveText('Siti Rahayu');
+  await expect(screen.getByTestId('recipient-phone')).toHaveText('081234567890');
+  await expect(screen.getByTestId('product-tile')).toHaveText(['10.000', '25.000', '50.000']);
+  await expect(screen.getByTestId('product-buy')).toBeDisabled();
+
+  await screen.getByTestId('product-tile').nth(1).click();
+  await expect(screen.getByTestId('payment-details')).toContainText('Pulsa 25.000');
+  await expect(screen.getByTestId('payment-sorvel')).toHaveText('-Rp. 26.000');
+  const password = screen.getByTestId('checking-password');
+  await password.fill('salah123');
+  await expect(password).toHaveAttribute('type', 'password');
+  await screen.getByTestId('password-eye').click();
+  await expect(password).not.toHaveAttribute('type', 'password');
+  await screenshot(page, 'spend-pulsa');
+
+  await screen.getByTestId('product-buy').click();
+  await expect(bottomAlert(page, PULSA)).toContainText(
+    'Password yang kamu masukkan belum cocok. Silakan mengetik ulang password',
+  );
+  // The typed password stays for another try; nothing was bought.
+  await expect(password).toHaveValue('salah123');
+  expect(await sandboxRequests(request, WALLET_BUY)).toHaveLength(0);
+
+  await password.fill(PASSWORD);
+  await screen.getByTestId('product-buy').click();
+  await expect(bottomAlert(page, PULSA)).toContainText('Selamat! Transaksi mu berhasil');
+  // The purchase reached Siti's next level.
+  const levelUp = page.getByTestId('popup-levelup');
+  await expect(levelUp).toContainText('Level Up! Opal!');
+  await levelUp.getByRole('button', { name: 'Nanti', exact: true }).click();
+  await expect(screen.getByTestId('cash-row-amount')).toHaveText('Rp. 126.500');
+  // The password went with the purchase.
+  await expect(password).toHaveValue('');
+  await expect(screen.getByTestId('product-buy')).toBeDisabled();
+
+  const sent = await sandboxRequests(request, WALLET_BUY);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body).toEqual({
+    wallet_category: 2,
+    type: 'cash',
+    amount: 26000,
+    statement: 'Pulsa',
+    target: '{"key":"081234567890","value":"Telkomsel"}',
+  });
+  expect(sent[0].idempotencyKey).toMatch(/^[0-9a-f]{32}$/);
+  const tasks = await sandboxRequests(request, '/api/v1/gamification/mission/task');
+  expect(tasks.map((entry) => entry.body)).toEqual([{ mission_field: 'beli' }]);
+
+  await bottomAlert(page, PULSA).getByTestId('bottom-alert-row').click();
+  const history = screenOf(page, 'dravenu.Layout.History.Buy');
+  await expect(history).toBeVisible();
+  await expect(history.getByTestId('statement-row').first()).toContainText('Pulsa');
+  await expect(history.getByTestId('statement-row').first()).toContainText('081234567890');
+  await expect(history.getByTestId('statement-row').first()).toContainText('-Rp. 26.000');
+});
+
+test('an e-wallet top-up for a contact typed into the picker', async ({ page, request }) => {
+  await startHome(page, request, SITI);
+  await openHub(page);
+  await openBuyTile(page, 'Gopay');
+  const screen = screenOf(page, GOPAY);
+  await screen.getByTestId('pick-contact').click();
+  const sheet = page.getByTestId('contact-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('contact-name').fill('Budi Santoso');
+  await sheet.getByTestId('contact-phone').fill('+62 857-1122334'.replace(' ', ''));
+  await screenshot(page, 'spend-contact-sheet');
+  await sheet.getByTestId('contact-pick').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(screen.getByTestId('recipient-name')).toHaveText('Budi Santoso');
+  await expect(screen.getByTestId('recipient-phone')).toHaveText('+62857-1122334');
+
+  await screen.getByTestId('product-tile').first().click();
+  await expect(screen.getByTestId('payment-details')).toContainText('Gopay 20.000');
+  await screen.getByTestId('checking-password').fill(PASSWORD);
+  await screenshot(page, 'spend-gopay');
+  await screen.getByTestId('product-buy').click();
+  await expect(bottomAlert(page, GOPAY)).toContainText('Selamat! Transaksi mu berhasil');
+  await page.getByTestId('popup-levelup').getByRole('button', { name: 'Nanti', exact: true }).click();
+  await expect(screen.getByTestId('cash-row-amount')).toHaveText('Rp. 131.500');
+
+  const sent = await sandboxRequests(request, WALLET_BUY);
+  expect(sent.map((entry) => entry.body)).toEqual([
+    {
+      wallet_category: 2,
+      type: 'cash',
+      amount: 21000,
+      statement: 'GoPay',
+      // The number goes as typed; the e-wallet names no operator.
+      target: '{"key":"+62857-1122334","value":null}',
+    },
+  ]);
+});
+
+test('a data package, and no purchase for a recipient without a usable number', async ({ page, request }) => {
+  await startHome(page, request, SITI);
+  // Only the hub's preload fills the product lists.
+  await openHub(page);
+  await openScreen(page, PACKAGE);
+  const screen = screenOf(page, PACKAGE);
+  await expect(screen.getByTestId('payment-details')).toContainText('Paket -');
+  await expect(screen.getByTestId('product-tile')).toHaveCount(2);
+  await expect(screen.getByTestId('product-tile').first()).toContainText('3 GB');
+  await screen.getByTestId('product-tile').nth(1).click();
+  await screen.getByTestId('checking-password').fill(PASSWORD);
+  await screenshot(page, 'spend-package');
+
+  // A picked contact whose number is no phone number buys nothing.
+  await screen.getByTestId('pick-contact').click();
+  await page.getByTestId('contact-name').fill('Kantor');
+  await page.getByTestId('contact-phone').fill('12345');
+  await page.getByTestId('contact-pick').click();
+  await screen.getByTestId('product-buy').click();
+  await expect(bottomAlert(page, PACKAGE)).toContainText('Isi nomor telepon di bagian user profile yuk');
+  await requestsSettled(page);
+  expect(await sandboxRequests(request, PASSWORD_CHECK)).toHaveLength(0);
+
+  await screen.getByTestId('pick-contact').click();
+  await page.getByTestId('contact-name').fill('Kantor');
+  await page.getByTestId('contact-phone').fill('0818 7654321'.replace(' ', ''));
+  await page.getByTestId('contact-pick').click();
+  await screen.getByTestId('product-buy').click();
+  await expect(bottomAlert(page, PACKAGE)).toContainText('Selamat! Transaksi mu berhasil');
+  const sent = await sandboxRequests(request, WALLET_BUY);
+  expect(sent.map((entry) => entry.body)).toEqual([
+    {
+      wallet_category: 2,
+      type: 'cash',
+      amount: 55000,
+      statement: 'Paket Data',
+      target: '{"key":"08187654321","value":"XL Axiata"}',
+    },
+  ]);
+  // The data package reports no mission.
+  expect(await sandboxRequests(request, '/api/v1/gamification/mission/task')).toHaveLength(0);
+});
+
+test('ten rapid taps on "Beli" send one password check and one purchase', async ({ page, request }) => {
+  await startHome(page, request, SITI);
+  await openHub(page);
+  await openBuyTile(page, 'ChargePulsa');
+  const screen = screenOf(page, PULSA);
+  await screen.getByTestId('product-tile').first().click();
+  await screen.getByTestId('checking-password').fill(PASSWORD);
+  // All ten land before the page draws again.
+  await screen.getByTestId('product-buy').evaluate((button) => {
+    for (let i = 0; i < 10; i += 1) (button as HTMLElement).click();
+  });
+  await expect(bottomAlert(page, PULSA)).toContainText('Selamat! Transaksi mu berhasil');
+  await requestsSettled(page);
+  expect(await sandboxRequests(request, PASSWORD_CHECK)).toHaveLength(1);
+  expect(await sandboxRequests(request, WALLET_BUY)).toHaveLength(1);
+});
+
+test('a tap while offline sends nothing and says the transaction failed', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  await startHome(page, request, SITI);
+  await openHub(page);
+  await openBuyTile(page, 'ChargePulsa');
+  const screen = screenOf(page, PULSA);
+  await screen.getByTestId('product-tile').first().click();
+  await screen.getByTestId('checking-password').fill(PASSWORD);
+  await page.context().setOffline(true);
+  await screen.getByTestId('product-buy').click();
+  await expect(bottomAlert(page, PULSA)).toContainText(
+    'Koneksi antara kita sedang bermasalah, silakan cek kembali jaringan mu',
+  );
+  await page.context().setOffline(false);
+  await screenshot(page, 'spend-offline');
+  // Whatever the page fetched while offline (the alert's typeface, say) failed as well.
+  const online = pageErrors.filter((text) => !text.includes('net::ERR_INTERNET_DISCONNECTED'));
+  pageErrors.splice(0, pageErrors.length, ...online);
+  expect(await sandboxRequests(request, PASSWORD_CHECK)).toHaveLength(0);
+  expect(await sandboxRequests(request, WALLET_BUY)).toHaveLength(0);
+  await expect(screen.getByTestId('cash-row-amount')).toHaveText('Rp. 152.500');
+  await expect(screen.getByTestId('checking-password')).toHaveValue(PASSWORD);
+});
