@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { TOKEN_PREFIX_LENGTH, issueToken, sessionReply } from './auth';
 import { POPUP_NAMES, armPopup, armWelcomeBack } from './routes/popups';
+import { reviewIdCard } from './routes/profile/verification';
 import type { Fault, FaultKind, RequestLogEntry, SandboxUser } from './state';
 
 export const CONTROL_PREFIX = '/__sandbox';
@@ -207,6 +208,16 @@ export function registerControl(app: FastifyInstance): void {
     if (!user) return reply;
     if (name) armPopup(state, user.id, name);
     else armWelcomeBack(state, user.id);
+    return { msg: 'ok' };
+  });
+
+  // The review of the identity card a user sent in: {email, verified} with 1 (accepted) or 2 (rejected).
+  app.post(`${CONTROL_PREFIX}/ktp/review`, async (request, reply) => {
+    const { email, verified } = (request.body ?? {}) as { email?: unknown; verified?: unknown };
+    if (verified !== 1 && verified !== 2) return reply.code(400).send({ msg: 'invalid_input' });
+    const user = namedUser({ email }, reply);
+    if (!user) return reply;
+    if (!reviewIdCard(app.sandbox, user, verified)) return reply.code(409).send({ msg: 'nothing_to_review' });
     return { msg: 'ok' };
   });
 

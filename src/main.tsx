@@ -11,6 +11,7 @@ import { profileArea } from './profile';
 import { connectionsArea } from './connections';
 import { receiptsArea } from './receipts';
 import { helpArea } from './help';
+import { verificationArea } from './verification';
 import { tripArea, watchGeolocation } from './trip';
 import type { LightBoxOptions } from './platform/navigation';
 import { scriptedLocation, setLocationForTests, type Fix } from './platform/location';
@@ -27,6 +28,7 @@ launch({
     connectionsArea,
     receiptsArea,
     helpArea,
+    verificationArea,
     tripArea,
   ],
   startRule,

@@ -56,6 +56,17 @@ export function creditWallet(
   };
 }
 
+/** What the buy check answers from now on; the verification routes keep it in step. */
+export function setBuyCheck(ctx: SandboxContext, userId: number, check: Record<string, unknown>): void {
+  const records = ctx.state.collection<WalletRecord[]>('wallet');
+  let record = records.find((row) => row.user_id === userId);
+  if (!record) {
+    record = emptyRecord(userId);
+    records.push(record);
+  }
+  record.buy_check = check;
+}
+
 /** The signed-in user's password, checked before a spend and before the account pages act. */
 export async function passwordCheck(request: FastifyRequest, reply: FastifyReply) {
   const user = requireUser(request, reply);

@@ -8,6 +8,20 @@ import { signUpScreens, signUpSlices } from './signUp';
 import { verifyCodeScreens, verifyCodeSlices } from './verifyCode';
 
 export { startRule } from './signIn';
+export {
+  startingWait,
+  countdownText,
+  lockTable,
+  NO_LOCK,
+  useResendCountdown,
+  LOCK_SECONDS,
+  LOCK_AFTER_RESENDS,
+  RESEND_WAIT_SECONDS,
+  type ResendLock,
+  type StartingWait,
+  type ResendCountdown,
+} from './verifyCode';
+export { BrandImage } from './components/accountPictures';
 
 export const accountScreens: Record<string, LazyPage> = {
   ...introScreens,

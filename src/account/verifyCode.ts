@@ -20,4 +20,14 @@ export {
   type OtpFlowProps,
   type OtpType,
   type ConfirmedOtpProps,
+  startingWait,
+  countdownText,
+  lockTable,
+  NO_LOCK,
+  LOCK_SECONDS,
+  LOCK_AFTER_RESENDS,
+  RESEND_WAIT_SECONDS,
+  type ResendLock,
+  type StartingWait,
 } from './state/verifyCode';
+export { useResendCountdown, type ResendCountdown } from './components/useResendCountdown';

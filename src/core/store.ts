@@ -38,8 +38,6 @@ export const PERSISTED_KEYS = [
 export interface AppState {
   root: RootState;
   ConditionBottomTabReducer: BottomTabState;
-  // Kept on the device for areas this build does not have: no slice holds them, so they stay absent.
-  ResendOtpProfileReducer?: unknown;
 }
 
 export type GetState = () => AppState;

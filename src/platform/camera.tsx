@@ -2,7 +2,7 @@
 // handed back by its local address. In the browser the picture comes from getUserMedia (Chromium's
 // fake camera in tests), a still is the current frame drawn on a canvas, and the flash is the
 // track's torch where the device offers one. Browser frames are upright already, so the
-// orientation options need no work here.
+// orientation options need no work here, and the browser has no shutter sound to play.
 import {
   createElement,
   useEffect,
@@ -38,6 +38,8 @@ export interface CameraHandle {
 export interface CameraViewProps {
   type?: 'back' | 'front';
   flashMode?: FlashMode;
+  /** The phone's shutter sound on each capture. */
+  playSoundOnCapture?: boolean;
   /** The picture shows: a capture may start. */
   onCameraReady?: () => void;
   /** The camera could not be opened. */

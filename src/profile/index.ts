@@ -64,8 +64,15 @@ export const profileScreens: Record<string, LazyPage> = {
 export * from './state/reducers';
 export * from './state/actions';
 export { profileCompletion } from './state/completion';
-export { profileMissionChain, type ProfileMissionOptions } from './state/profileMission';
-export { saveProfileField, type FieldSaveOutcome } from './state/saveField';
+export {
+  profileMissionChain,
+  type ProfileMissionOptions,
+  type ProfileMissionOutcome,
+} from './state/profileMission';
+export { saveProfileField, sendProfileField, refusalMsg, type FieldSaveOutcome } from './state/saveField';
+export { entryOf, fieldsOfGroup, GROUP_ACCOUNT } from './components/fieldRows';
+export { FIELD_PICTURES, FieldPicture } from './components/profilePictures';
+export { DATE_BOUNDS } from './components/FieldInput';
 export type * from './state/types';
 export { PROFILE_KEYS } from './components/mailboxKeys';
 export {

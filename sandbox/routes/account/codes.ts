@@ -25,19 +25,25 @@ function codesOf(state: SandboxState): Map<number, SentCode> {
   return codes;
 }
 
-export function sendCode(state: SandboxState, user: SandboxUser, road: CodeRoad): void {
-  const previous = state.lastOtp(user.email);
+/** A six-digit code other than the one sent before it. */
+export function freshCode(previous: string | undefined): string {
   let code: string;
   do {
     code = randomInt(0, 10 ** CODE_DIGITS)
       .toString()
       .padStart(CODE_DIGITS, '0');
   } while (code === previous);
+  return code;
+}
+
+export function sendCode(state: SandboxState, user: SandboxUser, road: CodeRoad): void {
+  const code = freshCode(state.lastOtp(user.email));
   codesOf(state).set(user.id, { code, road });
   state.recordOtp(user.email, code);
 }
 
-function sameCode(given: string, expected: string): boolean {
+/** Compared in constant time. */
+export function sameCode(given: string, expected: string): boolean {
   const a = Buffer.from(given);
   const b = Buffer.from(expected);
   return a.length === b.length && timingSafeEqual(a, b);

@@ -33,6 +33,23 @@ function one(reply: FastifyReply, row: object | undefined) {
   return row ? { msg: 'ok', data: row } : refuse(reply, 404, 'data_not_found');
 }
 
+export type RegionLevelName = 'provinsi' | 'kota' | 'kecamatan' | 'kelurahan';
+
+/** Whether a row of that level has this id. */
+export function regionExists(state: SandboxState, level: RegionLevelName, id: string): boolean {
+  const data = regions(state);
+  switch (level) {
+    case 'provinsi':
+      return data.provinces.some((row) => row.id_prov === id);
+    case 'kota':
+      return cities(state).some((row) => row.id_kabkota === id);
+    case 'kecamatan':
+      return data.districts.some((row) => row.id_camat === id);
+    case 'kelurahan':
+      return data.villages.some((row) => row.id_desa === id);
+  }
+}
+
 export default async function regionRoutes(app: FastifyInstance): Promise<void> {
   const { state } = app.sandbox;
 

@@ -16,6 +16,7 @@ import {
 import { BrandImage } from '../components/accountPictures';
 import { codeFailureAlert } from '../components/verifyCodeAlerts';
 import { CodeIcon } from '../components/verifyCodeIcons';
+import { useResendCountdown } from '../components/useResendCountdown';
 import {
   DestroyVerifyTime,
   GoneVerifyCode,
@@ -64,50 +65,20 @@ function VerifyCodeScreen(props: ScreenProps & PassProps & NavigateToProps): Rea
 
   // Read once, when the page is built: the lock decides the first wait of this visit.
   const [start] = useState(() => startingWait(lockOf(store.getState(), type), username));
-  const [allowResend, setAllowResend] = useState(start.allowed);
-  const [remaining, setRemaining] = useState(start.allowed ? 0 : start.seconds);
+  const { allowResend, remaining, startCountdown } = useResendCountdown(start);
 
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const resends = useRef(0);
   const confirming = useRef(false);
   const resending = useRef(false);
   const mounted = useRef(true);
 
-  const stopCountdown = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-
-  const startCountdown = useCallback(
-    (seconds: number) => {
-      stopCountdown();
-      setAllowResend(false);
-      setRemaining(seconds);
-      let left = seconds;
-      timer.current = setInterval(() => {
-        left -= 1;
-        setRemaining(left);
-        if (left <= 0) {
-          stopCountdown();
-          setAllowResend(true);
-        }
-      }, 1000);
-    },
-    [stopCountdown],
-  );
-
   useEffect(() => {
     mounted.current = true;
-    if (start.allowed) {
-      if (start.clearLock) dispatch(DestroyVerifyTime(type));
-    } else {
-      startCountdown(start.seconds);
-    }
+    if (start.allowed && start.clearLock) dispatch(DestroyVerifyTime(type));
     return () => {
       mounted.current = false;
-      stopCountdown();
     };
-  }, [dispatch, start, startCountdown, stopCountdown, type]);
+  }, [dispatch, start, type]);
 
   const goBack = useCallback(() => navigator.pop(), [navigator]);
 

@@ -79,7 +79,7 @@ export interface OptionVerifyPasswordState {
   sms: Record<OtpType, ResendLock>;
 }
 
-const NO_LOCK: ResendLock = Object.freeze({ username: false, timeSend: false }) as ResendLock;
+export const NO_LOCK: ResendLock = Object.freeze({ username: false, timeSend: false }) as ResendLock;
 
 export const initialOptionVerifyPassword: OptionVerifyPasswordState = {
   sms: { register: NO_LOCK, forgot: NO_LOCK },
@@ -93,29 +93,49 @@ export function readLockTime(value: unknown): Date | false {
   return time.isValid() ? time.toDate() : false;
 }
 
-function readLock(value: unknown): ResendLock {
+/** A stored lock; a half-written or foreign one reads as no lock. */
+export function readLock(value: unknown): ResendLock {
   if (!isRecord(value)) return NO_LOCK;
   const username = typeof value.username === 'string' && value.username !== '' ? value.username : false;
   const timeSend = readLockTime(value.timeSend);
   return username === false || timeSend === false ? NO_LOCK : { username, timeSend };
 }
 
+/**
+ * One resend lock per key (a code road, a contact field) under `member`: a payload
+ * {`type`, `username`, `timeSend`} replaces the lock of its key, and a stored table reads back
+ * key by key.
+ */
+export function lockTable<K extends string, M extends string>(member: M, keys: readonly K[]) {
+  type Table = Record<M, Record<K, ResendLock>>;
+  const table = (read: (key: K) => ResendLock) =>
+    ({ [member]: Object.fromEntries(keys.map((key) => [key, read(key)])) }) as Table;
+  const isKey = (value: unknown): value is K => keys.some((key) => key === value);
+  return {
+    initial: table(() => NO_LOCK),
+    apply(state: Table, payload: unknown): Table {
+      if (!isRecord(payload) || !isKey(payload.type)) return state;
+      return { [member]: { ...state[member], [payload.type]: readLock(payload) } } as Table;
+    },
+    restore(stored: unknown): Table | undefined {
+      if (!isRecord(stored)) return undefined;
+      const inner = isRecord(stored[member]) ? stored[member] : {};
+      return table((key) => readLock(inner[key]));
+    },
+  };
+}
+
+const otpLocks = lockTable('sms', OTP_TYPES);
+
 export function OptionVerifyPassword(
   state: OptionVerifyPasswordState = initialOptionVerifyPassword,
   action: PlainAction,
 ): OptionVerifyPasswordState {
-  if (action.type !== OPTION_VERIFY_PASSWORD_SMS || !isRecord(action.payload)) return state;
-  const { type } = action.payload;
-  if (!isOtpType(type)) return state;
-  return { sms: { ...state.sms, [type]: readLock(action.payload) } };
+  return action.type === OPTION_VERIFY_PASSWORD_SMS ? otpLocks.apply(state, action.payload) : state;
 }
 
-/** The stored locks, read back field by field; a half-written or foreign entry gives no lock. */
-export function restoreOptionVerifyPassword(stored: unknown): OptionVerifyPasswordState | undefined {
-  if (!isRecord(stored)) return undefined;
-  const sms = isRecord(stored.sms) ? stored.sms : {};
-  return { sms: { register: readLock(sms.register), forgot: readLock(sms.forgot) } };
-}
+/** The stored locks, read back road by road; a half-written or foreign entry gives no lock. */
+export const restoreOptionVerifyPassword = otpLocks.restore;
 
 export const SetVerifyTime = (type: OtpType, username: string, timeSend: Date): PlainAction => ({
   type: OPTION_VERIFY_PASSWORD_SMS,

@@ -216,6 +216,31 @@ function claimedNotice(
   );
 }
 
+/**
+ * The mission-claim prompt: "Claim" is its only way out (no close mark, no closing on a tap
+ * outside), and `onClaim` decides what closes it.
+ */
+export function openClaimPrompt(navigator: Navigator, onClaim: () => void, testID: string): void {
+  handlePressInformation(
+    navigator,
+    CLAIMED_PICTURE,
+    () =>
+      createElement(
+        View,
+        { testID },
+        createElement(Text, { style: noticeStyles.title }, 'Selamat, misi sudah tercapai!'),
+        createElement(
+          Text,
+          { style: [noticeStyles.text, { fontFamily: 'Barlow-Light' }] },
+          'Yuk, claim hadiahmu sekarang!',
+        ),
+        createElement(NoticeButton, { label: 'Claim', onPress: onClaim }),
+      ),
+    true,
+    false,
+  );
+}
+
 const settle = (step: Promise<unknown>): Promise<unknown> => step.catch(() => undefined);
 
 /**

@@ -4,6 +4,7 @@ export {
   claimMissionReward,
   claimedReward,
   countsForMission,
+  openClaimPrompt,
   reportMissionTask,
   type ClaimGuard,
   type MissionChainOptions,

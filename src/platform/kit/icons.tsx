@@ -26,6 +26,7 @@ export type IconName =
   | 'ios-search-outline'
   | 'camera'
   | 'arrow-back'
+  | 'ios-mail-outline'
   | 'scan'
   | 'add-circle'
   | 'add'
@@ -49,6 +50,7 @@ const EYE =
   'M2.5 12C5 7.5 8.3 5.5 12 5.5s7 2 9.5 6.5C19 16.5 15.7 18.5 12 18.5S5 16.5 2.5 12z M12 9a3 3 0 1 1 0 6a3 3 0 1 1 0-6z';
 
 const GLYPHS: Record<IconName, Glyph> = {
+  'ios-mail-outline': { d: 'M3.5 6.5h17v11h-17z M3.5 7l8.5 6.5L20.5 7', stroke: 1.3 },
   'md-close': { d: 'M6 6 L18 18 M18 6 L6 18', stroke: 2.4 },
   refresh: { d: 'M19 12a7 7 0 1 1-2.05-4.95 M19.5 3.5v4.5H15', stroke: 2 },
   // The filled form: a disc with the chevron cut out (wound the other way).

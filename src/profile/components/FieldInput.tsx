@@ -9,7 +9,8 @@ import { Dropdown } from '../../platform/kit/Dropdown';
 import { FORM_OF_KIND, optionsOf, shownValue } from './fieldRows';
 import type { MasterValue, ProfileFieldMaster } from '../state/types';
 
-const DATE_BOUNDS: DateBounds = {
+/** The days a profile date may take: 1 January 1800 to 1 January 2100. */
+export const DATE_BOUNDS: DateBounds = {
   min: calendarDay(1800, 1, 1) ?? new Date(1800, 0, 1),
   max: calendarDay(2100, 1, 1) ?? new Date(2100, 0, 1),
 };

@@ -11,7 +11,13 @@ import {
   useAppStore,
   type AppState,
 } from '../../core';
-import { claimMissionReward, missionRowOf, useLevelupHost, type LevelUpMark } from '../../gamification';
+import {
+  claimMissionReward,
+  missionRowOf,
+  openClaimPrompt as showClaimPrompt,
+  useLevelupHost,
+  type LevelUpMark,
+} from '../../gamification';
 import { Icon } from '../../platform/kit/icons';
 import type { ScreenProps } from '../../platform/navigation';
 import {
@@ -21,12 +27,8 @@ import {
   CONFIRM_BUTTON_STYLE,
   ErrorScreen,
   handleOpenAlert,
-  handlePressInformation,
-  NoticeButton,
-  noticeStyles,
   useBottomAlert,
 } from '../../ui';
-import claimedPicture from '../../assets/img/information/has_claim_gamification.png';
 import { PROFILE_KEYS } from '../components/mailboxKeys';
 import { ProfileCard } from '../components/ProfileCard';
 import { ProfileGroups } from '../components/ProfileGroups';
@@ -36,7 +38,6 @@ import type { MasterValue, ProfileFieldEntry, ProfileFieldMaster, ProfileGroup }
 
 const NONE: never[] = [];
 const FIRST_OPEN: Readonly<Record<number, boolean>> = { 0: true };
-const CLAIM_PICTURE = { uri: claimedPicture };
 
 const selectGroups = (state: AppState): readonly ProfileGroup[] =>
   state.MasterGroupProfileReducer?.results ?? NONE;
@@ -91,21 +92,10 @@ export function Profile({ navigator }: ScreenProps): ReactElement {
     void dispatch(claimMissionReward(row, { from: 'prompt', navigator, bottomAlert }));
   }, [store, navigator, dispatch, bottomAlert]);
 
-  const openClaimPrompt = useCallback(() => {
-    handlePressInformation(
-      navigator,
-      CLAIM_PICTURE,
-      () => (
-        <View testID="profile-claim-prompt">
-          <Text style={noticeStyles.title}>Selamat, misi sudah tercapai!</Text>
-          <Text style={[noticeStyles.text, Styles.fontThin]}>Yuk, claim hadiahmu sekarang!</Text>
-          <NoticeButton label="Claim" onPress={claimMission} />
-        </View>
-      ),
-      true,
-      false,
-    );
-  }, [navigator, claimMission]);
+  const openClaimPrompt = useCallback(
+    () => showClaimPrompt(navigator, claimMission, 'profile-claim-prompt'),
+    [navigator, claimMission],
+  );
 
   const levelup = useLevelupHost(navigator, {
     onDialogClosed: () => {

@@ -116,8 +116,11 @@ describe('the load', () => {
     expect(screen.queryByTestId('profile-settings')).toBeNull();
     fireEvent.click(screen.getByTestId('error-screen'));
     await loaded();
-    expect(await sent('/api/v1/system/user/renew/token')).toBe(2);
-    expect(await sent('/api/v1/master/provinsi')).toBe(2);
+    // The failed load's name lookups may still be landing.
+    await act(async () => {
+      expect(await sent('/api/v1/system/user/renew/token')).toBe(2);
+      expect(await sent('/api/v1/master/provinsi')).toBe(2);
+    });
   });
 });
 

@@ -88,7 +88,7 @@ describe('the profile mission chain', () => {
 
   it('ends silently when the report gets no answer', async () => {
     const run = await chainWith('no-answer');
-    expect(run.outcome).toBe('failed');
+    expect(run.outcome).toBe('unanswered');
     expect(run.sent).toEqual([REPORT]);
     expect(run.tasks).toBe(2);
     expect(run.onLevelUp).not.toHaveBeenCalled();

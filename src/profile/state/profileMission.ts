@@ -1,7 +1,7 @@
 // The profile mission's own chain, run after a profile answer that counted for it: report the task,
 // refresh the level, count the task unless the mission waits for its claim, and lead to the claim.
 import { isAxiosError } from 'axios';
-import { isRecord, passProps, type FunctionAction } from '../../core';
+import { isRecord, passProps, refusalOf, type FunctionAction } from '../../core';
 import {
   GetRewardLevelUp,
   GetUserLevelGamification,
@@ -18,13 +18,28 @@ export interface ProfileMissionOptions {
    * mission now waits for its claim, so that closing the dialog leads to the claim prompt.
    */
   onLevelUp: (level: LevelUpMark, claimWaits: boolean) => void;
+  /**
+   * A claim waits and no level was reached. By default the Profile tab's claim prompt is asked
+   * for at once; a screen that closes first asks for the prompt itself once it has gone.
+   */
+  onClaimWaits?: () => void;
+  /**
+   * The verification screens load the level rewards for every level reached, so the dialog's
+   * "Claim" finds the new level's row; the Profile tab only when no claim waits.
+   */
+  rewardsOnEveryLevel?: boolean;
 }
 
-export type ProfileMissionOutcome = 'reported' | 'failed';
+/** "refused": a request of the chain was answered with a refusal; "unanswered": one got no answer. */
+export type ProfileMissionOutcome = 'reported' | 'refused' | 'unanswered';
 
 /** Never rejects on a failed request: a failure ends the chain without a message; the save stands. */
 export const profileMissionChain =
-  ({ onLevelUp }: ProfileMissionOptions): FunctionAction<Promise<ProfileMissionOutcome>> =>
+  ({
+    onLevelUp,
+    onClaimWaits,
+    rewardsOnEveryLevel = false,
+  }: ProfileMissionOptions): FunctionAction<Promise<ProfileMissionOutcome>> =>
   async (dispatch) => {
     try {
       const report = await dispatch(doMission('profil'));
@@ -33,17 +48,16 @@ export const profileMissionChain =
       const level = reachedLevel(body);
       const claimWaits = msg === 'claim_first' || msg === 'claim_me';
       await dispatch(GetUserLevelGamification());
-      if (!claimWaits) {
-        await dispatch(GetRewardLevelUp());
-        dispatch(addTask('profil'));
-      } else if (msg === 'claim_me') {
-        dispatch(addTask('profil'));
-      }
+      if (!claimWaits || (level && rewardsOnEveryLevel)) await dispatch(GetRewardLevelUp());
+      if (msg !== 'claim_first') dispatch(addTask('profil'));
       if (level) onLevelUp(level, claimWaits);
-      else if (claimWaits) dispatch(passProps(MISSION_CLAIM_KEYS.profile, true));
+      else if (claimWaits) {
+        if (onClaimWaits) onClaimWaits();
+        else dispatch(passProps(MISSION_CLAIM_KEYS.profile, true));
+      }
       return 'reported';
     } catch (error) {
       if (!isAxiosError(error)) throw error;
-      return 'failed';
+      return refusalOf(error) ? 'refused' : 'unanswered';
     }
   };

@@ -1,4 +1,5 @@
-// Saving one field from the Profile tab: the request, then the entry changed at once.
+// Saving one field: the request and what its answer means, then, from the Profile tab, the entry
+// changed at once.
 import { isAxiosError } from 'axios';
 import { isRecord, refusalOf, type FunctionAction, type HttpReply } from '../../core';
 import { ActionProfileFieldLocal, SaveFieldProfile } from './actions';
@@ -11,8 +12,9 @@ export type FieldSaveOutcome =
   /** No answer, a server fault or an answer that cannot be read: nothing is known to have changed. */
   | { status: 'unanswered' };
 
-export const saveProfileField =
-  (record: ProfileFieldEntry): FunctionAction<Promise<FieldSaveOutcome>> =>
+/** Sends the save and reads its answer; the stored entries stay as they are. */
+export const sendProfileField =
+  (record: Pick<ProfileFieldEntry, 'fieldid' | 'value'>): FunctionAction<Promise<FieldSaveOutcome>> =>
   async (dispatch) => {
     let body: unknown;
     try {
@@ -23,7 +25,18 @@ export const saveProfileField =
       const reply = refusalOf(error);
       return reply && reply.status < 500 ? { status: 'refused', reply } : { status: 'unanswered' };
     }
-    if (!isRecord(body)) return { status: 'unanswered' };
-    dispatch(ActionProfileFieldLocal(record));
-    return { status: 'saved', answer: body };
+    return isRecord(body) ? { status: 'saved', answer: body } : { status: 'unanswered' };
+  };
+
+/** The refusal's `msg`, when it has one. */
+export function refusalMsg(outcome: FieldSaveOutcome): unknown {
+  return outcome.status === 'refused' && isRecord(outcome.reply.data) ? outcome.reply.data.msg : undefined;
+}
+
+export const saveProfileField =
+  (record: ProfileFieldEntry): FunctionAction<Promise<FieldSaveOutcome>> =>
+  async (dispatch) => {
+    const outcome = await dispatch(sendProfileField(record));
+    if (outcome.status === 'saved') dispatch(ActionProfileFieldLocal(record));
+    return outcome;
   };

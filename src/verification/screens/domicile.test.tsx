@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { dispatch, getState, mailboxEntry, resetProps } from '../../core';
+import { ActionProfil } from '../../profile';
+import { signInAs } from '../../test/signedInStore';
+import { pickDomicileLevel } from '../state/picks';
+import { DOMICILE_LEVELS } from '../state/regions';
+import { openPage, verificationSandbox } from './testPages';
+
+const SEARCH = 'dravenu.Layout.Profile.Search';
+const CLAIM_KEY = 'dravenu.Layout.Profile#claimMission';
+const PUTRI = 'putri.ayu@example.com';
+
+const sandbox = verificationSandbox();
+
+beforeEach(() => {
+  dispatch(resetProps());
+});
+
+/** Putri with her province, city and district picked: the village picker is next. */
+async function atTheVillage() {
+  await signInAs(sandbox, PUTRI);
+  await dispatch(ActionProfil());
+  const [province, city, district] = DOMICILE_LEVELS;
+  await dispatch(pickDomicileLevel(province, { id: '32', name: 'JAWA BARAT' }));
+  await dispatch(pickDomicileLevel(city, { id: '3273', name: 'KOTA BANDUNG' }));
+  await dispatch(pickDomicileLevel(district, { id: '3273070', name: 'COBLONG' }));
+  return openPage(SEARCH, { type: 'search', fieldid: 'desad', name: 'Kelurahan/Desa Domisili' }).navigator;
+}
+
+const pickVillage = () =>
+  fireEvent.click(screen.getAllByTestId('region-row').find((row) => row.textContent === 'DAGO')!);
+const alertTitle = () => screen.queryByTestId('bottom-alert-title')?.textContent ?? null;
+
+describe('the village pick', () => {
+  it('a level reached shows the dialog; closing it closes the picker and asks the Profile tab for the claim', async () => {
+    await sandbox.fault('/api/v1/gamification/mission/task', {
+      kind: 'status',
+      status: 200,
+      body: { msg: 'ok', levelup: { nama_level: 'Bacan', id_level: 2 } },
+    });
+    const navigator = await atTheVillage();
+    expect(screen.getByTestId('InputSearch').getAttribute('placeholder')).toBe(
+      'Cari desa/kelurahan domisili kamu',
+    );
+    pickVillage();
+    await waitFor(() => expect(screen.getByTestId('popup-levelup')).toBeTruthy());
+    // Only the overlay has gone so far.
+    expect(navigator.dismissModal).toHaveBeenCalledTimes(1);
+    expect(mailboxEntry(getState(), CLAIM_KEY)).toBeUndefined();
+    act(() => void fireEvent.click(screen.getByText('Nanti')));
+    expect(navigator.dismissModal).toHaveBeenCalledTimes(2);
+    expect(mailboxEntry(getState(), CLAIM_KEY)?.props).toBe(true);
+  });
+
+  it.each([
+    ['locked', 'Maaf!'],
+    ['invalid_input', 'Terjadi Kesalahan'],
+  ])(
+    'a save refused with "%s" says so and keeps the picker open without a mission report',
+    async (msg, title) => {
+      const navigator = await atTheVillage();
+      await sandbox.fault('/api/v1/profile', { method: 'POST', kind: 'status', status: 400, body: { msg } });
+      pickVillage();
+      await waitFor(() => expect(alertTitle()).toBe(title));
+      expect(navigator.dismissModal).toHaveBeenCalledTimes(1);
+      expect(await sandbox.requests('/api/v1/gamification/mission/task')).toEqual([]);
+      expect(vi.mocked(navigator.showModal)).toHaveBeenCalledTimes(1);
+    },
+  );
+});
