@@ -155,26 +155,43 @@ const HOME_LOADS = 5;
 const SITI = 'siti.rahayu@example.co.id';
 
 // Notes, in ms since navigation start, the tab root's first box and the moment Home's last
-// figures (popular cards and level card) are drawn, with React's commits counted by then.
+// figures (popular cards and level card) are drawn, with React's commits counted by then. Boxes are
+// read from a ResizeObserver, which reports them once the browser has laid the page out for a
+// frame: reading each box after every change of the page would force a layout of its own each time
+// and slow the load it measures.
 const homeWatcher = `(() => {
-  const boxed = (selector) => {
-    const element = document.querySelector(selector);
-    if (!element) return false;
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
-  };
-  const observer = new MutationObserver(() => {
-    if (window.__rootAt === undefined && boxed('[data-testid="dravenu.Layout.Home"]')) {
-      window.__rootAt = performance.now();
+  const ROOT = 'dravenu.Layout.Home';
+  const LAST = ['promotion-card', 'level-card'];
+  const boxedAt = {};
+  const sizes = new ResizeObserver((entries) => {
+    const now = performance.now();
+    for (const entry of entries) {
+      const id = entry.target.getAttribute('data-testid');
+      const box = entry.contentRect;
+      if (box.width > 0 && box.height > 0 && boxedAt[id] === undefined) boxedAt[id] = now;
+    }
+    if (window.__rootAt === undefined && boxedAt[ROOT] !== undefined) {
+      window.__rootAt = boxedAt[ROOT];
       window.__commitsAtRoot = window.__commits;
     }
-    if (boxed('[data-testid="promotion-card"]') && boxed('[data-testid="level-card"]')) {
-      window.__homeAt = performance.now();
+    if (window.__homeAt === undefined && LAST.every((id) => boxedAt[id] !== undefined)) {
+      window.__homeAt = Math.max(...LAST.map((id) => boxedAt[id]));
       window.__commitsAtHome = window.__commits;
-      observer.disconnect();
+      finder.disconnect();
+      sizes.disconnect();
     }
   });
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  const watched = new WeakSet();
+  const finder = new MutationObserver(() => {
+    for (const id of [ROOT, ...LAST]) {
+      const element = document.querySelector('[data-testid="' + id + '"]');
+      if (element && !watched.has(element)) {
+        watched.add(element);
+        sizes.observe(element);
+      }
+    }
+  });
+  finder.observe(document, { childList: true, subtree: true, attributeFilter: ['data-testid'] });
 })();`;
 
 // Counts Home's draws from React's commits, as developer tools see them: a commit draws Home when a

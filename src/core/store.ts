@@ -84,21 +84,30 @@ function restoreByShape(stored: unknown, initial: unknown): unknown {
 /** Every slice that holds the signed-in user's own data goes back to its first value. */
 export const USER_DATA_CLEARED = '@@app/USER_DATA_CLEARED';
 
-// Slices can be added after the store exists, so the combination reads the current set.
+// Slices can be added after the store exists, so the combination reads the current set. Most
+// actions change one slice or none: the state is copied only once a slice has changed.
+let sliceKeys = Object.keys(slices);
+
 function combinedReducer(
   state: Record<string, unknown> | undefined,
   action: PlainAction,
 ): Record<string, unknown> {
   const previous = state ?? {};
-  let changed = state === undefined;
-  const next: Record<string, unknown> = {};
+  let next: Record<string, unknown> | undefined = state === undefined ? {} : undefined;
   const clearing = action.type === USER_DATA_CLEARED;
-  for (const key of Object.keys(slices)) {
+  const keys = sliceKeys;
+  for (let index = 0; index < keys.length; index++) {
+    const key = keys[index];
     const slice = slices[key];
-    next[key] = slice.reducer(clearing && !slice.keptOnSignOut ? undefined : previous[key], action);
-    if (next[key] !== previous[key]) changed = true;
+    const before = previous[key];
+    const after = slice.reducer(clearing && !slice.keptOnSignOut ? undefined : before, action);
+    if (next === undefined && after !== before) {
+      next = {};
+      for (let earlier = 0; earlier < index; earlier++) next[keys[earlier]] = previous[keys[earlier]];
+    }
+    if (next !== undefined) next[key] = after;
   }
-  return changed ? next : previous;
+  return next ?? previous;
 }
 
 function parseLeniently(text: unknown): unknown {
@@ -173,6 +182,7 @@ export function addSlices(definitions: Record<string, SliceDefinition>): void {
       throw new Error(`store key ${key} holds another slice`);
     slices[key] = definition;
   }
+  sliceKeys = Object.keys(slices);
   store.dispatch({ type: SLICES_ADDED } as UnknownAction);
 }
 

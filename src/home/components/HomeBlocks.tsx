@@ -45,6 +45,11 @@ const selectPotentialFigure = (state: AppState) => potentialFigure(selectPotenti
 const selectWatchVideo = (state: AppState): ConditionWatchVideoState | undefined =>
   state.ConditionWatchVideoReducer;
 const selectTopPromotions = (state: AppState) => state.TopPromotionReducer?.results;
+// Until the popular promotions of this load are in, the block keeps its placeholder.
+const selectTopPromotionsAwaited = (state: AppState) => {
+  const top = state.TopPromotionReducer;
+  return !top || top.isLoading || !top.set;
+};
 const selectAvailable = (state: AppState) => state.AvailableSocialMediaReducer?.results;
 const selectActive = (state: AppState) => state.ActiveSocialMediaReducer?.results;
 const selectCompletion = (state: AppState) =>
@@ -172,6 +177,8 @@ export const PromotionsBlock = memo(function PromotionsBlock({
   onPressInformation,
 }: PromotionsBlockProps): ReactElement {
   const topPromotions = useAppSelector(selectTopPromotions);
+  // The cards come with their own answer; the rest of the load does not hold them back.
+  const awaited = useAppSelector(selectTopPromotionsAwaited);
   const buyCheck = useAppSelector(selectBuyCheck);
   const openPromotion = useCallback(
     (props: { id: unknown }) => open('EachPromotion', { ...props, type: 'dismissModal' }),
@@ -181,7 +188,7 @@ export const PromotionsBlock = memo(function PromotionsBlock({
   return (
     <PopularPromotionList
       dataArray={Array.isArray(topPromotions) && topPromotions.length > 0 ? topPromotions : NO_PROMOTIONS}
-      loading={loading}
+      loading={loading && awaited}
       error={error}
       willPress={purchase.handleBuy}
       buttonText="Beli"

@@ -168,9 +168,10 @@ const text = (testId: string) => screen.getByTestId(testId).textContent;
 
 /** The content is drawn and the last load or refresh has settled. */
 async function settled(): Promise<void> {
-  await waitFor(() =>
-    expect(screen.queryAllByTestId('promotion-card').length || screen.getByText(/Koneksi kamu/)).toBeTruthy(),
-  );
+  await waitFor(() => {
+    expect(screen.queryAllByTestId('promotion-card').length || screen.getByText(/Koneksi kamu/)).toBeTruthy();
+    expect(screen.queryByTestId('home-content-spinner')).toBeNull();
+  });
   await act(async () => {});
 }
 
@@ -218,6 +219,20 @@ describe('the full load', () => {
     expect(sent[0]).toBe(RENEW);
     expect(sent.indexOf(WALLET)).toBeGreaterThan(0);
     expect(navigator.setStyle).toHaveBeenCalledWith({ navBarHidden: true });
+  });
+
+  it('draws the popular promotions with their own answer, while the rest of the load still runs', async () => {
+    await signIn(SITI);
+    await sandbox.fault(POPUP, { kind: 'slow', ms: 1500 });
+    open();
+    await waitFor(() => expect(screen.getAllByTestId('promotion-card').length).toBeGreaterThan(0));
+    // The identity-card check is still on its way: the refresh goes on, the cards after it wait.
+    expect(screen.getByTestId('home-content-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('connect-card')).toBeNull();
+
+    await settled();
+    expect(screen.getAllByTestId('promotion-card').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('connect-card')).toBeTruthy();
   });
 
   it('sets the ads up and registers for push only when the browser is idle after the load', async () => {

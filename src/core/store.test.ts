@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { addSlices, dispatch, getState, USER_DATA_CLEARED } from './store';
+import type { PlainAction } from './actions';
+
+const counter =
+  (type: string) =>
+  (state = 0, action: PlainAction): number =>
+    action.type === type ? state + 1 : state;
+
+addSlices({
+  FirstCountReducer: { reducer: counter('FIRST_COUNT') },
+  SecondCountReducer: { reducer: counter('SECOND_COUNT') },
+  KeptCountReducer: { reducer: counter('KEPT_COUNT'), keptOnSignOut: true },
+});
+
+const slice = (key: string) => (getState() as unknown as Record<string, unknown>)[key];
+
+describe('the combined state', () => {
+  it('keeps the state object for an action no slice answers, and every other slice for one that one answers', () => {
+    const before = getState();
+    dispatch({ type: 'NOBODY_ANSWERS' });
+    expect(getState()).toBe(before);
+
+    const root = slice('root');
+    dispatch({ type: 'SECOND_COUNT' });
+    expect(getState()).not.toBe(before);
+    expect(slice('SecondCountReducer')).toBe(1);
+    expect(slice('FirstCountReducer')).toBe(0);
+    expect(slice('root')).toBe(root);
+  });
+
+  it('clears the user slices on sign-out and keeps the ones kept', () => {
+    dispatch({ type: 'FIRST_COUNT' });
+    dispatch({ type: 'KEPT_COUNT' });
+    dispatch({ type: USER_DATA_CLEARED });
+    expect([slice('FirstCountReducer'), slice('SecondCountReducer'), slice('KeptCountReducer')]).toEqual([
+      0, 0, 1,
+    ]);
+  });
+});
