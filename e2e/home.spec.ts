@@ -45,6 +45,26 @@ test("Siti's dashboard shows her balances, level, missions and the popular vouch
   await screenshot(page, 'home');
 });
 
+test('the popular vouchers show as soon as they arrive, while a slow check of the load is still out', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, SITI);
+  await request.post('/__sandbox/fault', {
+    data: { method: 'GET', path: '/api/v1/popup/check', kind: 'slow', ms: 4000, count: 1 },
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('promotion-card')).toHaveCount(6);
+  // The check has not answered: Home still shows its refresh, and the cards that wait for the
+  // whole load are not drawn yet.
+  await expect(page.getByTestId('home-content-spinner')).toBeVisible();
+  await expect(page.getByTestId('connect-card')).toHaveCount(0);
+
+  await expect(page.getByTestId('home-content-spinner')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('connect-card')).toBeVisible();
+  await expect(page.getByTestId('promotion-card')).toHaveCount(6);
+});
+
 test("Agus's pending identity-card popup shows once; a reload does not show it again", async ({
   page,
   request,
