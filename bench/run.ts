@@ -69,6 +69,7 @@ function firstPageWatcher(selector: string): string {
       if (getComputedStyle(element).visibility === 'hidden') return false;
       window.__firstPageAt = performance.now();
       window.__fetchedByFirstPage = performance.getEntriesByType('resource').map((entry) => entry.name);
+      console.debug('bench:first-page');
       return true;
     };
     const observer = new MutationObserver(() => {
@@ -83,20 +84,24 @@ interface FirstPage {
   fetched: string[];
 }
 
+// The watchers say through the console when their mark is set: waiting for that runs no code in
+// the page while it loads, where polling it would add work of its own to the load it measures.
+function signalled(page: Page, name: string): Promise<unknown> {
+  return page.waitForEvent('console', {
+    predicate: (message) => message.text() === `bench:${name}`,
+    timeout: STEP_TIMEOUT_MS,
+  });
+}
+
 async function loadFirstPage(page: Page, url: string, selector: string): Promise<FirstPage> {
   await page.addInitScript({ content: firstPageWatcher(selector) });
+  const shown = signalled(page, 'first-page');
   await page.goto(url, { timeout: STEP_TIMEOUT_MS });
-  const handle = await page.waitForFunction(
-    () => {
-      const marks = window as unknown as { __firstPageAt?: number; __fetchedByFirstPage?: string[] };
-      return marks.__firstPageAt === undefined
-        ? undefined
-        : { at: marks.__firstPageAt, fetched: marks.__fetchedByFirstPage ?? [] };
-    },
-    undefined,
-    { timeout: STEP_TIMEOUT_MS },
-  );
-  return (await handle.jsonValue()) as FirstPage;
+  await shown;
+  return page.evaluate(() => {
+    const marks = window as unknown as { __firstPageAt: number; __fetchedByFirstPage?: string[] };
+    return { at: marks.__firstPageAt, fetched: marks.__fetchedByFirstPage ?? [] };
+  });
 }
 
 // A p75 Android phone as the DevTools protocol emulates it: the CPU four times slower, 9 Mbps
@@ -179,6 +184,7 @@ const homeWatcher = `(() => {
       window.__commitsAtHome = window.__commits;
       finder.disconnect();
       sizes.disconnect();
+      console.debug('bench:home');
     }
   });
   const watched = new WeakSet();
@@ -381,12 +387,9 @@ async function withHome<T>(
       await page.addInitScript({ content: homeWatcher });
       await page.addInitScript({ content: renderCounter });
       if (phone) await page.addInitScript({ content: paintWatcher });
+      const drawn = signalled(page, 'home');
       await page.goto(url, { timeout: STEP_TIMEOUT_MS });
-      await page.waitForFunction(
-        () => (window as unknown as { __homeAt?: number }).__homeAt !== undefined,
-        undefined,
-        { timeout: STEP_TIMEOUT_MS },
-      );
+      await drawn;
       return measure(page, requests);
     },
     phone,
