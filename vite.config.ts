@@ -119,6 +119,36 @@ function leanImage(): Plugin {
   };
 }
 
+// The engine compiles a function on the main thread when it is first called, unless the file says
+// that its functions run as it loads: it then compiles them while the file streams in, beside the
+// main thread. A start calls most of the first code and of the tab pages' files, so those say it.
+const COMPILED_AT_LOAD = '//# allFunctionsCalledOnLoad\n';
+
+function compileAtLoad(): Plugin {
+  return {
+    name: 'compile-at-load',
+    apply: 'build',
+    // The comment must open the file, so it goes in once the bundler has written its last line, and
+    // before the compressed copies are made.
+    writeBundle: {
+      order: 'pre',
+      sequential: true,
+      async handler({ dir }, bundle) {
+        if (!dir) return;
+        const files = Object.values(bundle).filter(
+          (file) => file.type === 'chunk' && (file.isEntry || file.name.startsWith('signed-in')),
+        );
+        await Promise.all(
+          files.map(async ({ fileName }) => {
+            const path = join(dir, fileName);
+            await writeFile(path, COMPILED_AT_LOAD + (await readFile(path, 'utf8')));
+          }),
+        );
+      },
+    },
+  };
+}
+
 // A signed-in start builds the five tab pages at once. Left to itself, the bundler splits what they
 // need into a few dozen small files by which pages share each module, and the phone fetches them a
 // handful at a time (one host, six connections), with Home's first requests waiting behind them.
@@ -204,7 +234,7 @@ function sandboxSettings(): void {
 }
 
 const appConfig = {
-  plugins: [leanImage(), precompress()],
+  plugins: [leanImage(), compileAtLoad(), precompress()],
   resolve: { ...sharedResolve, mainFields: ['module', 'browser', 'main'] },
   define: sharedDefine,
   build: {
