@@ -37,6 +37,8 @@ test("Siti's dashboard shows her balances, level, missions and the popular vouch
     card(page, 'Voucher Makan Rp 25.000 Warung Nusantara').getByTestId('price-cash-icon'),
   ).toHaveCount(1);
 
+  // The start's renewal leaves with the first code and Home's load takes its answer: one request.
+  expect(await sandboxRequests(request, RENEW)).toHaveLength(1);
   for (const path of ['/api/v1/promo/toppromo', '/api/v1/wallet/userwallet', '/api/v1/potensi']) {
     const sent = await sandboxRequests(request, path);
     expect(sent.length, path).toBeGreaterThan(0);

@@ -1,4 +1,6 @@
 // Web entry: puts the areas together and launches the app.
+// First, so that a signed-in start's renewal leaves before the rest of the code is read.
+import './startRenewal';
 import './assets/fonts';
 import { dispatch, launch, navigatorHolder, type PlainAction } from './core';
 import { ErrorScreen, uiArea } from './ui';

@@ -122,7 +122,11 @@ export function currentToken(): string | undefined {
 
 /** Options of every authenticated request; built when the request is built. */
 export function header(): AxiosRequestConfig {
-  const token = currentToken();
+  return headerWith(currentToken());
+}
+
+/** The options `header` gives, for a token not read from the store. */
+export function headerWith(token: string | undefined): AxiosRequestConfig {
   return {
     headers: {
       'Content-Type': 'application/json',

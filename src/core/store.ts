@@ -190,6 +190,16 @@ export function storeKeys(): string[] {
   return Object.keys(slices);
 }
 
+/**
+ * The given slices as the entry "root" holds them now, before the store is restored; empty where
+ * the storage cannot be read at once.
+ */
+export function storedSlicesNow(keys: readonly string[]): Record<string, unknown> {
+  const entry = parseLeniently(storage().getItemNow?.(persistConfig.key));
+  if (!isRecord(entry)) return {};
+  return Object.fromEntries(keys.map((key) => [key, parseLeniently(entry[key])]));
+}
+
 let restored = false;
 
 /** Reads the entry "root" back into the store, then runs `done` once. A later launch finds them in place. */

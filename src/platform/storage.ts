@@ -2,12 +2,17 @@
 // (private mode, quota) behaves as an empty store rather than failing the app.
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
+  /** The value read at once, where the device can; a storage without it is read only later. */
+  getItemNow?(key: string): string | null;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
 
 const browserStorage: KeyValueStorage = {
   async getItem(key) {
+    return browserStorage.getItemNow?.(key) ?? null;
+  },
+  getItemNow(key) {
     try {
       return window.localStorage.getItem(key);
     } catch {

@@ -4,6 +4,7 @@ import type { KeyValueStorage } from '../platform/storage';
 export function mapStorage(entries: Map<string, string>): KeyValueStorage {
   return {
     getItem: async (key) => entries.get(key) ?? null,
+    getItemNow: (key) => entries.get(key) ?? null,
     setItem: async (key, value) => void entries.set(key, value),
     removeItem: async (key) => void entries.delete(key),
   };
