@@ -1,7 +1,8 @@
 // Start-up cost of the app against a framework floor page (the libraries the app starts with,
 // drawing one page) and a bare React Native Web page, all built the same way: time to the first
 // page in a cold Chromium context, and the JavaScript loaded by then. Then the same starts on an
-// emulated phone: largest paints, Home's load, its long tasks, commits and requests.
+// emulated phone: largest paints, Home's load, its long tasks, commits and requests. Every page is
+// served over TLS, and so over HTTP/2, as a phone reaches the real server (see tls.ts).
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -14,6 +15,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { FAQ_FILTER_ENTRIES, faqFilterWorstKeystroke } from './faqFilter';
 import { printPromotionSearch } from './promotionSearch';
 import { tripFigures } from './trip';
+import { benchTls, postJson, type BenchTls } from './tls';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const configFile = join(projectRoot, 'vite.config.ts');
@@ -46,12 +48,15 @@ async function buildAll(): Promise<void> {
   }
 }
 
+let tls: BenchTls | undefined;
+
 async function serve(dir: string, dev = false): Promise<{ url: string; server: FastifyInstance }> {
-  const server = buildSandbox({ dev, staticDir: dir });
+  tls ??= await benchTls();
+  const server = buildSandbox({ dev, staticDir: dir, tls });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   if (typeof address !== 'object' || address === null) throw new Error('bench server did not bind a port');
-  return { url: `http://127.0.0.1:${address.port}/`, server };
+  return { url: `https://127.0.0.1:${address.port}/`, server };
 }
 
 // Runs in the page before its own scripts: notes when the first page element is in the DOM
@@ -123,7 +128,11 @@ async function withContext<T>(
   measure: (page: Page) => Promise<T>,
   phone = false,
 ): Promise<T> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The run's own certificate is the only one its pages meet.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ignoreHTTPSErrors: true,
+  });
   try {
     const page = await context.newPage();
     if (phone) await emulatePhone(page);
@@ -364,11 +373,8 @@ async function withHome<T>(
   phone = false,
   seed: (token: string) => Record<string, string> = () => ({}),
 ): Promise<T> {
-  const session = await fetch(`${url}__sandbox/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: SITI }),
-  }).then((response) => response.json() as Promise<unknown>);
+  if (!tls) throw new Error('the bench serves Home before it opens it');
+  const session = await postJson(`${url}__sandbox/session`, { email: SITI }, tls);
   const entry = {
     root: JSON.stringify({ root: 'after-login' }),
     TokenReducer: JSON.stringify({ result: session }),

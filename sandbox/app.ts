@@ -38,6 +38,8 @@ export interface SandboxOptions {
   renewGraceMs?: number;
   // Milliseconds since the epoch; tests pass their own clock to step over expiries.
   now?: () => number;
+  // Served over HTTP/2 (and HTTP/1.1) with this key and certificate.
+  tls?: { key: string; cert: string };
 }
 
 const PROJECT_DIST = fileURLToPath(new URL('../dist', import.meta.url));
@@ -84,7 +86,11 @@ function nestingDepth(text: string): number {
 
 export function buildSandbox(options: SandboxOptions): FastifyInstance {
   const staticDir = options.staticDir ?? PROJECT_DIST;
-  const app = Fastify({ logger: false });
+  const app = (
+    options.tls
+      ? Fastify({ logger: false, http2: true, https: { allowHTTP1: true, ...options.tls } })
+      : Fastify({ logger: false })
+  ) as FastifyInstance;
 
   app.decorate('sandbox', {
     state: new SandboxState(loadSeed(options.seedDir ?? SEED_DIR)),
