@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { mapStorage } from '../test/mapStorage';
 import { addSlices, dispatch, getState, USER_DATA_CLEARED } from './store';
 import type { PlainAction } from './actions';
 
@@ -37,5 +38,28 @@ describe('the combined state', () => {
     expect([slice('FirstCountReducer'), slice('SecondCountReducer'), slice('KeptCountReducer')]).toEqual([
       0, 0, 1,
     ]);
+  });
+});
+
+describe('the stored entry', () => {
+  it('keeps being written after actions that change only slices it does not hold', async () => {
+    vi.resetModules();
+    const entries = new Map<string, string>();
+    (await import('../platform/storage')).setStorageForTests(mapStorage(entries));
+    const fresh = await import('./store');
+    const mailbox = await import('./mailbox');
+    fresh.addSlices({ ...mailbox.mailboxSlices, FreshCountReducer: { reducer: counter('FRESH_COUNT') } });
+    await new Promise<void>((resolve) => fresh.restorePersistedSlices(resolve));
+
+    const persisted = () => (fresh.getState() as unknown as Record<string, unknown>)._persist;
+    const marker = persisted();
+    fresh.dispatch({ type: 'FRESH_COUNT' });
+    fresh.dispatch({ type: 'FRESH_COUNT' });
+    expect((fresh.getState() as unknown as Record<string, unknown>).FreshCountReducer).toBe(2);
+    expect(persisted()).toBe(marker);
+
+    fresh.dispatch(mailbox.SetPropsStorage('DELAY_VIDEO_RECEIPT', 'kept'));
+    await vi.waitFor(() => expect(entries.get('root')).toContain('kept'));
+    expect(entries.get('root')).not.toContain('FreshCountReducer');
   });
 });

@@ -3,7 +3,18 @@
 import { configureStore, Tuple, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import promiseMiddleware from 'redux-promise-middleware';
 import { thunk } from 'redux-thunk';
-import { createTransform, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import {
+  createTransform,
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type PersistConfig,
+} from 'redux-persist';
 import { storage } from '../platform/storage';
 import type { PlainAction, RequestAction, RequestOutcome } from './actions';
 import { isRecord } from './utils/values';
@@ -160,8 +171,36 @@ const persistConfig = {
   timeout: 0,
 } as unknown as PersistConfig<Record<string, unknown>>;
 
+const persistingReducer = persistReducer(
+  persistConfig,
+  combinedReducer as Reducer<Record<string, unknown>>,
+) as unknown as (
+  state: Record<string, unknown> | undefined,
+  action: UnknownAction,
+) => Record<string, unknown>;
+const PERSIST_ACTIONS = new Set<string>([FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE]);
+
+// The persisting reducer copies the whole state on every action and walks every key to find what
+// to write. Most actions leave the persisted slices alone: those are reduced here directly, and
+// only an action that changes one of them, or one of its own, goes through it.
+function storeReducer(
+  state: Record<string, unknown> | undefined,
+  action: PlainAction,
+): Record<string, unknown> {
+  if (state === undefined || state._persist === undefined || PERSIST_ACTIONS.has(action.type)) {
+    return persistingReducer(state, action as UnknownAction);
+  }
+  const next = combinedReducer(state, action);
+  if (next === state) return state;
+  if (PERSISTED_KEYS.some((key) => next[key] !== state[key])) {
+    return persistingReducer(state, action as UnknownAction);
+  }
+  next._persist = state._persist;
+  return next;
+}
+
 export const store = configureStore({
-  reducer: persistReducer(persistConfig, combinedReducer as Reducer<Record<string, unknown>>) as Reducer,
+  reducer: storeReducer as Reducer,
   middleware: () => new Tuple(promiseMiddleware, thunk),
   devTools: false,
 });
