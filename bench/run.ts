@@ -15,7 +15,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { FAQ_FILTER_ENTRIES, faqFilterWorstKeystroke } from './faqFilter';
 import { printPromotionSearch } from './promotionSearch';
 import { tripFigures } from './trip';
-import { benchTls, postJson, type BenchTls } from './tls';
+import { benchTls, postJson, trustedKeySwitch, type BenchTls } from './tls';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const configFile = join(projectRoot, 'vite.config.ts');
@@ -48,10 +48,9 @@ async function buildAll(): Promise<void> {
   }
 }
 
-let tls: BenchTls | undefined;
+const tls: BenchTls = await benchTls();
 
 async function serve(dir: string, dev = false): Promise<{ url: string; server: FastifyInstance }> {
-  tls ??= await benchTls();
   const server = buildSandbox({ dev, staticDir: dir, tls });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
@@ -128,11 +127,7 @@ async function withContext<T>(
   measure: (page: Page) => Promise<T>,
   phone = false,
 ): Promise<T> {
-  // The run's own certificate is the only one its pages meet.
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    ignoreHTTPSErrors: true,
-  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     if (phone) await emulatePhone(page);
@@ -373,7 +368,6 @@ async function withHome<T>(
   phone = false,
   seed: (token: string) => Record<string, string> = () => ({}),
 ): Promise<T> {
-  if (!tls) throw new Error('the bench serves Home before it opens it');
   const session = await postJson(`${url}__sandbox/session`, { email: SITI }, tls);
   const entry = {
     root: JSON.stringify({ root: 'after-login' }),
@@ -552,7 +546,12 @@ async function main(): Promise<void> {
   printPromotionSearch();
   await buildAll();
   const servers: FastifyInstance[] = [];
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  // The browser trusts the run's own certificate, which it meets on every page.
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [trustedKeySwitch(tls)],
+  });
   try {
     const pages: (Target & { url: string; times: number[] })[] = [];
     for (const target of targets) {

@@ -1,6 +1,7 @@
 // The bench serves its pages the way a phone reaches a real server: over TLS, so that the browser
 // speaks HTTP/2 to it (it never does over plain text) and a page's requests share one connection
 // instead of queueing for six. The certificate is made for the run and trusted by the bench alone.
+import { createHash, createPublicKey } from 'node:crypto';
 import { request } from 'node:https';
 import selfsigned from 'selfsigned';
 
@@ -17,6 +18,12 @@ export async function benchTls(): Promise<BenchTls> {
     extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }] }],
   });
   return { key: pems.private, cert: pems.cert };
+}
+
+/** The browser switch that trusts this certificate's key, and no other certificate in error. */
+export function trustedKeySwitch(tls: BenchTls): string {
+  const key = createPublicKey(tls.cert).export({ type: 'spki', format: 'der' });
+  return `--ignore-certificate-errors-spki-list=${createHash('sha256').update(key).digest('base64')}`;
 }
 
 /** POSTs a JSON body to the bench's own server, trusting its certificate only, and reads the JSON. */
