@@ -1,6 +1,6 @@
 // "Promo Populer": Home's block of popular promotions with its loading, error and empty states,
 // and the tour's static copy.
-import type { ReactElement } from 'react';
+import { useDeferredValue, type ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { ErrorConnectionPromotion } from './ErrorConnectionPromotion';
 import { ErrorNotFoundPromotion } from './ErrorNotFoundPromotion';
@@ -89,6 +89,26 @@ function itemKey(item: unknown, index: number): string {
   return typeof id === 'number' || typeof id === 'string' ? `${id}-${index}` : String(index);
 }
 
+/** Cards that fit a phone's first screen below the block's heading. */
+const FIRST_CARDS = 2;
+
+type PromotionCardsProps = Pick<
+  PopularPromotionListProps,
+  'buttonText' | 'verifyData' | 'willPress' | 'handleEachPromotion'
+> & { items: unknown[] };
+
+/** The first cards are drawn at once, the ones below them in a pass of their own right after. */
+function PromotionCards({ items, ...card }: PromotionCardsProps): ReactElement {
+  const shown = useDeferredValue(items.length, Math.min(items.length, FIRST_CARDS));
+  return (
+    <View>
+      {items.slice(0, shown).map((item, index) => (
+        <PromotionCard key={itemKey(item, index)} item={item} {...card} />
+      ))}
+    </View>
+  );
+}
+
 export function PopularPromotionList({
   dataArray,
   loading,
@@ -120,18 +140,13 @@ export function PopularPromotionList({
     body = <Promotion />;
   } else if (items.length > 0) {
     body = (
-      <View>
-        {items.map((item, index) => (
-          <PromotionCard
-            key={itemKey(item, index)}
-            item={item}
-            buttonText={buttonText}
-            verifyData={verifyData}
-            willPress={willPress}
-            handleEachPromotion={handleEachPromotion}
-          />
-        ))}
-      </View>
+      <PromotionCards
+        items={items}
+        buttonText={buttonText}
+        verifyData={verifyData}
+        willPress={willPress}
+        handleEachPromotion={handleEachPromotion}
+      />
     );
   } else {
     body = <ErrorNotFoundPromotion />;

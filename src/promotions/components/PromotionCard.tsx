@@ -1,6 +1,6 @@
 // One voucher of the popular-promotions block: picture, title, stock, price and the buy button;
 // a tap elsewhere on the card opens the promotion's detail. `offline` draws the tour's sample.
-import { useState, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -126,7 +126,8 @@ function SampleCard({ buttonText }: { buttonText: string }): ReactElement {
   );
 }
 
-export function PromotionCard({
+// Memoised: a list drawn again for its own state (loading, say) leaves its cards as they are.
+export const PromotionCard = memo(function PromotionCard({
   item,
   buttonText,
   verifyData,
@@ -190,7 +191,7 @@ export function PromotionCard({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

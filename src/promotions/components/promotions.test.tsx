@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import { PLACEHOLDER_IMAGE, setServerForTests } from '../../core';
 import { setSkeletonForTests } from '../../platform/skeleton';
 import { PromotionCard, type PromotionCardProps } from './PromotionCard';
@@ -191,6 +191,20 @@ describe('PopularPromotionList', () => {
     renderList(props);
     expect(screen.getByText('Promo Populer')).toBeTruthy();
     expect(shows()).toEqual(expected);
+  });
+
+  it('draws the first two cards in a pass of their own, then the rest below them', () => {
+    const drawn: number[] = [];
+    const six = [7, 8, 9, 10, 11, 12].map((id) => promotion({}, { id, title: `Promo ${id}` }));
+    render(
+      <Profiler id="list" onRender={() => drawn.push(screen.queryAllByTestId('promotion-card').length)}>
+        <PopularPromotionList dataArray={six} buttonText="Beli" verifyData={ACTIVE} />
+      </Profiler>,
+    );
+    expect(drawn).toEqual([2, 6]);
+    expect(
+      screen.getAllByTestId('promotion-card').map((card) => card.textContent?.match(/Promo \d+/)?.[0]),
+    ).toEqual(six.map(({ promo }) => promo.title));
   });
 
   it('the error card reloads; "Selengkapnya" opens more; a card opens its detail', () => {
