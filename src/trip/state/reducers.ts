@@ -6,10 +6,12 @@ import type {
   DataProb,
   DataProbState,
   MasterVehicleTypeState,
+  PopupIfWalkState,
   SessionIdState,
   SpeedState,
   TripFlags,
   TripInput,
+  ToPageState,
   TripRequestState,
   VehicleType,
 } from './types';
@@ -40,6 +42,13 @@ export const CHECK_FALID_TOLMARO_REDUCER = 'CHECK_FALID_TOLMARO_REDUCER';
 export const DATA_FAD_REDUCER = 'DATA_FAD_REDUCER';
 export const DATA_FAD_REDUCER_SET = 'DATA_FAD_REDUCER_SET';
 export const DATA_FAD_REDUCER_RESET_INPUT = 'DATA_FAD_REDUCER_RESET_INPUT';
+// Bases of the trip family's other request slices: the server's device-information and
+// session routes and the single sample's own slice. The app sends none of these requests.
+export const ADD_DEVICE_INFO_REDUCER = 'ADD_DEVICE_INFO_REDUCER';
+export const CHECK_SESSIONID = 'CHECK_SESSIONID';
+export const LOCATION = 'LOCATION';
+export const POPUP_IF_WALK_REDUCER_CHANGE = 'POPUP_IF_WALK_REDUCER_CHANGE';
+export const TO_PAGE_REDUCER_CHANGE = 'TO_PAGE_REDUCER_CHANGE';
 
 const NO_FLAGS: TripFlags = { speed: false, jarak: false };
 
@@ -199,6 +208,23 @@ export const InitSessionIdLocateReducer = bodySlice(INIT_SESSION_ID_LOCATE_REDUC
 export const clearStartError = (): PlainAction => ({ type: INIT_SESSION_ID_LOCATE_CLEAR_ERROR });
 export const StopWatchLocationReducer = bodySlice(STOP_WATCH_LOCATION_REDUCER);
 export const MultipleLocationReducerReducer = bodySlice(MULTIPLE_LOCATION_REDUCER);
+export const AddDeviceInfoReducer = bodySlice(ADD_DEVICE_INFO_REDUCER);
+export const CheckSessionidReducer = bodySlice(CHECK_SESSIONID);
+export const LocationReducer = bodySlice(LOCATION);
+
+/** Whether the popup for a trip on foot is up. */
+export function PopupIfWalkReducer(
+  state: PopupIfWalkState = { status: false },
+  action: PlainAction,
+): PopupIfWalkState {
+  return action.type === POPUP_IF_WALK_REDUCER_CHANGE ? { status: action.payload === true } : state;
+}
+
+/** The trip page to go to next, or none. */
+export function ToPageReducer(state: ToPageState = { page: null }, action: PlainAction): ToPageState {
+  if (action.type !== TO_PAGE_REDUCER_CHANGE) return state;
+  return { page: typeof action.payload === 'string' && action.payload !== '' ? action.payload : null };
+}
 
 const NO_INPUT: TripInput = { tujuan_alamat: null, asal_alamat: null, feedback: null };
 

@@ -1,14 +1,19 @@
 // The trip area's store keys; four of them are kept on the device.
 import type { SliceDefinition, SliceStates } from '../../core';
 import {
+  AddDeviceInfoReducer,
+  CheckSessionidReducer,
   DataFADReducer,
   DataProbReducer,
   InitSessionIdLocateReducer,
+  LocationReducer,
   MasterVehicleTypeReducer,
   MultipleLocationReducerReducer,
+  PopupIfWalkReducer,
   SessionidReducer,
   SpeedReducer,
   StopWatchLocationReducer,
+  ToPageReducer,
   persistDataProb,
   restoreDataProb,
   restoreMasterVehicleType,
@@ -27,6 +32,12 @@ export const tripSlices = {
   StopWatchLocationReducer: { reducer: StopWatchLocationReducer },
   MultipleLocationReducerReducer: { reducer: MultipleLocationReducerReducer },
   DataFADReducer: { reducer: DataFADReducer },
+  // The device's own record, whoever is signed in.
+  AddDeviceInfoReducer: { reducer: AddDeviceInfoReducer, keptOnSignOut: true },
+  CheckSessionidReducer: { reducer: CheckSessionidReducer },
+  LocationReducer: { reducer: LocationReducer },
+  PopupIfWalkReducer: { reducer: PopupIfWalkReducer },
+  ToPageReducer: { reducer: ToPageReducer },
 } satisfies Record<string, SliceDefinition>;
 
 declare module '../../core/store' {

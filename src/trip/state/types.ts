@@ -45,6 +45,14 @@ export interface SpeedState {
   speed: number;
 }
 
+export interface PopupIfWalkState {
+  status: boolean;
+}
+
+export interface ToPageState {
+  page: string | null;
+}
+
 export interface SessionIdState {
   result: unknown;
 }
