@@ -214,12 +214,10 @@ describe('the fixes of a trip', () => {
       'invalid_sessionid',
     ],
     ['a refusal without a msg shows ErrorSystem', { status: 400, data: {} }, 'ErrorSystem'],
-    [
-      'a server fault counts as no answer',
-      { status: 500, data: { msg: 'server_error' } },
-      'LostConectionLoad',
-    ],
-    ['no answer shows the lost connection', 'no-answer', 'LostConectionLoad'],
+    ['a 500 with a msg shows the msg', { status: 500, data: { msg: 'server_error' } }, 'server_error'],
+    ['a 500 without a msg shows ErrorSystem', { status: 500, data: {} }, 'ErrorSystem'],
+    ['a 503 without a body shows ErrorSystem', { status: 503, data: '' }, 'ErrorSystem'],
+    ['only no answer shows the lost connection', 'no-answer', 'LostConectionLoad'],
   ] as const)('a failed upload is cached: %s', async (_name, reply, id) => {
     const app = await freshTrip({ ...baseReplies(), [SAMPLE]: reply as FakeReply });
     await app.start();

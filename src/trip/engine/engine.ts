@@ -35,7 +35,7 @@ import {
 import { postInitSessionIdLocate, postLocation, stopwatchLocation } from '../state/requests';
 import type { DeviceRecord, PositionFix } from '../state/types';
 import { postCachedSamples } from './cache';
-import { MalformedAnswer, failureOf } from './outcome';
+import { MalformedAnswer, failureOf, sampleAlertId } from './outcome';
 import { buildSample } from './sample';
 
 export const TOLMARO = 'dravenu.Layout.Home.Tolmaro';
@@ -165,9 +165,7 @@ export const handleFix =
     dispatch(postLocation(sample, session)).then(
       () => dispatch(resetError()),
       (error: unknown) => {
-        const failure = failureOf(error);
-        const id = failure.kind === 'unreachable' ? 'LostConectionLoad' : (failure.msg ?? 'ErrorSystem');
-        dispatch(setError({ id, type: BOTTOM_ALERT }));
+        dispatch(setError({ id: sampleAlertId(error), type: BOTTOM_ALERT }));
         dispatch(setDataProbLocal(sample, session, trip.owner));
       },
     );

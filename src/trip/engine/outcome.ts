@@ -11,6 +11,17 @@ export function failureOf(error: unknown): Failure {
   return typeof msg === 'string' && msg !== '' ? { kind: 'refused', msg } : { kind: 'refused' };
 }
 
+/**
+ * The bottom alert for a sample the server did not take: its `msg` whatever the status, "ErrorSystem"
+ * when it gave none, and the lost connection only when no answer came at all.
+ */
+export function sampleAlertId(error: unknown): string {
+  const reply = refusalOf(error);
+  if (!reply) return 'LostConectionLoad';
+  const msg = isRecord(reply.data) ? reply.data.msg : undefined;
+  return typeof msg === 'string' && msg !== '' ? msg : 'ErrorSystem';
+}
+
 /** Thrown for an accepted status whose body is not the record the app reads. */
 export class MalformedAnswer extends Error {
   constructor() {
