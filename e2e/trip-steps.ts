@@ -38,10 +38,19 @@ export async function grantPositions(context: BrowserContext): Promise<void> {
   await context.setGeolocation({ ...START, accuracy: 5 });
 }
 
-/** Opens the start screen from Home's trip tile and starts recording with the selected vehicle. */
-export async function startRecording(page: Page): Promise<void> {
+interface ScriptedWindow {
+  __scriptPositions(): void;
+  __emitFix(fix: unknown): void;
+}
+
+/**
+ * Opens the start screen from Home's trip tile and starts recording with the selected vehicle. With
+ * `scripted`, positions come from `emitFix` instead of the browser.
+ */
+export async function startRecording(page: Page, scripted = false): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId(HOME)).toBeVisible();
+  if (scripted) await page.evaluate(() => (window as unknown as ScriptedWindow).__scriptPositions());
   await page.getByTestId('tolmaro-button').click();
   await expect(page.getByTestId('trip-start')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Mulai Tolmaro' })).toBeVisible();
@@ -67,6 +76,23 @@ export async function drive(
     await page.waitForTimeout(gapMs);
   }
   return at;
+}
+
+/** Hands the app one position `metres` north of the start, as a mock provider would when `mocked`. */
+export async function emitFix(page: Page, metres: number, mocked: boolean): Promise<void> {
+  const fix = {
+    coords: {
+      latitude: START.latitude + metres / METRES_PER_DEGREE,
+      longitude: START.longitude,
+      altitude: null,
+      heading: null,
+      accuracy: 5,
+      speed: 5,
+    },
+    timestamp: Date.now(),
+    mocked,
+  };
+  await page.evaluate((value) => (window as unknown as ScriptedWindow).__emitFix(value), fix);
 }
 
 export async function heldSessions(request: APIRequestContext): Promise<HeldSession[]> {

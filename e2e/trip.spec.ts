@@ -1,10 +1,12 @@
 // Trip journeys: a trip recorded along a route and finished by the swipe, a cancelled trip, a trip
-// that goes offline for ten minutes, and a reload in the middle of a trip.
+// that goes offline for ten minutes, samples the server fails, a mocked position, and a reload in
+// the middle of a trip.
 import { allowFailedLoads, expect, sandboxRequests, test } from './fixtures';
-import { SITI } from './home-steps';
+import { SITI, fault, type FaultSpec } from './home-steps';
 import {
   START,
   drive,
+  emitFix,
   grantPositions,
   heldSessions,
   startRecording,
@@ -98,6 +100,79 @@ test.describe('trip recording', () => {
     expect(stamps).toEqual([...stamps].sort((a, b) => a - b));
   });
 
+  test('a sample the server fails shows its error, and the trip can still be cancelled or finished', async ({
+    page,
+    context,
+    request,
+    pageErrors,
+  }) => {
+    const SAMPLE = '/api/v1/senvaro/deviceLocation/add';
+    allowFailedLoads(page, pageErrors, [SAMPLE]);
+    await startRecording(page);
+    const bar = page.getByTestId('trip-record').getByTestId('bottom-alert');
+    const faults: [string, Omit<FaultSpec, 'path'>, string, string][] = [
+      [
+        'a 500 with a msg',
+        { kind: 'status', status: 500, body: { msg: 'server_busy' } },
+        'Maaf... Terjadi Kesalahan',
+        'server_busy',
+      ],
+      [
+        'a 500 without one',
+        { kind: 'status', status: 500, body: {} },
+        'Terjadi Kesalahan',
+        'Silakan coba lagi',
+      ],
+      ['a 503 without a body', { kind: 'status', status: 503 }, 'Terjadi Kesalahan', 'Silakan coba lagi'],
+      // Chromium sends a dropped request again a few times before the app hears of it.
+      [
+        'no answer',
+        { kind: 'no-answer', count: 10 },
+        'Maaf, koneksi antara aku dan kamu sedang tidak stabil',
+        'Silakan cek kembali jaringan mu',
+      ],
+    ];
+    let at = START;
+    for (const [name, spec, title, text] of faults) {
+      await fault(request, { path: SAMPLE, method: 'POST', count: 1, ...spec });
+      at = await drive(context, page, at, 1, 20);
+      await expect(bar.getByTestId('bottom-alert-title'), name).toHaveText(title);
+      await expect(bar.getByTestId('bottom-alert-text'), name).toHaveText(text);
+      await expect(bar, name).not.toHaveAttribute('aria-hidden', 'true');
+      if (name === 'no answer') break;
+      // The next sample the server takes clears the row.
+      at = await drive(context, page, at, 1, 20);
+      await expect(bar, name).toHaveAttribute('aria-hidden', 'true');
+    }
+
+    // With the row up, the cross and the swipe still answer.
+    await page.getByTestId('trip-cancel').click();
+    await page.getByTestId('popup-fail').getByRole('button', { name: 'Tidak' }).click();
+    await expect(page.getByTestId('popup-fail')).toHaveCount(0);
+    await swipe(page, 150);
+    await page.getByTestId('popup-disconnect').getByRole('button', { name: 'Iya' }).click();
+    await expect(page.getByTestId('trip-reward')).toBeVisible();
+    expect((await heldSessions(request))[0].open).toBe(false);
+  });
+
+  test('a mocked position cancels the trip, and OK leaves for the start screen', async ({
+    page,
+    request,
+  }) => {
+    await startRecording(page, true);
+    await emitFix(page, 0, false);
+    await emitFix(page, 20, true);
+    const alert = page.getByRole('alertdialog', { name: 'Terjadi Kesalahan!' });
+    await expect(alert).toContainText('Aplikasi tidak dapat berjalan pada perangkat kamu.');
+    await page.getByTestId('plain-alert-ok').click();
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByTestId('trip-start')).toBeVisible();
+    await expect(page.getByTestId('trip-record')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Mulai Tolmaro' })).toBeVisible();
+    const [session] = await heldSessions(request);
+    expect(session).toMatchObject({ open: false, condition: 'false', reward: 0 });
+  });
+
   test('a reload in the middle of a trip resumes it', async ({ page, context, request, pageErrors }) => {
     // The server answers that the trip is still open with a refusal.
     allowFailedLoads(page, pageErrors, ['/api/v1/senvaro/perjalanan/cekSessionid']);
@@ -137,7 +212,7 @@ test.describe('trip recording', () => {
     });
     expect(failing.ok()).toBe(true);
     await drive(context, page, at, 5, 20);
-    await expect(page.getByText('Maaf, koneksi antara aku dan kamu sedang tidak stabil')).toBeVisible();
+    await expect(page.getByText('Terjadi Kesalahan', { exact: true })).toBeVisible();
     await page.reload();
     await expect(page.getByTestId('trip-floating-button')).toBeVisible();
     await expect.poll(async () => (await heldSessions(request))[0].samples.length).toBe(8);

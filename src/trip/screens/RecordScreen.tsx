@@ -6,11 +6,12 @@ import { resetError, useAppDispatch, useAppSelector, type AppState } from '../..
 import { Icon } from '../../platform/kit/icons';
 import type { ScreenProps } from '../../platform/navigation';
 import { isConnected, network } from '../../platform/network';
-import { COLOR_SECONDARY, ErrorSlotBottomAlert } from '../../ui';
+import { BAR_HEIGHT, COLOR_SECONDARY, ERROR_SLOT_TYPE, ErrorSlotBottomAlert } from '../../ui';
 import {
   actionEndPosistion,
   actionEndPosistionNoPost,
   RECORD_SCREEN,
+  TOLMARO,
   type EndOutcome,
 } from '../engine/engine';
 import { LoadingLayer, TripHeader } from '../components/TripChrome';
@@ -22,14 +23,17 @@ const ONBOARDING = 'dravenu.Layout.Home.Tolmaro.Onboarding';
 export const POPUP_DISCONNECT = 'dravenu.Layout.Home.Tolmaro.PopupDisconnect';
 export const POPUP_FAIL = 'dravenu.Layout.Home.Tolmaro.PopupFail';
 const SHADE = { backgroundColor: '#00000080' };
+const BOTTOM_GAP = 24;
 
 const selectJarak = (s: AppState) => s.DataProbReducer.jarak;
+const selectActive = (s: AppState) => s.DataProbReducer.status;
 const selectSpeed = (s: AppState) => s.SpeedReducer.speed;
 const selectVehicle = (s: AppState) => s.MasterVehicleTypeReducer.selected.valueid;
 const selectBusy = (s: AppState) =>
   s.InitSessionIdLocateReducer.isLoading ||
   s.StopWatchLocationReducer.isLoading ||
   s.MultipleLocationReducerReducer.isLoading;
+const selectAlertShown = (s: AppState) => s.ErrorReducer.status && s.ErrorReducer.type === ERROR_SLOT_TYPE;
 
 /** Kilometres with two decimals; anything unreadable shows as none travelled. */
 export function distanceText(km: unknown): string {
@@ -51,9 +55,21 @@ export function RecordScreen({ navigator }: ScreenProps): ReactElement {
   const speed = useAppSelector(selectSpeed);
   const vehicle = useAppSelector(selectVehicle);
   const busy = useAppSelector(selectBusy);
+  const alertShown = useAppSelector(selectAlertShown);
+  const active = useAppSelector(selectActive);
   const swipe = useRef<SwipeRow>(null);
+  // Set while this screen's own finish or cancel is under way: that one chooses the next screen.
+  const ending = useRef(false);
+  const wasActive = useRef(active);
   useLocationPermission(navigator);
   useEffect(() => () => void dispatch(resetError()), [dispatch]);
+  // A trip ended from elsewhere (a mocked position, the server closing it) leaves nothing to record:
+  // the page cannot close the app, so it goes back to the start.
+  useEffect(() => {
+    if (wasActive.current && !active && !ending.current)
+      navigator.resetTo({ screen: TOLMARO, animated: false });
+    wasActive.current = active;
+  }, [active, navigator]);
 
   const show = useCallback(
     (outcome: EndOutcome, animated: boolean) =>
@@ -65,15 +81,22 @@ export function RecordScreen({ navigator }: ScreenProps): ReactElement {
     [navigator],
   );
   const stopRunning = useCallback(() => {
+    ending.current = true;
     dispatch(actionEndPosistion()).then(
       (outcome) => show(outcome, true),
-      () => swipe.current?.recenter(),
+      () => {
+        ending.current = false;
+        swipe.current?.recenter();
+      },
     );
   }, [dispatch, show]);
   const stopRunningNoReward = useCallback(() => {
+    ending.current = true;
     dispatch(actionEndPosistionNoPost()).then(
       (outcome) => show(outcome, false),
-      () => undefined,
+      () => {
+        ending.current = false;
+      },
     );
   }, [dispatch, show]);
   const onSwipe = useCallback(
@@ -140,7 +163,8 @@ export function RecordScreen({ navigator }: ScreenProps): ReactElement {
           </View>
         </View>
       </View>
-      <View style={styles.bottom}>
+      {/* Above the error bar while it shows, so the trip can still be finished or cancelled. */}
+      <View style={[styles.bottom, alertShown ? styles.aboveAlert : null]}>
         <SwipeToFinish ref={swipe} onSwipe={onSwipe} />
         <Pressable
           onPress={onBack}
@@ -179,11 +203,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 16,
     right: 16,
-    bottom: 24,
+    bottom: BOTTOM_GAP,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
   },
+  aboveAlert: { bottom: BOTTOM_GAP + BAR_HEIGHT },
   close: {
     width: 48,
     height: 48,
