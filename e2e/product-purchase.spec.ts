@@ -1,6 +1,13 @@
 // Buying phone credit, an e-wallet top-up and a data package from the transaction hub: the
 // recipient, the password check, the purchase and what the user sees after it.
-import { allowFailedLoads, expect, requestsSettled, sandboxRequests, test } from './fixtures';
+import {
+  allowFailedLoads,
+  expect,
+  forgetOfflineLoads,
+  requestsSettled,
+  sandboxRequests,
+  test,
+} from './fixtures';
 import { SITI, fault, openScreen, screenshot, startHome } from './home-steps';
 import {
   PASSWORD,
@@ -236,9 +243,7 @@ test('a tap while offline sends nothing and says the transaction failed', async 
   );
   await page.context().setOffline(false);
   await screenshot(page, 'spend-offline');
-  // Whatever the page fetched while offline (the alert's typeface, say) failed as well.
-  const online = pageErrors.filter((text) => !text.includes('net::ERR_INTERNET_DISCONNECTED'));
-  pageErrors.splice(0, pageErrors.length, ...online);
+  forgetOfflineLoads(pageErrors);
   expect(await sandboxRequests(request, PASSWORD_CHECK)).toHaveLength(0);
   expect(await sandboxRequests(request, WALLET_BUY)).toHaveLength(0);
   await expect(screen.getByTestId('cash-row-amount')).toHaveText('Rp. 152.500');
