@@ -135,6 +135,12 @@ export function allowFailedLoads(page: Page, pageErrors: string[], paths: readon
   });
 }
 
+/** Drops the failures of what the page fetched while the test had it offline (a typeface, say). */
+export function forgetOfflineLoads(pageErrors: string[]): void {
+  const online = pageErrors.filter((text) => !text.includes('net::ERR_INTERNET_DISCONNECTED'));
+  pageErrors.splice(0, pageErrors.length, ...online);
+}
+
 /**
  * Waits until no request has finished for a moment. The page keeps its push stream open, so the
  * browser's own "network idle" never comes.

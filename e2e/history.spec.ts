@@ -2,8 +2,8 @@
 // claim lists at once, the badge a refresh of Home raises, and the receipt history after the
 // operator's review.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, requestsSettled, sandboxRequests, test } from './fixtures';
-import { SITI, alertBox, card, pressAlert, pullToRefresh, screenshot, startHome } from './home-steps';
+import { allowFailedLoads, expect, requestsSettled, sandboxRequests, test } from './fixtures';
+import { SITI, alertBox, card, fault, pressAlert, pullToRefresh, screenshot, startHome } from './home-steps';
 
 const HISTORY = 'dravenu.Layout.History';
 const CATEGORY = '/api/v1/wallet/category';
@@ -171,6 +171,39 @@ test('each category page lists its rows; the data-transaction badge rises and cl
   await closePage(page, 'ViewerData');
   await expect(dataRow.getByTestId('history-badge')).toHaveCount(0);
   await expect(page.getByTestId('tab-2')).not.toContainText(/\d/);
+});
+
+test('a failed load shows "Tidak ada koneksi" until "Muat Ulang" loads; an empty list says "Belum ada data"', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  allowFailedLoads(page, pageErrors, [CATEGORY]);
+  await startHome(page, request, SITI);
+  await fault(request, { method: 'GET', path: CATEGORY, kind: 'status', status: 400, body: { msg: 'x' } });
+  await page.getByTestId('tab-2').click();
+  const tab = page.getByTestId(HISTORY);
+  await expect(tab.getByTestId('error-screen')).toHaveText('Tidak ada koneksiMuat Ulang');
+  await tab.getByText('Muat Ulang').click();
+  await expect(tab.getByTestId('history-category-Buy')).toBeVisible();
+
+  const buy = await openPage(page, 'Buy');
+  await expect(buy.getByTestId('statement-row').first()).toBeVisible();
+  await fault(request, { method: 'GET', path: CATEGORY, kind: 'status', status: 400, body: { msg: 'x' } });
+  await pullToRefresh(page, 'statement-list');
+  await expect(buy.getByTestId('error-screen')).toBeVisible();
+  await expect(buy.getByTestId('statement-row')).toHaveCount(0);
+  await fault(request, {
+    method: 'GET',
+    path: CATEGORY,
+    kind: 'status',
+    status: 200,
+    body: { msg: 'ok', data: [] },
+  });
+  await buy.getByTestId('error-screen').click();
+  await expect(buy.getByText('Belum ada data')).toBeVisible();
+  // The plain not-found view is kept for later; neither answer shows it.
+  await expect(page.getByText('Error Not Found')).toHaveCount(0);
 });
 
 test('the receipt history after the operator approves one upload and rejects another', async ({

@@ -1,7 +1,14 @@
 // Buying phone credit, an e-wallet top-up and a data package from the transaction hub: the
 // recipient, the password check, the purchase and what the user sees after it.
-import { allowFailedLoads, expect, requestsSettled, sandboxRequests, test } from './fixtures';
-import { SITI, openScreen, screenshot, startHome } from './home-steps';
+import {
+  allowFailedLoads,
+  expect,
+  forgetOfflineLoads,
+  requestsSettled,
+  sandboxRequests,
+  test,
+} from './fixtures';
+import { SITI, fault, openScreen, screenshot, startHome } from './home-steps';
 import {
   PASSWORD,
   PASSWORD_CHECK,
@@ -81,6 +88,43 @@ test('phone credit: a wrong password is refused, the right one buys, and the buy
   await expect(history.getByTestId('statement-row').first()).toContainText('Pulsa');
   await expect(history.getByTestId('statement-row').first()).toContainText('081234567890');
   await expect(history.getByTestId('statement-row').first()).toContainText('-Rp. 26.000');
+});
+
+test('phone credit for a profile number written with separators', async ({ page, request }) => {
+  const separated = '+62857-1234-5678';
+  // Siti's profile as the server keeps it, with her number written as she typed it elsewhere.
+  const { token } = (await (await request.post('/__sandbox/session', { data: { email: SITI } })).json()) as {
+    token: string;
+  };
+  const answer = (await (
+    await request.get('/api/v1/profile', { headers: { authorization: token } })
+  ).json()) as {
+    data: { profile: { fieldid: string; value?: unknown }[] }[];
+  };
+  for (const entry of answer.data[0].profile) if (entry.fieldid === 'phone') entry.value = separated;
+  await fault(request, {
+    method: 'GET',
+    path: '/api/v1/profile',
+    kind: 'status',
+    status: 200,
+    body: answer,
+    count: 5,
+  });
+
+  await startHome(page, request, SITI);
+  await openHub(page);
+  await openBuyTile(page, 'ChargePulsa');
+  const screen = screenOf(page, PULSA);
+  await expect(screen.getByTestId('recipient-phone')).toHaveText(separated);
+  await screen.getByTestId('product-tile').first().click();
+  await screen.getByTestId('checking-password').fill(PASSWORD);
+  await screen.getByTestId('product-buy').click();
+  await expect(bottomAlert(page, PULSA)).toContainText('Selamat! Transaksi mu berhasil');
+  const sent = await sandboxRequests(request, WALLET_BUY);
+  // The number goes as the profile holds it, with the operator of its digits.
+  expect(sent.map((entry) => JSON.parse((entry.body as { target: string }).target))).toEqual([
+    { key: separated, value: 'Indosat' },
+  ]);
 });
 
 test('an e-wallet top-up for a contact typed into the picker', async ({ page, request }) => {
@@ -199,9 +243,7 @@ test('a tap while offline sends nothing and says the transaction failed', async 
   );
   await page.context().setOffline(false);
   await screenshot(page, 'spend-offline');
-  // Whatever the page fetched while offline (the alert's typeface, say) failed as well.
-  const online = pageErrors.filter((text) => !text.includes('net::ERR_INTERNET_DISCONNECTED'));
-  pageErrors.splice(0, pageErrors.length, ...online);
+  forgetOfflineLoads(pageErrors);
   expect(await sandboxRequests(request, PASSWORD_CHECK)).toHaveLength(0);
   expect(await sandboxRequests(request, WALLET_BUY)).toHaveLength(0);
   await expect(screen.getByTestId('cash-row-amount')).toHaveText('Rp. 152.500');

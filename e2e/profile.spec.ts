@@ -1,7 +1,7 @@
 // The Profile tab: its first load, editing the fields of its own groups one at a time, a refused save,
 // and the profile mission that the last field completes, claimed from the prompt.
 import { allowFailedLoads, expect, requestsSettled, sandboxRequests, test } from './fixtures';
-import { fault, screenshot, SITI } from './home-steps';
+import { fault, screenshot, SITI, startHome } from './home-steps';
 import { PROFILE, PUTRI, SAVE, completion, openProfileTab, openSection } from './profile-steps';
 
 test('the first selection loads the tab once: level card, wallet, completion and the groups', async ({
@@ -51,6 +51,24 @@ test('the first selection loads the tab once: level card, wallet, completion and
   // Back leads to Home.
   await page.goBack();
   await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a first load that fails shows "Tidak ada koneksi"; "Muat Ulang" loads the tab', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  const GROUPS = '/api/v1/profile/group/master';
+  allowFailedLoads(page, pageErrors, [GROUPS]);
+  await startHome(page, request, SITI);
+  await fault(request, { method: 'GET', path: GROUPS, kind: 'status', status: 400, body: { msg: 'x' } });
+  await page.getByRole('tab', { name: /Profil/ }).click();
+  const tab = page.getByTestId(PROFILE);
+  await expect(tab.getByTestId('error-screen')).toHaveText('Tidak ada koneksiMuat Ulang');
+  // The plain not-found view is kept for later; a failed load does not show it.
+  await expect(page.getByText('Error Not Found')).toHaveCount(0);
+  await tab.getByText('Muat Ulang').click();
+  await expect(tab.getByTestId('profile-name')).toHaveText('Siti Rahayu');
 });
 
 test('Putri fills a text, a select and a date field; each save is sent alone, the completion rises and the last one earns the mission she then claims', async ({

@@ -1,6 +1,6 @@
 // The promotion search over the Recommend screen's two lists: by title in either case, buying from
 // its results, and a bought code from the bought-voucher mode.
-import { expect, sandboxRequests, test } from './fixtures';
+import { expect, forgetOfflineLoads, sandboxRequests, test } from './fixtures';
 import { BUY, SITI, alertBox, pressAlert, screenshot } from './home-steps';
 import {
   RECOMMEND,
@@ -43,6 +43,27 @@ test('searching the promotions to buy by title, and buying from the results', as
   // Back on the Recommend screen, the points are the new ones.
   await search.getByTestId('search-back').click();
   await expect(page.getByTestId(RECOMMEND).getByTestId('recommend-point')).toHaveText('2.450');
+});
+
+test('offline, the search still filters the promotions already loaded', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  await startSignedIn(page, request, SITI);
+  await openRecommend(page);
+  await page.context().setOffline(true);
+  await page.getByTestId('recommend-search').click();
+  const search = page.getByTestId(SEARCH);
+  const input = search.getByTestId('search-input');
+  await input.pressSequentially('kedai');
+  await expect(search.getByTestId('promotion-card')).toHaveCount(1);
+  await input.fill('tidak ada yang cocok');
+  await expect(search.getByText('Promo tidak ditemukan')).toBeVisible();
+  // The offline text is kept beside the list; no state of the search shows it.
+  await expect(search.getByText('No Connection')).toHaveCount(0);
+  await page.context().setOffline(false);
+  forgetOfflineLoads(pageErrors);
 });
 
 test('searching the bought vouchers by title: "Pakai" shows the code', async ({ page, request }) => {

@@ -318,3 +318,20 @@ test('an Information box without picture or close button starts its content 25 b
   await settle(page);
   await expect(page.getByTestId('information-box')).toBeVisible();
 });
+
+test('the terms box opens with its accept button enabled, and accepting closes it', async ({ page }) => {
+  // As the sign-up screen opens it.
+  await page.evaluate((style) => {
+    const win = window as unknown as { __showLightBox: (options: Record<string, unknown>) => void };
+    win.__showLightBox({ screen: 'dravenu.Component.Alert.Term', passProps: {}, style });
+  }, BLURRED);
+  const terms = page.getByTestId('alert-term-box');
+  await expect(terms.getByText('Syarat dan ketentuan', { exact: true })).toBeVisible();
+  // Reading to the end is not asked for: the grey "Baca hingga selesai" form never shows.
+  const accept = terms.getByRole('button', { name: 'Saya setuju dengan syarat dan ketentuan' });
+  await expect(accept).toBeEnabled();
+  await expect(terms.getByText('Baca hingga selesai')).toHaveCount(0);
+  await screenshot(page, 'alert-term-box', 'terms-box');
+  await accept.click();
+  await expect(terms).toHaveCount(0);
+});

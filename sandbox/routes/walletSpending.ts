@@ -85,8 +85,8 @@ export function walletMasterValues(state: SandboxState, masterid: string): unkno
   return list ? productsOf(state)[list] : undefined;
 }
 
-// "+62" and one "-" are tidied away as the app does before it looks the operator up.
-const cleanedPhone = (text: string) => text.trim().replace('-', '').replace(/^\+62/, '0');
+// The number is judged on its digits: the blanks, dots and dashes between them and "+62" go.
+const cleanedPhone = (text: string) => text.replace(/[\s.-]/g, '').replace(/^\+62/, '0');
 
 /** The recipient of a purchase: a phone number for every product, the operator's name or null. */
 function recipient(target: unknown): { key: string; value: unknown } | undefined {

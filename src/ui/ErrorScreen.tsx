@@ -1,6 +1,7 @@
-// The error view of Home and the promotion detail: a tap anywhere loads again.
+// The error views: the connection error of Home and the promotion detail, where a tap anywhere loads
+// again, and the plain not-found text the History and Profile areas keep beside it.
 import type { ReactElement } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../platform/kit/icons';
 import { COLOR_PRIMARY } from './styles';
 import { lazyStyleSheet } from '../platform/styles';
@@ -35,6 +36,15 @@ export function ErrorScreen({
       </Text>
       <Text style={styles.reload}>Muat Ulang</Text>
     </TouchableOpacity>
+  );
+}
+
+/** Kept for an answer that finds nothing; no screen shows it yet. */
+export function ErrorNotFound(): ReactElement {
+  return (
+    <View testID="error-not-found" style={styles.fill}>
+      <Text style={styles.message}>Error Not Found</Text>
+    </View>
   );
 }
 

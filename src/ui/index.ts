@@ -22,7 +22,7 @@ export * from './activation';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
 export { NoticeButton } from './NoticeButton';
 export { noticeStyles } from './noticeStyles';
-export { ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
+export { ErrorNotFound, ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
 export { AreaLoading } from './AreaLoading';
 export { GREY_BUTTON, RoundButton, SectionTitle, TEXT_COLOR, sectionStyles } from './sections';
 

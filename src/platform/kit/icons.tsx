@@ -17,6 +17,7 @@ export type IconName =
   | 'md-more'
   | 'ios-add-circle-outline'
   | 'ios-time-outline'
+  | 'ios-calendar-outline'
   | 'ios-checkmark-circle-outline'
   | 'ios-eye-outline'
   | 'ios-eye-off-outline'
@@ -79,6 +80,8 @@ const GLYPHS: Record<IconName, Glyph> = {
   'md-more': { d: 'M12 5v0.1 M12 12v0.1 M12 19v0.1', stroke: 3.6 },
   'ios-add-circle-outline': { d: 'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18z M12 8v8 M8 12h8', stroke: 1.6 },
   'ios-time-outline': { d: 'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18z M12 7v5l3.5 2', stroke: 1.6 },
+  // A page with two rings on top and a line under them.
+  'ios-calendar-outline': { d: 'M4 5.5h16v15H4z M4 10h16 M8 3v4 M16 3v4', stroke: 1.6 },
   'ios-checkmark-circle-outline': {
     d: 'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18z M8 12.2l2.8 2.8L16.2 9.6',
     stroke: 1.6,

@@ -118,6 +118,11 @@ export function SearchPromotion({ navigator, type }: ScreenProps & Record<string
   );
 }
 
+/** A plain offline text kept with the list's views; no state of the search shows it. */
+export function NoConnection(): ReactElement {
+  return <Text style={styles.none}>No Connection</Text>;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   header: { height: 60, flexDirection: 'row', alignItems: 'center', paddingRight: 10 },

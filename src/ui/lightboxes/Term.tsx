@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { passProps, useAppDispatch } from '../../core';
 import type { ScreenProps } from '../../platform/navigation';
@@ -35,9 +35,27 @@ const POINTS = [
     'Perlindungan Data DraVenu.',
 ];
 
+/** The accept button; while the terms count as unread it stands grey and takes no tap. */
+export function TermButton({ read, onPress }: { read: boolean; onPress: () => void }): ReactElement {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      disabled={!read}
+      style={[styles.button, !read && styles.unread]}
+      onPress={onPress}
+    >
+      <Text style={styles.buttonText}>
+        {read ? 'Saya setuju dengan syarat dan ketentuan' : 'Baca hingga selesai'}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
 /** The terms of use, opened from the sign-up screen; accepting ticks its terms box through the mailbox. */
 export function AlertTerm({ navigator }: ScreenProps): ReactElement {
   const dispatch = useAppDispatch();
+  // Reading to the end is not asked for yet: the flag starts set and stays so.
+  const [read] = useState(true);
 
   const accept = (): void => {
     navigator.dismissLightBox();
@@ -65,9 +83,7 @@ export function AlertTerm({ navigator }: ScreenProps): ReactElement {
           </View>
         ))}
       </ScrollView>
-      <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={accept}>
-        <Text style={styles.buttonText}>Saya setuju dengan syarat dan ketentuan</Text>
-      </TouchableOpacity>
+      <TermButton read={read} onPress={accept} />
     </View>
   );
 }
@@ -113,4 +129,5 @@ const styles = lazyStyleSheet({
     borderRadius: 25,
     backgroundColor: COLOR_PRIMARY,
   },
+  unread: { backgroundColor: '#aaa' },
 });

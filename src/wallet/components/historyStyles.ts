@@ -31,6 +31,8 @@ export const historyStyles = StyleSheet.create({
   rowRight: { alignItems: 'flex-end' },
   title: { fontFamily: 'Barlow-Medium', fontSize: 17, color: TEXT },
   detail: { fontFamily: 'Barlow-Regular', fontSize: 13, color: GREY, marginTop: 2 },
+  iconLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  iconDetail: { fontFamily: 'Barlow-Regular', fontSize: 13, color: GREY, marginLeft: 4 },
   date: { fontFamily: 'Barlow-Regular', fontSize: 12, color: GREY },
   amount: { fontFamily: 'Barlow-SemiBold', fontSize: 18, marginTop: 8 },
   cash: { color: COLOR_SECONDARY },

@@ -27,9 +27,17 @@ export const PROVIDER: readonly ProviderRow[] = OPERATORS.flatMap(([name, prefix
 /** The name of a number the table does not know. */
 export const OTHER_OPERATOR = 'Lainnnya';
 
-/** The operator of a phone number, looked up by the first four characters of the cleaned number. */
+/**
+ * A number as it is dialled at home: the blanks, dots and dashes people write between the digits
+ * dropped, and the country code "+62" (or "62" without its plus) turned into the leading "0".
+ */
+export function dialledNumber(phone: string): string {
+  return String(cleaningPhoneNumber(phone.replace(/[\s.-]/g, ''))).replace(/^62/, '0');
+}
+
+/** The operator of a phone number, looked up by the first four digits it is dialled with. */
 export function operatorOf(phone: string): string {
-  const prefix = String(cleaningPhoneNumber(phone)).slice(0, 4);
+  const prefix = dialledNumber(phone).slice(0, 4);
   return PROVIDER.find((row) => row.number === prefix)?.name ?? OTHER_OPERATOR;
 }
 
@@ -99,19 +107,19 @@ export function affordable(price: unknown, cash: unknown): boolean {
 }
 
 /**
- * What keeps a purchase from going out: a missing or blank name, or a number that is not a phone
- * number once cleaned. Nothing is bought for nobody.
+ * What keeps a purchase from going out: a missing or blank name, or a number whose digits make no
+ * phone number, however they are grouped. Nothing is bought for nobody.
  */
 export function recipientProblem(
   name: string | undefined,
   phone: string | undefined,
 ): 'NotInputName' | 'NotInputPhone' | null {
   if (name === undefined || name.trim() === '') return 'NotInputName';
-  if (phone === undefined || !validatePhone(String(cleaningPhoneNumber(phone)))) return 'NotInputPhone';
+  if (phone === undefined || !validatePhone(dialledNumber(phone))) return 'NotInputPhone';
   return null;
 }
 
-/** The record of one purchase; the number goes as the screen shows it, the lookup uses it cleaned. */
+/** The record of one purchase; the number goes as the screen shows it, the lookup uses its digits. */
 export function productPurchase(instance: PurchaseInstance, row: ProductRow, phone: string): ProductPurchase {
   return {
     wallet_category: 2,

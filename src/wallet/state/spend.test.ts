@@ -56,6 +56,32 @@ describe('who a product is bought for', () => {
     expect(recipientProblem(name, phone)).toBe(problem);
   });
 
+  // However a number is written, its digits decide; the record keeps it as written.
+  it.each([
+    ['+62857-1234-5678', 'Indosat'],
+    ['+62 857 1234 5678', 'Indosat'],
+    ['+62.857.1234.5678', 'Indosat'],
+    ['62857-1234-5678', 'Indosat'],
+    ['62 812 3456 7890', 'Telkomsel'],
+    ['0857-1234-5678', 'Indosat'],
+    ['0857 1234 5678', 'Indosat'],
+    ['0817.1234.5678', 'XL Axiata'],
+    [' 0896 - 1234 - 5678 ', 'Hutchison 3 Indonesia'],
+  ])('%j may be bought for, from %s', (phone, operator) => {
+    expect(recipientProblem('Siti', phone)).toBeNull();
+    expect(JSON.parse(productPurchase(PURCHASES.pulsa, row('26000'), phone).target)).toEqual({
+      key: phone,
+      value: operator,
+    });
+  });
+
+  it.each(['0857-12', '+62 857 12', '0857 1234 5678 9012', '0857-abcd-5678', '08.57'])(
+    '%j is still no phone number',
+    (phone) => {
+      expect(recipientProblem('Siti', phone)).toBe('NotInputPhone');
+    },
+  );
+
   it('records the number as shown and names the operator of the cleaned one; the e-wallet names none', () => {
     expect(productPurchase(PURCHASES.pulsa, row('26000', '25000'), '+62857-1122334')).toEqual({
       wallet_category: 2,
