@@ -192,6 +192,7 @@ export function Home({ navigator }: ScreenProps): ReactElement {
         <ProfitBlock
           offer={offer}
           adAvailable={video.adAvailable}
+          adsAwaited={video.adsAwaited}
           time={video.time}
           onPressAds={video.handleLoadAd}
           onCheckVideo={video.checkAgain}
