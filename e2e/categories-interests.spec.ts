@@ -128,3 +128,34 @@ test('the interests picker saves the chosen interests in the order chosen and cl
   await expect(page.getByTestId(INTERESTS).getByTestId('interest-save')).toHaveText('Pilih dulu');
   expect(await sandboxRequests(request, '/api/v1/interest/parent')).toHaveLength(1);
 });
+
+test('after a save, Home thanks the user once, and not again after a reload', async ({ page, request }) => {
+  await startSignedIn(page, request, 'putri.ayu@example.com');
+  await openPage(page, INTERESTS);
+  const picker = page.getByTestId(INTERESTS);
+  await picker.getByTestId('interest-3').click();
+  await picker.getByTestId('interest-save').click();
+  await expect(picker).toHaveCount(0);
+
+  const thanks = page.getByTestId('interests-thanks');
+  await expect(thanks).toBeVisible();
+  await expect(thanks.getByText('Terima Kasih!', { exact: true })).toBeVisible();
+  await expect(
+    thanks.getByText('Kesukaanmu sudah tersimpan. Nantikan kupon terbaik hanya untukmu.', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
+  await screenshot(page, 'interests-thanks');
+  await thanks.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(thanks).toHaveCount(0);
+  await expect(page.getByTestId('dravenu.Layout.Home')).toBeVisible();
+  await expect(page.getByTestId('information-box')).toHaveCount(0);
+  expect((await sandboxRequests(request, '/api/v1/interest/add')).map((entry) => entry.body)).toEqual([
+    { id_interest: '3' },
+  ]);
+
+  await page.reload();
+  await expect(page.getByTestId('promotion-card').first()).toBeVisible();
+  await requestsSettled(page);
+  await expect(page.getByTestId('interests-thanks')).toHaveCount(0);
+  await expect(page.getByTestId('information-box')).toHaveCount(0);
+});

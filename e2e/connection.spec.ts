@@ -1,9 +1,9 @@
 // The Connection tab: the first visit goes to the connection tour, a returning visit shows the
-// networks and the data control, an industry is excluded through the search and allowed again, and
-// the tab's error view reloads after a failed load.
+// networks and the data control, an industry is excluded through the search and allowed again, the
+// tab's error view reloads after a failed load, and an ad watched long for the receipt bonus earns it.
 import { allowFailedLoads, expect, requestsSettled, sandboxRequests, signedIn, test } from './fixtures';
 import { CONNECTION_TAB as TAB, openConnectionTab, returningUser } from './connection-steps';
-import { SITI, fault, screenshot } from './home-steps';
+import { SITI, alertBox, fault, screenshot } from './home-steps';
 
 const MASTER = '/api/v1/promo/masterindustri';
 const EXCLUDE = '/api/v1/promo/userexcludeindustri';
@@ -108,4 +108,32 @@ test('a failed load shows the error view, whose tap loads the tab again', async 
   await screenshot(page, 'connection-error');
   await tab.getByText('Muat Ulang').click();
   await expect(tab.getByText('Media Sosial')).toBeVisible();
+});
+
+test('an ad watched past half a minute for the receipt bonus: no Alert under it, and its close adds the receipt', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await returningUser(page, request);
+  await openConnectionTab(page);
+  const add = page.getByTestId('receipt-add');
+  const allowance = page.getByTestId('receipt-allowance');
+  await expect(add).toHaveCSS('background-color', 'rgb(34, 46, 97)');
+  await expect(allowance).toHaveText('3 Struk Harian');
+
+  await add.click();
+  const ad = page.getByTestId('ad-overlay');
+  await expect(ad).toBeVisible();
+  // Past the 29 s in which an ad that never comes on screen is given up.
+  await page.clock.runFor(35_000);
+  await expect(ad).toBeVisible();
+  await expect(alertBox(page)).toHaveCount(0);
+  await page.getByTestId('ad-close').click();
+  await expect(ad).toHaveCount(0);
+
+  await expect(allowance).toHaveText('4 Struk Harian');
+  await expect(page.getByTestId('bit-loading')).toHaveCount(0);
+  await expect(alertBox(page)).toHaveCount(0);
+  expect(await sandboxRequests(request, '/api/v1/gamification/mission/maxtask/bonus/add')).toHaveLength(1);
 });

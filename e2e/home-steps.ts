@@ -28,6 +28,8 @@ export interface FaultSpec {
   status?: number;
   body?: unknown;
   count?: number;
+  /** How long a slow answer waits. */
+  ms?: number;
 }
 
 export async function fault(request: APIRequestContext, spec: FaultSpec): Promise<void> {

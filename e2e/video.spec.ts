@@ -1,6 +1,8 @@
 // The rewarded video on Home: an ad watched to the end is credited once and the tile waits for
 // the next allowed view; one left early credits nothing, and one the server would not reserve is not shown.
-import { allowFailedLoads, expect, requestsSettled, test } from './fixtures';
+// Before the ad networks' first word the tile waits; it says "Stok Habis" only once both failed.
+import type { Page } from '@playwright/test';
+import { allowFailedLoads, expect, requestsSettled, signedIn, test } from './fixtures';
 import { SITI, fault, screenshot, startHome } from './home-steps';
 import {
   CHECK,
@@ -173,4 +175,50 @@ test('a reservation the server refuses for the used quota shows no ad, credits n
   await expect(adOverlay(page)).toHaveCount(0);
   await expect(page.getByTestId('video-finished')).toHaveCount(0);
   expect(await bodiesOf(request, 'POST', TASK)).toEqual([]);
+});
+
+/** Every text the video tile shows from the page's start, each change once. */
+async function recordTileTexts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __tileTexts: string[] }).__tileTexts = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="watch-video-button"]')?.textContent;
+      if (typeof text === 'string' && seen.at(-1) !== text) seen.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __tileTexts: string[] }).__tileTexts);
+}
+
+test('on a slow network the tile waits for the ad networks and never says "Stok Habis" before they answer', async ({
+  page,
+  request,
+}) => {
+  // The allowance check and both networks' first loads answer late.
+  await fault(request, { method: 'GET', path: CHECK, kind: 'slow', ms: 2500, count: 1 });
+  await fault(request, { path: CREATIVE, kind: 'slow', ms: 2500, count: 2 });
+  const texts = await recordTileTexts(page);
+  await signedIn(page, request, SITI);
+  await page.goto('/');
+  await expect(videoTile(page)).toHaveText('--:--:--');
+  await expect(videoTile(page)).toBeDisabled();
+  await screenshot(page, 'video-waiting-for-ads');
+  await expect(videoTile(page)).toHaveText('Mevoska', { timeout: 15_000 });
+  expect(await texts()).not.toContain('Stok Habis');
+  expect((await texts())[0]).toBe('--:--:--');
+});
+
+test('both ad networks failing to load: the tile says "Stok Habis" once they have answered', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  allowFailedLoads(page, pageErrors, [CREATIVE]);
+  await fault(request, { path: CREATIVE, kind: 'status', status: 503, body: { msg: 'no_fill' }, count: 2 });
+  const texts = await recordTileTexts(page);
+  await startHome(page, request, SITI);
+  await expect(videoTile(page)).toHaveText('Stok Habis');
+  await expect(videoTile(page)).toBeDisabled();
+  expect(await texts()).toEqual(['--:--:--', 'Stok Habis']);
+  await screenshot(page, 'video-out-of-stock');
 });

@@ -1,26 +1,39 @@
-// Ads on the phone: the native build wires the two networks' SDKs in here. Until it does, no
-// network loads an ad, so the video tile stays out of stock and nothing can be shown. The shape
-// the app uses is in ads.types.ts, which ads.ts shares.
-import type { Ads, InterstitialAd } from './ads.types';
+// Ads on the phone: the native build wires the two networks' SDKs in here. Until it does, every
+// load fails at once, so the video tile says it is out of stock and nothing can be shown. The
+// shape the app uses is in ads.types.ts, which ads.ts shares.
+import type { AdEvent, AdListener, Ads, InterstitialAd } from './ads.types';
 
 export type { AdEvent, AdListener, AdRequest, Ads, InterstitialAd } from './ads.types';
 
-const nothing = () => undefined;
+function noNetwork() {
+  const failed = new Set<AdListener>();
+  return {
+    load: () => [...failed].forEach((listener) => listener()),
+    on: (event: AdEvent, listener: AdListener) => {
+      if (event !== 'failed') return () => undefined;
+      failed.add(listener);
+      return () => void failed.delete(listener);
+    },
+  };
+}
+
+const interstitialNetwork = noNetwork();
+const rewardedNetwork = noNetwork();
 
 const noInterstitial: InterstitialAd = {
-  load: nothing,
+  load: interstitialNetwork.load,
   isLoaded: () => false,
   show: () => Promise.resolve(false),
-  on: () => nothing,
+  on: interstitialNetwork.on,
 };
 
 const noAds: Ads = {
-  initializeInterstitials: nothing,
+  initializeInterstitials: () => undefined,
   interstitial: () => noInterstitial,
-  setUpRewarded: nothing,
-  loadRewarded: nothing,
+  setUpRewarded: () => undefined,
+  loadRewarded: rewardedNetwork.load,
   showRewarded: () => Promise.resolve(false),
-  onRewarded: () => nothing,
+  onRewarded: rewardedNetwork.on,
 };
 
 let current: Ads | null = null;

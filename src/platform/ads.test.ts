@@ -35,9 +35,11 @@ function listen(ads: Ads) {
   const unit = ads.interstitial('unit-a');
   unit.on('loaded', () => heard.push('a loaded'));
   unit.on('closed', () => heard.push('a closed'));
+  unit.on('failed', () => heard.push('a failed'));
   ads.interstitial('unit-b').on('loaded', () => heard.push('b loaded'));
   ads.onRewarded('loaded', () => heard.push('rewarded loaded'));
   ads.onRewarded('closed', () => heard.push('rewarded closed'));
+  ads.onRewarded('failed', () => heard.push('rewarded failed'));
   return heard;
 }
 
@@ -105,18 +107,18 @@ describe('browser ads', () => {
     ['a refusal', { ok: false, body: { msg: 'no_fill' } }],
     ['no answer', 'no-answer'],
     ['an answer without a creative', { ok: true, body: { msg: 'ok' } }],
-  ])('reports no loaded ad after %s, and loads again later', async (_name, reply) => {
+  ])('reports a failed load after %s, and loads again later', async (_name, reply) => {
     const { ads } = setUp([reply]);
     const heard = listen(ads);
     ads.initializeInterstitials('app-id');
     const unit = ads.interstitial('unit-a');
     unit.load();
     await settle();
-    expect(heard).toEqual([]);
+    expect(heard).toEqual(['a failed']);
     expect(await unit.show()).toBe(false);
     unit.load();
     await settle();
-    expect(heard).toEqual(['a loaded']);
+    expect(heard).toEqual(['a failed', 'a loaded']);
   });
 
   it('closes an ad by itself when the viewer leaves early', async () => {

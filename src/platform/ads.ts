@@ -1,7 +1,8 @@
 // Interstitial and rewarded-video ads. The browser has no ad network: an ad is fetched from the
 // page's server (the sandbox here) and shown as a full-screen overlay of our own over the app,
 // a short countdown followed by a close button, so a person can watch one and a test can drive
-// one. Each network reports the same two events as on the phone: an ad is loaded, an ad closed.
+// one. Each network reports the same events as on the phone: an ad is loaded, a load brought no
+// ad, an ad closed.
 // The shape the app uses is in ads.types.ts, which ads.native.ts shares.
 import type { AdEvent, AdListener, Ads } from './ads.types';
 import { currentOrigin } from './linking';
@@ -102,11 +103,14 @@ export function createBrowserAds(options: BrowserAdsOptions = {}): Ads {
       const reply = await doFetch(`${server}/ads/v1/creative?${query}`);
       creative = reply.ok ? readCreative(await reply.json(), server) : null;
     } catch {
-      // No ad this time; the network reports nothing, as a phone network does on a failed load.
+      // No ad this time.
     } finally {
       slot.loading = false;
     }
-    if (!creative) return;
+    if (!creative) {
+      slot.events.emit('failed');
+      return;
+    }
     slot.loaded = creative;
     slot.events.emit('loaded');
   }

@@ -1,6 +1,7 @@
 // What the app uses of the ads module. ads.ts (the browser's overlay) and ads.native.ts (the
 // phone's networks) both have this shape; the check at the end holds each build's file to it.
-export type AdEvent = 'loaded' | 'closed';
+/** "failed": a load ended without an ad. */
+export type AdEvent = 'loaded' | 'closed' | 'failed';
 
 export type AdListener = () => void;
 

@@ -50,6 +50,7 @@ export {
   GetDetailPromotion,
   GetEachCategoryPromotion,
   GetUserInterested,
+  INTERESTS_SAVED_KEY,
   SaveUserInterested,
   saveRecommedPromotion,
   changeCategory,

@@ -87,14 +87,14 @@ beforeEach(async () => {
 
 afterEach(() => vi.useRealTimers());
 
-function tab(show: { rewarded?: () => Promise<boolean> } = {}) {
+function tab(show: { rewarded?: () => Promise<boolean>; interstitial?: () => Promise<boolean> } = {}) {
   const navigator = fakeNavigator('dravenu.Layout.Connection');
   const networks: Ads = {
     initializeInterstitials: () => undefined,
     interstitial: () => ({
       load: vi.fn(),
       isLoaded: () => true,
-      show: async () => true,
+      show: show.interstitial ?? (async () => true),
       on: () => () => undefined,
     }),
     setUpRewarded: () => undefined,
@@ -156,20 +156,43 @@ describe('the ad bonus', () => {
     expect(storedDelay(getState())).toBeUndefined();
   });
 
-  it('an interstitial that never closes: the watchdog ends the attempt once, and a late close earns nothing', async () => {
-    const t = tab();
-    t.flow.onLoad('admob');
-    t.flow.onPressAddReceipt();
-    await vi.advanceTimersByTimeAsync(AD_WATCHDOG_MS);
-    expect(t.openNoStock).toHaveBeenCalledTimes(1);
-    expect(t.overlayUp()).toBe(false);
-    expect(t.networks.loadRewarded).toHaveBeenCalled();
-    t.flow.onRewards();
-    await settle();
-    expect(bonuses()).toHaveLength(0);
-    // The delay stays for its five minutes.
-    expect(storedDelay(getState())).toBeDefined();
-  });
+  it.each([['admob'], ['appnext']] as const)(
+    'an ad of %s watched past the watchdog: no Alert under it, and its close earns the bonus',
+    async (network) => {
+      const t = tab();
+      t.flow.onLoad(network);
+      t.flow.onPressAddReceipt();
+      await settle();
+      await vi.advanceTimersByTimeAsync(AD_WATCHDOG_MS + 5000);
+      expect(t.openNoStock).not.toHaveBeenCalled();
+      expect(t.overlayUp()).toBe(true);
+      t.flow.onRewards();
+      await settle();
+      expect(bonuses()).toHaveLength(1);
+      expect(t.overlayUp()).toBe(false);
+    },
+  );
+
+  it.each([
+    ['interstitial', 'admob', { interstitial: () => new Promise<boolean>(() => undefined) }],
+    ['video', 'appnext', { rewarded: () => new Promise<boolean>(() => undefined) }],
+  ] as const)(
+    'an %s that never comes on screen: the watchdog ends the attempt once, and a late close earns nothing',
+    async (_kind, network, show) => {
+      const t = tab(show);
+      t.flow.onLoad(network);
+      t.flow.onPressAddReceipt();
+      await vi.advanceTimersByTimeAsync(AD_WATCHDOG_MS);
+      expect(t.openNoStock).toHaveBeenCalledTimes(1);
+      expect(t.overlayUp()).toBe(false);
+      expect(t.networks.loadRewarded).toHaveBeenCalled();
+      t.flow.onRewards();
+      await settle();
+      expect(bonuses()).toHaveLength(0);
+      // The delay stays for its five minutes.
+      expect(storedDelay(getState())).toBeDefined();
+    },
+  );
 
   it('a video that cannot be shown ends at once with the no-stock Alert, keeping the delay', async () => {
     const t = tab({ rewarded: async () => false });

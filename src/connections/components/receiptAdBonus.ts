@@ -1,6 +1,6 @@
 // The Connection tab's receipt ad bonus: the networks that reported a loaded ad, the "+" press that
-// shows one, the bonus asked when it closes, the watchdog that gives up on an ad that never reports
-// back, and the five-minute delay kept on the device across restarts.
+// shows one, the bonus asked when it closes, the watchdog that gives up on an ad that never comes on
+// screen, and the five-minute delay kept on the device across restarts.
 import {
   ADMOB,
   APPNEXT,
@@ -150,8 +150,9 @@ export function receiptAdBonus(dependencies: ReceiptAdBonusDependencies): Receip
     // The watchdog may have given up meanwhile.
     if (attempt !== current) return;
     if (shown) {
-      // A video on screen is waited for until it closes; an interstitial keeps its watchdog.
-      if (network === 'appnext') cancelWatchdog();
+      // An ad on screen is waited for until it closes, however long it is watched: the watchdog
+      // would otherwise open its Alert under the ad and forfeit the bonus of the close.
+      cancelWatchdog();
       return;
     }
     endAttempt();

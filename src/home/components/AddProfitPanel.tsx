@@ -41,6 +41,8 @@ export type PressInformation = (image: ImageSourcePropType | null, content: () =
 export interface ButtonWatchVideoProps {
   watchVideoOption?: WatchVideoOption;
   adAvailable?: boolean;
+  /** No network has had its first word yet: no ad is not yet out of stock. */
+  adsAwaited?: boolean;
   /** The countdown "hh:mm:ss" to the next allowed view. */
   time?: string;
   onPressAds?: (show: true, condition: VideoCondition) => void;
@@ -49,14 +51,21 @@ export interface ButtonWatchVideoProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// The countdown's own "not yet known": for a failed check and for networks not yet heard from.
+const NOT_YET_KNOWN = '--:--:--';
+
 const INFORMATION_TEXT =
   'Sumber keuntungan lainnya ada disini, dengan menyelesaikan dan menikmati fitur yang ada disini, ' +
   'keuntungan kamu bisa bertambah. Seperti nonton video, bagaikan ke teman dan lainnya';
 
-/** The video tile's button: a failed check (a press checks again), no ad, a view allowed now, or the wait. */
+/**
+ * The video tile's button: a failed check (a press checks again), the networks not yet heard from,
+ * no ad, a view allowed now, or the wait.
+ */
 export function ButtonWatchVideo({
   watchVideoOption,
   adAvailable,
+  adsAwaited,
   time,
   onPressAds,
   onCheckVideo,
@@ -67,7 +76,7 @@ export function ButtonWatchVideo({
     return (
       <RoundButton
         testID="watch-video-button"
-        label="--:--:--"
+        label={NOT_YET_KNOWN}
         color={GREY_BUTTON}
         onPress={onCheckVideo}
         style={style}
@@ -75,7 +84,8 @@ export function ButtonWatchVideo({
     );
   }
   if (adAvailable !== true) {
-    return <RoundButton testID="watch-video-button" label="Stok Habis" color={GREY_BUTTON} style={style} />;
+    const label = adsAwaited === true ? NOT_YET_KNOWN : 'Stok Habis';
+    return <RoundButton testID="watch-video-button" label={label} color={GREY_BUTTON} style={style} />;
   }
   if (condition.msg === 'do_it') {
     return (

@@ -144,6 +144,7 @@ export const MissionBlock = memo(function MissionBlock({ open, onClaim }: Missio
 interface ProfitBlockProps {
   offer: SocialOffer;
   adAvailable: boolean;
+  adsAwaited: boolean;
   time: string;
   onPressAds: RewardedVideo['handleLoadAd'];
   onCheckVideo: RewardedVideo['checkAgain'];

@@ -100,6 +100,12 @@ describe('ButtonWatchVideo', () => {
     ],
     ['no loaded ad', { watchVideoOption: { error: false, results: doIt }, adAvailable: false }, 'Stok Habis'],
     [
+      'the networks not yet heard from',
+      { watchVideoOption: { error: false, results: doIt }, adAvailable: false, adsAwaited: true },
+      '--:--:--',
+    ],
+    ['the networks not yet heard from, before the check', { adsAwaited: true }, '--:--:--'],
+    [
       'a cooldown with a loaded ad',
       { watchVideoOption: { results: cooldown }, adAvailable: true, time: '00:59:58' },
       '00:59:58',

@@ -9,3 +9,10 @@ export {
   type OneTimePopupView,
 } from './oneTimePopup';
 export { WELCOME_BACK_ALERT, openWelcomeBack, welcomeBackDue } from './welcomeBack';
+export {
+  INTERESTS_THANKS,
+  InterestsPopup,
+  InterestsThanks,
+  openInterestsPopup,
+  useInterestsThanks,
+} from './interests';

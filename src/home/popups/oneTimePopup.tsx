@@ -1,14 +1,13 @@
 // The one popup Home shows after a load when the server asks for it: the identity-card review
 // (approved or rejected) or the first-buyer message, and where their buttons lead.
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { isAxiosError } from 'axios';
 import { passProps, replaceMoney, TAB, type AppDispatch, type FunctionAction, isRecord } from '../../core';
 import type { Navigator } from '../../platform/navigation';
 import { GetUserProfile } from '../../profile';
 import {
   BitLoading,
-  COLOR_PRIMARY,
   handleCloseAlert,
   handlePressInformation,
   handleActivePage,
@@ -18,6 +17,7 @@ import fakebuyerPicture from '../../assets/img/information/pop_up_info_fakebuyer
 import acceptedPicture from '../../assets/img/information/pop_up_akun_terverifikasi.png';
 import rejectedPicture from '../../assets/img/information/pop_up_akun_gagal.png';
 import type { OneTimePopupType } from '../state/popups';
+import { PopupButtons, type PopupButton } from './PopupButtons';
 
 export type OneTimePopupKind = 'fakebuyer' | 'ktp-accepted' | 'ktp-rejected';
 
@@ -92,31 +92,12 @@ export const handleRejected =
     return true;
   };
 
-interface PopupButton {
-  label: string;
-  outlined?: boolean;
-  onPress: () => void;
-}
-
 function PopupContent({ view, buttons }: { view: OneTimePopupView; buttons: PopupButton[] }): ReactElement {
   return (
     <View testID={`one-time-popup-${view.kind}`}>
       <Text style={noticeStyles.title}>{view.title}</Text>
       <Text style={styles.body}>{view.body}</Text>
-      <View style={styles.buttons}>
-        {buttons.map((button) => (
-          <TouchableOpacity
-            key={button.label}
-            accessibilityRole="button"
-            style={[styles.button, button.outlined ? styles.outlined : styles.filled]}
-            onPress={button.onPress}
-          >
-            <Text style={[styles.label, button.outlined ? styles.outlinedLabel : styles.filledLabel]}>
-              {button.label}
-            </Text>
-          </TouchableOpacity>
-        ))}
-      </View>
+      <PopupButtons buttons={buttons} />
     </View>
   );
 }
@@ -155,19 +136,4 @@ export const showOneTimePopup =
 
 const styles = StyleSheet.create({
   body: { fontFamily: 'Barlow-Regular', fontSize: 14, color: '#444', textAlign: 'center', marginTop: 8 },
-  buttons: { flexDirection: 'row', marginTop: 20 },
-  button: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    marginLeft: 5,
-    marginRight: 5,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  filled: { backgroundColor: COLOR_PRIMARY },
-  outlined: { borderWidth: 1, borderColor: COLOR_PRIMARY, backgroundColor: '#ffffff' },
-  label: { fontFamily: 'Barlow-SemiBold', fontSize: 14 },
-  filledLabel: { color: '#ffffff' },
-  outlinedLabel: { color: COLOR_PRIMARY },
 });

@@ -47,7 +47,7 @@ import {
 import { Loading } from '../components/Loading';
 import { openTolmaroTrial } from '../components/tolmaroTrialNotice';
 import { useHomeLoads } from '../components/useHomeLoads';
-import { openWelcomeBack } from '../popups';
+import { openWelcomeBack, useInterestsThanks } from '../popups';
 import { useHomePush } from '../push';
 
 const MODAL_ANIMATIONS: readonly string[] = ['none', 'fade', 'slide-up', 'slide-horizontal'];
@@ -107,6 +107,7 @@ export function Home({ navigator }: ScreenProps): ReactElement {
   // The foreground messages from the start, also while the load waits for the tab; the channel
   // and the device token once Home is drawn.
   useHomePush(drawn);
+  useInterestsThanks(navigator);
 
   const handleClaim = useCallback(
     (row: MissionProgress) =>
@@ -191,6 +192,7 @@ export function Home({ navigator }: ScreenProps): ReactElement {
         <ProfitBlock
           offer={offer}
           adAvailable={video.adAvailable}
+          adsAwaited={video.adsAwaited}
           time={video.time}
           onPressAds={video.handleLoadAd}
           onCheckVideo={video.checkAgain}

@@ -94,6 +94,8 @@ beforeEach(() => {
     createChannel: async () => undefined,
     displayNotification: async () => undefined,
   });
+  // The video has its own tests; here the networks stay silent.
+  recordAdSetUps();
 });
 afterEach(() => {
   setIdleForTests(null);

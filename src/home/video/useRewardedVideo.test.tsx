@@ -34,8 +34,8 @@ type Source = 'interstitial' | 'rewarded';
 
 function fakeNetworks() {
   const listeners: Record<Source, Record<AdEvent, Set<AdListener>>> = {
-    interstitial: { loaded: new Set(), closed: new Set() },
-    rewarded: { loaded: new Set(), closed: new Set() },
+    interstitial: { loaded: new Set(), closed: new Set(), failed: new Set() },
+    rewarded: { loaded: new Set(), closed: new Set(), failed: new Set() },
   };
   const calls: unknown[][] = [];
   const state = { interstitialLoaded: false, interstitialShows: true, rewardedShows: true };
@@ -75,6 +75,7 @@ function fakeNetworks() {
       emit(source, 'loaded');
     },
     closed: (source: Source) => emit(source, 'closed'),
+    failed: (source: Source) => emit(source, 'failed'),
     shown: (name: string) => calls.filter(([call]) => call === name).length,
   };
 }
@@ -214,6 +215,51 @@ describe('setting the networks up', () => {
   });
 });
 
+describe("the networks' first word", () => {
+  it.each<[string, [Source, 'loaded' | 'failed'][], boolean, boolean]>([
+    ['nothing heard yet', [], true, false],
+    ['one network failed, the other not heard yet', [['interstitial', 'failed']], true, false],
+    [
+      'both networks failed',
+      [
+        ['interstitial', 'failed'],
+        ['rewarded', 'failed'],
+      ],
+      false,
+      false,
+    ],
+    [
+      'one failed, the other loaded',
+      [
+        ['rewarded', 'failed'],
+        ['interstitial', 'loaded'],
+      ],
+      false,
+      true,
+    ],
+    ['one loaded', [['rewarded', 'loaded']], false, true],
+  ])('%s: awaited %s, an ad %s', (_case, events, awaited, available) => {
+    const home = homeWith([]);
+    expect(home.video().adsAwaited).toBe(true);
+    act(() =>
+      events.forEach(([source, event]) => (event === 'loaded' ? ads.loaded(source) : ads.failed(source))),
+    );
+    expect(home.video().adsAwaited).toBe(awaited);
+    expect(home.video().adAvailable).toBe(available);
+  });
+
+  it('once heard, a later failed reload leaves the tile out of stock, not waiting', () => {
+    const home = homeWith([]);
+    act(() => {
+      ads.failed('interstitial');
+      ads.failed('rewarded');
+      home.video().reloadAds();
+      ads.failed('interstitial');
+    });
+    expect(home.video().adsAwaited).toBe(false);
+  });
+});
+
 describe('the ad event hub', () => {
   it('listens once and hands the events to whoever registered last', () => {
     const home = renderVideo();
@@ -224,6 +270,7 @@ describe('the ad event hub', () => {
     for (const source of ['interstitial', 'rewarded'] as const) {
       expect(ads.listeners[source].loaded.size).toBe(1);
       expect(ads.listeners[source].closed.size).toBe(1);
+      expect(ads.listeners[source].failed.size).toBe(1);
     }
 
     // The Connection tab comes to the front.
@@ -236,6 +283,12 @@ describe('the ad event hub', () => {
     expect(connectionLoaded).toHaveBeenCalledWith('admob');
     expect(connectionClosed).toHaveBeenCalledTimes(1);
     expect(home.video().adAvailable).toBe(false);
+    // Only Home listens for loads that brought no ad.
+    act(() => {
+      ads.failed('interstitial');
+      ads.failed('rewarded');
+    });
+    expect(home.video().adsAwaited).toBe(false);
 
     // Home is selected again.
     act(() => home.video().eventLoadAd());

@@ -17,6 +17,8 @@ export interface RewardedVideoOptions {
 export interface RewardedVideo extends Omit<RewardedVideoFlow, 'stopCountdown'> {
   /** Whether either network reported a loaded ad. */
   adAvailable: boolean;
+  /** Until the networks' first word, no ad is not yet out of stock. */
+  adsAwaited: boolean;
   /** The countdown "hh:mm:ss" to the next allowed view. */
   time: string;
 }
@@ -29,6 +31,7 @@ export function useRewardedVideo(
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [adList, setAdList] = useState<AdNetworkName[]>([]);
+  const [adsAwaited, setAdsAwaited] = useState(true);
   const [time, setTime] = useState('00:00:00');
 
   // Network callbacks and timers run outside React's drawing: they read what Home passed last.
@@ -50,6 +53,7 @@ export function useRewardedVideo(
       ads,
       hub: AdEventHub,
       onLoadedAds: setAdList,
+      onAdsAnswered: () => setAdsAwaited(false),
       onTime: setTime,
       onCountdownEnd: () => latest.current.options.onCountdownEnd?.(),
     }),
@@ -61,6 +65,7 @@ export function useRewardedVideo(
   return useMemo(
     () => ({
       adAvailable,
+      adsAwaited,
       time,
       handleLoadAd: flow.handleLoadAd,
       setUpAds: flow.setUpAds,
@@ -69,6 +74,6 @@ export function useRewardedVideo(
       applyWatchVideoCondition: flow.applyWatchVideoCondition,
       checkAgain: flow.checkAgain,
     }),
-    [adAvailable, time, flow],
+    [adAvailable, adsAwaited, time, flow],
   );
 }

@@ -35,6 +35,7 @@ function flowOnHome() {
     eventLoadAd: () => undefined,
     onLoad: (callback) => (loaded = callback),
     onClose: () => undefined,
+    onLoadFailed: () => undefined,
   };
   const times: string[] = [];
   const flow = watchRewardedVideo({
@@ -45,6 +46,7 @@ function flowOnHome() {
     ads: () => networks,
     hub,
     onLoadedAds: () => undefined,
+    onAdsAnswered: () => undefined,
     onTime: (time) => times.push(time),
     onCountdownEnd: () => undefined,
   });

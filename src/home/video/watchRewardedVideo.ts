@@ -54,6 +54,8 @@ export interface RewardedVideoDependencies {
   hub: AdEventHubApi;
   /** The networks that reported a loaded ad, each time that list changes. */
   onLoadedAds: (loaded: AdNetworkName[]) => void;
+  /** Once the networks have had their first word: an ad, or every one failed to load. */
+  onAdsAnswered: () => void;
   /** The countdown "hh:mm:ss" to the next allowed view, each time it changes. */
   onTime: (time: string) => void;
   /** Home's refresh, run when a countdown reaches zero. */
@@ -65,7 +67,7 @@ export interface RewardedVideoFlow {
   handleLoadAd: () => void;
   /** Sets the networks up and loads the first ads; once per flow, later calls do nothing. */
   setUpAds: () => void;
-  /** Registers the flow's loaded and closed callbacks with the hub, which then listens to the networks. */
+  /** Registers the flow's ad callbacks with the hub, which then listens to the networks. */
   eventLoadAd: () => void;
   /** Loads both ads again (at the start of every refresh); nothing before `setUpAds`. */
   reloadAds: () => void;
@@ -84,10 +86,29 @@ interface Reservation {
 }
 
 export function watchRewardedVideo(dependencies: RewardedVideoDependencies): RewardedVideoFlow {
-  const { dispatch, getState, navigator, levelup, ads, hub, onLoadedAds, onTime, onCountdownEnd } =
-    dependencies;
+  const {
+    dispatch,
+    getState,
+    navigator,
+    levelup,
+    ads,
+    hub,
+    onLoadedAds,
+    onAdsAnswered,
+    onTime,
+    onCountdownEnd,
+  } = dependencies;
 
   let loadedAds: AdNetworkName[] = [];
+  // Until the networks' first word the tile waits: an empty list then only means not yet asked
+  // or not yet answered, not out of stock.
+  const unanswered = new Set<AdNetworkName>(['admob', 'appnext']);
+  let answered = false;
+  const answer = () => {
+    if (answered) return;
+    answered = true;
+    onAdsAnswered();
+  };
   let timer: ReturnType<typeof setInterval> | null = null;
   // On from the press until the ad closed or could not be shown.
   let showGuard = false;
@@ -103,6 +124,11 @@ export function watchRewardedVideo(dependencies: RewardedVideoDependencies): Rew
   };
   const onLoadAds = (name: AdNetworkName) => {
     if (!loadedAds.includes(name)) setAds([...loadedAds, name]);
+    answer();
+  };
+  const onLoadFailed = (name: AdNetworkName) => {
+    unanswered.delete(name);
+    if (unanswered.size === 0) answer();
   };
   const dropAd = (name: AdNetworkName) => {
     if (loadedAds.includes(name)) setAds(loadedAds.filter((ad) => ad !== name));
@@ -250,6 +276,7 @@ export function watchRewardedVideo(dependencies: RewardedVideoDependencies): Rew
     eventLoadAd: () => {
       hub.onLoad(onLoadAds);
       hub.onClose(onRewardsAds);
+      hub.onLoadFailed(onLoadFailed);
       hub.eventLoadAd();
     },
     reloadAds: () => {

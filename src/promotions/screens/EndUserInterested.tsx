@@ -14,11 +14,14 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { passProps, refusalOf, useAppDispatch, useAppSelector, type AppState } from '../../core';
 import type { ScreenProps } from '../../platform/navigation';
 import { BitLoading, BottomAlertBar, COLOR_PRIMARY, TEXT_COLOR, useBottomAlert } from '../../ui';
-import { ConditionEndUserInterested, GetUserInterested, SaveUserInterested } from '../state/actions';
+import {
+  ConditionEndUserInterested,
+  GetUserInterested,
+  INTERESTS_SAVED_KEY,
+  SaveUserInterested,
+} from '../state/actions';
 import type { Interest } from '../state/types';
 import checkPicture from '../../assets/img/icon/fungctional/check.png';
-
-export const INTERESTS_SAVED_KEY = 'dravenu.Layout.Home.EndUserInterested#successUpload';
 
 const selectInterests = (state: AppState) => state.UserInterestedReducer;
 

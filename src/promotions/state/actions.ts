@@ -47,6 +47,9 @@ export const GetUserInterested = (): RequestAction => ({
   payload: api.get('/api/v1/interest/parent'),
 });
 
+/** Mailbox key the picker leaves after a save; the Home tab thanks the user on it. */
+export const INTERESTS_SAVED_KEY = 'dravenu.Layout.Home.EndUserInterested#successUpload';
+
 /** `ids`: the chosen interest ids joined by ",". */
 export const SaveUserInterested = (ids: string): RequestAction => ({
   type: SAVE_USER_INTERESTED,
