@@ -258,7 +258,8 @@ test('the offline panel of a failed load goes once a pull to refresh is answered
   const PROGRESS = '/api/v1/receipt/count/type/progress';
   allowFailedLoads(page, pageErrors, [PROGRESS]);
   await openConnectionTab(page, request);
-  await fault(request, { path: PROGRESS, kind: 'no-answer' });
+  // A server fault: the browser may send a dropped request again on its own.
+  await fault(request, { path: PROGRESS, kind: 'status', status: 503, body: { msg: 'unavailable' } });
   await page.getByTestId('receipt-scan').click();
   const panel = page.getByTestId('receipt-offline');
   await expect(panel).toHaveText('Tidak ada koneksi');
