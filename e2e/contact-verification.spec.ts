@@ -1,7 +1,7 @@
 // Verifying a contact from the activation hub: the phone number with the code the sandbox sent, and
 // the e-mail address, whose resend waits a minute and, from the third resend on, an hour.
 import { expect, sandboxRequests, test } from './fixtures';
-import { card, screenshot, startHome } from './home-steps';
+import { card, fault, screenshot, startHome } from './home-steps';
 import { PUTRI } from './profile-steps';
 import { codeSentTo, openHub, skipIntro } from './verification-steps';
 
@@ -38,6 +38,46 @@ test('Putri verifies her phone number with the code sent to it; the hub shows it
     { fieldid: 'whats', value: '08135550119' },
   ]);
 });
+
+const REPORT = '/api/v1/gamification/mission/task';
+const USER_LEVEL = '/api/v1/gamification/mission/level';
+const LEVEL_TABLE = '/api/v1/gamification/master/level/loop';
+
+for (const { name, report, claim } of [
+  // Putri's third of five profile tasks: the sandbox's own answer.
+  { name: 'a plain report', report: null, claim: false },
+  { name: '"claim_me"', report: { msg: 'claim_me', levelup: false }, claim: true },
+]) {
+  test(`a verified phone number reports the profile mission: ${name}, no level, so no level table`, async ({
+    page,
+    request,
+  }) => {
+    const hub = await openHub(page, request, PUTRI);
+    await skipIntro(page);
+    await hub.getByTestId('hub-row-phone').click();
+    await page.getByTestId('page-verify').getByTestId('value-verify').fill('08135550119');
+    await page.getByTestId('page-verify').getByTestId('page-verify-submit').click();
+    const code = page.getByTestId('profile-verify-code');
+    // The service's text, both double blanks kept (the page may draw them as one).
+    expect(await code.getByTestId('profile-code-instruction').textContent()).toBe(
+      'Masukan Kode Verifikasi yang telah kami kirimkan melalui SMS anda yang didaftarkan. JANGAN  berikan kode  kepada SIAPAPUN',
+    );
+    if (report) await fault(request, { path: REPORT, kind: 'status', status: 200, body: report });
+    const levelsBefore = (await sandboxRequests(request, USER_LEVEL)).length;
+    const tablesBefore = (await sandboxRequests(request, LEVEL_TABLE)).length;
+    await code.getByTestId('profile-code-input').fill(await codeSentTo(request, '08135550119'));
+    await code.getByTestId('profile-code-submit').click();
+
+    await expect(code).toHaveCount(0);
+    await expect(page.getByTestId('page-verify')).toHaveCount(0);
+    await expect(hub.getByTestId('hub-status-phone')).toHaveAttribute('aria-label', 'Terverifikasi');
+    if (claim) await expect(page.getByTestId('hub-claim-prompt')).toBeVisible();
+    else await expect(page.getByTestId('hub-claim-prompt')).toHaveCount(0);
+    expect(await sandboxRequests(request, REPORT)).toHaveLength(1);
+    expect((await sandboxRequests(request, USER_LEVEL)).length - levelsBefore).toBe(1);
+    expect((await sandboxRequests(request, LEVEL_TABLE)).length - tablesBefore).toBe(0);
+  });
+}
 
 const BLUE = 'rgb(66, 165, 245)';
 const GREY = 'rgb(170, 170, 170)';

@@ -63,6 +63,10 @@ test('feedback about an entry without an answer is sent, counted for its mission
   const contact = page.getByTestId('dravenu.Layout.Help.Provider');
   const send = contact.getByTestId('send-feedback');
   await expect(send).toBeDisabled();
+  // The text as written, both blanks kept (the page may draw them as one).
+  expect(await contact.getByTestId('provider-direct').textContent()).toBe(
+    'Atau Kamu bisa  menghubungi kami secara langsung melalui',
+  );
   await contact.getByTestId('InputMessage').fill('Aplikasinya bagus, tapi video kurang banyak');
   await expect(send).toBeEnabled();
   await screenshot(page, 'help-provider');

@@ -250,6 +250,29 @@ test('an approved receipt shows in the upload page counts after a pull to refres
   await screenshot(page, 'receipt-counts-approved');
 });
 
+test('the offline panel of a failed load goes once a pull to refresh is answered', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  const PROGRESS = '/api/v1/receipt/count/type/progress';
+  allowFailedLoads(page, pageErrors, [PROGRESS]);
+  await openConnectionTab(page, request);
+  // A server fault: the browser may send a dropped request again on its own.
+  await fault(request, { path: PROGRESS, kind: 'status', status: 503, body: { msg: 'unavailable' } });
+  await page.getByTestId('receipt-scan').click();
+  const panel = page.getByTestId('receipt-offline');
+  await expect(panel).toHaveText('Tidak ada koneksi');
+  await expect(page.getByTestId('receipt-rules')).toHaveCount(0);
+  await screenshot(page, 'receipt-offline-panel');
+
+  // The browser stays online throughout: only the answer can clear the panel.
+  await pullToRefresh(page, 'upload-receipt-content');
+  await expect.poll(async () => (await sandboxRequests(request, PROGRESS)).length).toBe(2);
+  await expect(panel).toHaveCount(0);
+  await expect(page.getByTestId('upload-type-Pesawat')).toContainText('1 struk');
+});
+
 test('a watched ad adds one receipt once, then the "+" waits five minutes', async ({ page, request }) => {
   await page.clock.install();
   await openConnectionTab(page, request);

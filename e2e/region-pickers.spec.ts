@@ -1,8 +1,12 @@
 // The domicile picked level by level from the Profile tab: each level opens once the one above it is
 // picked, and the village saves all four fields at once.
 import { expect, sandboxRequests, test } from './fixtures';
-import { screenshot } from './home-steps';
+import { fault, screenshot } from './home-steps';
 import { PUTRI, openProfileTab, openSection } from './profile-steps';
+
+const REPORT = '/api/v1/gamification/mission/task';
+const USER_LEVEL = '/api/v1/gamification/mission/level';
+const LEVEL_TABLE = '/api/v1/gamification/master/level/loop';
 
 test('Putri picks her domicile from province to village; the four fields are saved together', async ({
   page,
@@ -40,6 +44,10 @@ test('Putri picks her domicile from province to village; the four fields are sav
 
   await pick('city', 'bandung', 'KOTA BANDUNG');
   await pick('kecd', 'cob', 'COBLONG');
+  // A report that reaches no level and leaves no claim: nothing needs the level table.
+  await fault(request, { path: REPORT, kind: 'status', status: 200, body: { msg: 'ok', levelup: false } });
+  const levelsBefore = (await sandboxRequests(request, USER_LEVEL)).length;
+  const tablesBefore = (await sandboxRequests(request, LEVEL_TABLE)).length;
   await pick('desad', '', 'DAGO');
   await expect(row('desad')).toHaveText('DAGO');
   for (const field of ['provd', 'city', 'kecd', 'desad'])
@@ -58,6 +66,8 @@ test('Putri picks her domicile from province to village; the four fields are sav
     ]),
   );
   expect(saves).toHaveLength(4);
-  // The saves counted for the profile mission: one report.
-  await expect(sandboxRequests(request, '/api/v1/gamification/mission/task')).resolves.toHaveLength(1);
+  // The saves counted for the profile mission: one report, then the user's level.
+  await expect(sandboxRequests(request, REPORT)).resolves.toHaveLength(1);
+  expect((await sandboxRequests(request, USER_LEVEL)).length - levelsBefore).toBe(1);
+  expect((await sandboxRequests(request, LEVEL_TABLE)).length - tablesBefore).toBe(0);
 });

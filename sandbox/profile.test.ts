@@ -97,10 +97,10 @@ describe('master values and bank accounts', () => {
 
 describe('saving one field', () => {
   it.each([
-    ['a first value counts for the mission', PUTRI, { fieldid: 'kerja', value: 'Guru' }, 200, 'profil'],
+    ['a first value counts for the mission', PUTRI, { fieldid: 'kerja', value: 'Guru' }, 200, 1],
     ['a changed value does not', SITI, { fieldid: 'kerja', value: 'Guru' }, 200, undefined],
-    ['a select takes an option key', PUTRI, { fieldid: 'didik', value: 'S1' }, 200, 'profil'],
-    ['a date takes a real day', PUTRI, { fieldid: 'mulai', value: '01/05/2000' }, 200, 'profil'],
+    ['a select takes an option key', PUTRI, { fieldid: 'didik', value: 'S1' }, 200, 1],
+    ['a date takes a real day', PUTRI, { fieldid: 'mulai', value: '01/05/2000' }, 200, 1],
   ])('%s', async (_case, userId, body, status, mission) => {
     const answer = await call('POST', '/api/v1/profile', userId, body);
     expect(answer.status).toBe(status);

@@ -65,7 +65,7 @@ describe('contact codes', () => {
 
     expect(await check(wrong)).toEqual({ status: 400, body: { msg: 'otp_invalid' } });
     expect(await check(code, '081355501100')).toEqual({ status: 404, body: { msg: 'otp_not_found' } });
-    expect(await check(code)).toEqual({ status: 200, body: { msg: 'ok', mission: 'profil' } });
+    expect(await check(code)).toEqual({ status: 200, body: { msg: 'ok', mission: 1 } });
     expect(await entry(PUTRI, 'phone')).toMatchObject({ value: '081355501199', verified: 1 });
     expect(await check(code)).toEqual({ status: 404, body: { msg: 'otp_not_found' } });
 

@@ -89,7 +89,7 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
     const { fieldid, value } = bodyFields(request.body);
     const result = saveField(app.sandbox, user, fieldid, value);
     if (result === 'saved') return { msg: 'ok' };
-    if (result === 'counted') return { msg: 'ok', mission: 'profil' };
+    if (result === 'counted') return { msg: 'ok', mission: 1 };
     return refuse(reply, 400, result);
   });
 

@@ -298,7 +298,7 @@ export default async function verificationRoutes(app: FastifyInstance): Promise<
     const before = entryOf(state, user, fieldid);
     const counts = before?.verified !== 1;
     applyContact(ctx, user, fieldid, pending.value);
-    return counts ? { msg: 'ok', mission: 'profil' } : { msg: 'ok' };
+    return counts ? { msg: 'ok', mission: 1 } : { msg: 'ok' };
   });
 
   app.post('/api/v1/profile/ktp/data/add', async (request, reply) => {

@@ -159,7 +159,9 @@ export function Provider({ navigator, id }: ScreenProps & PassProps): ReactEleme
         >
           <Text style={styles.sendText}>Kirim Tanggapan</Text>
         </Pressable>
-        <Text style={styles.or}>Atau Kamu bisa menghubungi kami secara langsung melalui</Text>
+        <Text testID="provider-direct" style={styles.or}>
+          {'Atau Kamu bisa  menghubungi kami secara langsung melalui'}
+        </Text>
         <View style={styles.channels}>
           <Pressable
             testID="support-email"

@@ -7,7 +7,7 @@ const PROFILE_ROW = {
   total_task: { task: 5, point: 250, cash: 0 },
 };
 
-async function chainWith(report: FakeReply) {
+async function chainWith(report: FakeReply, verificationPage = false) {
   vi.resetModules();
   const core = await import('../../core');
   const gamification = await import('../../gamification');
@@ -27,7 +27,7 @@ async function chainWith(report: FakeReply) {
   await core.dispatch(gamification.GetMissionGamification());
   sent.length = 0;
   const onLevelUp = vi.fn();
-  const outcome = await core.dispatch(profileMissionChain({ onLevelUp }));
+  const outcome = await core.dispatch(profileMissionChain({ onLevelUp, verificationPage }));
   const state = core.getState();
   const rows = state.MissionGamificationReducer?.results as (typeof PROFILE_ROW)[];
   return {
@@ -45,38 +45,58 @@ const REPORT = 'POST /api/v1/gamification/mission/task';
 const USER_LEVEL = 'GET /api/v1/gamification/mission/level';
 const REWARDS = 'GET /api/v1/gamification/master/level/loop';
 
+const BASE = [REPORT, USER_LEVEL];
+const WITH_REWARDS = [REPORT, USER_LEVEL, REWARDS];
+
+// What each answer sends and counts on the Profile tab and on a verification page, which load the
+// level table only for a level reached and count a level's task only on "claim_me".
+const CASES: [string, object, [string[], number], [string[], number], true | undefined, boolean | null][] = [
+  // report answer, [tab's requests, tasks], [page's requests, tasks], claim key, level's claim waits
+  ['a plain report', { msg: 'ok', levelup: false }, [WITH_REWARDS, 3], [BASE, 3], undefined, null],
+  ['"claim_me" without a level', { msg: 'claim_me' }, [BASE, 3], [BASE, 3], true, null],
+  ['"claim_first" without a level', { msg: 'claim_first', levelup: 0 }, [BASE, 2], [BASE, 2], true, null],
+  ['an empty level record', { msg: 'ok', levelup: {} }, [WITH_REWARDS, 3], [BASE, 3], undefined, null],
+  ['a level reached', { msg: 'ok', levelup: LEVEL }, [WITH_REWARDS, 3], [WITH_REWARDS, 2], undefined, false],
+  [
+    'a level with "claim_me"',
+    { msg: 'claim_me', levelup: LEVEL },
+    [BASE, 3],
+    [WITH_REWARDS, 3],
+    undefined,
+    true,
+  ],
+  [
+    'a level with "claim_first"',
+    { msg: 'claim_first', levelup: LEVEL },
+    [BASE, 2],
+    [WITH_REWARDS, 2],
+    undefined,
+    true,
+  ],
+];
+
 describe('the profile mission chain', () => {
-  it.each([
-    ['a plain report', { msg: 'ok', levelup: false }, [REPORT, USER_LEVEL, REWARDS], 3, undefined, null],
-    ['"claim_me" without a level', { msg: 'claim_me' }, [REPORT, USER_LEVEL], 3, true, null],
-    [
-      '"claim_first" without a level',
-      { msg: 'claim_first', levelup: 0 },
-      [REPORT, USER_LEVEL],
-      2,
-      true,
-      null,
-    ],
-    ['an empty level record', { msg: 'ok', levelup: {} }, [REPORT, USER_LEVEL, REWARDS], 3, undefined, null],
-    ['a level reached', { msg: 'ok', levelup: LEVEL }, [REPORT, USER_LEVEL, REWARDS], 3, undefined, false],
-    [
-      'a level with "claim_me"',
-      { msg: 'claim_me', levelup: LEVEL },
-      [REPORT, USER_LEVEL],
-      3,
-      undefined,
-      true,
-    ],
-    [
-      'a level with "claim_first"',
-      { msg: 'claim_first', levelup: LEVEL },
-      [REPORT, USER_LEVEL],
-      2,
-      undefined,
-      true,
-    ],
-  ])('%s', async (_case, body, requests, tasks, claimKey, levelClaimWaits) => {
-    const run = await chainWith(answer(body));
+  it.each(
+    CASES.flatMap(([name, body, tab, verificationPage, claimKey, levelClaimWaits]) => [
+      {
+        name: `${name}, on the Profile tab`,
+        body,
+        verificationPage: false,
+        expected: tab,
+        claimKey,
+        levelClaimWaits,
+      },
+      {
+        name: `${name}, on a verification page`,
+        body,
+        verificationPage: true,
+        expected: verificationPage,
+        claimKey,
+        levelClaimWaits,
+      },
+    ]),
+  )('$name', async ({ body, verificationPage, expected: [requests, tasks], claimKey, levelClaimWaits }) => {
+    const run = await chainWith(answer(body), verificationPage);
     expect(run.outcome).toBe('reported');
     expect(run.sent).toEqual(requests);
     expect(run.tasks).toBe(tasks);

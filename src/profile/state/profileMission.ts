@@ -24,10 +24,12 @@ export interface ProfileMissionOptions {
    */
   onClaimWaits?: () => void;
   /**
-   * The verification screens load the level rewards for every level reached, so the dialog's
-   * "Claim" finds the new level's row; the Profile tab only when no claim waits.
+   * The verification pages' rules: the level rewards load for a level reached, and only then, so
+   * the dialog's "Claim" finds the new level's row; a level reached counts the task only on
+   * "claim_me". On the Profile tab the rewards load whenever no claim waits, and every report but
+   * "claim_first" counts the task.
    */
-  rewardsOnEveryLevel?: boolean;
+  verificationPage?: boolean;
 }
 
 /** "refused": a request of the chain was answered with a refusal; "unanswered": one got no answer. */
@@ -38,7 +40,7 @@ export const profileMissionChain =
   ({
     onLevelUp,
     onClaimWaits,
-    rewardsOnEveryLevel = false,
+    verificationPage = false,
   }: ProfileMissionOptions): FunctionAction<Promise<ProfileMissionOutcome>> =>
   async (dispatch) => {
     try {
@@ -48,8 +50,10 @@ export const profileMissionChain =
       const level = reachedLevel(body);
       const claimWaits = msg === 'claim_first' || msg === 'claim_me';
       await dispatch(GetUserLevelGamification());
-      if (!claimWaits || (level && rewardsOnEveryLevel)) await dispatch(GetRewardLevelUp());
-      if (msg !== 'claim_first') dispatch(addTask('profil'));
+      const rewards = verificationPage ? level !== null : !claimWaits;
+      const counts = verificationPage && level ? msg === 'claim_me' : msg !== 'claim_first';
+      if (rewards) await dispatch(GetRewardLevelUp());
+      if (counts) dispatch(addTask('profil'));
       if (level) onLevelUp(level, claimWaits);
       else if (claimWaits) {
         if (onClaimWaits) onClaimWaits();

@@ -75,6 +75,8 @@ export function UploadReceipt({ navigator }: ScreenProps): ReactElement {
       }
       BitLoadingPage(navigator, false);
       error.current = false;
+      // An answer is proof of a connection: the panel goes without waiting for a network event.
+      setIsConnected(true);
       followUp?.();
     },
     [dispatch, navigator],

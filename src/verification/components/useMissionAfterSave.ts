@@ -17,6 +17,8 @@ export interface MissionAfterSaveOptions {
   claimAfterEveryLevel?: boolean;
   /** The page's bottom alert, for a report that got no answer (the page then stays). */
   bottomAlert: (name: string) => void;
+  /** Whether the page's answer counted for the mission; by default a non-empty `mission`. */
+  counted?: (answer: unknown) => boolean;
 }
 
 export interface MissionAfterSave {
@@ -29,7 +31,7 @@ export function useMissionAfterSave(
   navigator: Navigator,
   options: MissionAfterSaveOptions,
 ): MissionAfterSave {
-  const { close, claimKey, claimAfterEveryLevel = false, bottomAlert } = options;
+  const { close, claimKey, claimAfterEveryLevel = false, bottomAlert, counted = countsForMission } = options;
   const dispatch = useAppDispatch();
   const claimWaits = useRef(false);
 
@@ -45,7 +47,7 @@ export function useMissionAfterSave(
   const afterSave = useCallback(
     async (answer: unknown) => {
       claimWaits.current = false;
-      if (!countsForMission(answer)) {
+      if (!counted(answer)) {
         BitLoading(navigator, false);
         finish();
         return;
@@ -53,7 +55,7 @@ export function useMissionAfterSave(
       let levelReached = false;
       const outcome = await dispatch(
         profileMissionChain({
-          rewardsOnEveryLevel: true,
+          verificationPage: true,
           onLevelUp: (_level, waits) => {
             levelReached = true;
             claimWaits.current = waits || claimAfterEveryLevel;
@@ -68,7 +70,7 @@ export function useMissionAfterSave(
       else if (levelReached) changeConditionModal(true);
       else finish();
     },
-    [navigator, dispatch, finish, changeConditionModal, claimAfterEveryLevel, bottomAlert],
+    [navigator, dispatch, finish, changeConditionModal, claimAfterEveryLevel, bottomAlert, counted],
   );
 
   return { afterSave, popupLevelup: levelup.popupLevelup };

@@ -8,7 +8,7 @@ import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { BitLoading, useBottomAlert } from '../../ui';
 import { RegionPicker } from '../components/RegionPicker';
 import { useMissionAfterSave } from '../components/useMissionAfterSave';
-import { pickDomicileLevel, pickDomicileVillage } from '../state/picks';
+import { domicileCounted, pickDomicileLevel, pickDomicileVillage } from '../state/picks';
 import { DOMICILE_LEVELS, levelOf, type RegionPick } from '../state/regions';
 
 export function Search({ navigator, fieldid }: ScreenProps & PassProps): ReactElement {
@@ -25,6 +25,7 @@ export function Search({ navigator, fieldid }: ScreenProps & PassProps): ReactEl
     claimKey: MISSION_CLAIM_KEYS.profile,
     claimAfterEveryLevel: true,
     bottomAlert,
+    counted: domicileCounted,
   });
 
   const handlePress = async (pick: RegionPick) => {

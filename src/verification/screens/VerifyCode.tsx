@@ -60,6 +60,10 @@ export const refreshAfterCode =
     await step(() => dispatch(GetCekVerify()));
   };
 
+/** The instruction as the service words it, its double blanks included. */
+const codeInstruction = (fieldid: ContactField): string =>
+  `Masukan Kode Verifikasi yang telah kami kirimkan melalui ${CHANNEL_WORD[fieldid]} anda yang didaftarkan. JANGAN  berikan kode  kepada SIAPAPUN`;
+
 /** A refused code is a wrong one; a server fault is no verdict on the code. */
 function codeRefusalAlert(error: unknown): string {
   const reply = refusalOf(error);
@@ -160,9 +164,8 @@ export function VerifyCode({
       <PageHeader title="Aktivasi" onBack={handleBack} backTestID="profile-code-back" />
       <View style={styles.content}>
         <BrandImage width={165} height={47} />
-        <Text style={[Styles.fontBlack, styles.instruction]}>
-          Masukan Kode Verifikasi yang telah kami kirimkan melalui {CHANNEL_WORD[fieldid]} anda yang
-          didaftarkan. JANGAN berikan kode kepada SIAPAPUN
+        <Text testID="profile-code-instruction" style={[Styles.fontBlack, styles.instruction]}>
+          {codeInstruction(fieldid)}
         </Text>
         <Text testID="profile-code-value" style={[Styles.fontBold, styles.value]}>
           {value}

@@ -195,3 +195,41 @@ describe('the code page', () => {
     await act(async () => {});
   });
 });
+
+describe('the mission chain of an accepted phone code', () => {
+  const LEVEL = { nama_level: 'Bacan', id_level: 2 };
+  const USER_LEVEL = '/api/v1/gamification/mission/level';
+  const LEVEL_TABLE = '/api/v1/gamification/master/level/loop';
+
+  it.each([
+    // report answer, level table fetched, level-up dialog, claim asked of the hub
+    ['a plain report', { msg: 'ok', levelup: false }, false, false, undefined],
+    ['"claim_me"', { msg: 'claim_me', levelup: false }, false, false, true],
+    ['"claim_first"', { msg: 'claim_first', levelup: false }, false, false, true],
+    ['a level', { msg: 'ok', levelup: LEVEL }, true, true, undefined],
+    ['a level with "claim_first"', { msg: 'claim_first', levelup: LEVEL }, true, true, true],
+  ])('%s', async (_case, report, levelTable, dialog, claim) => {
+    await signIn(PUTRI);
+    await dispatch(sendProfileField({ fieldid: 'phone', value: NEW_PHONE }));
+    await sandbox.fault('/api/v1/gamification/mission/task', { kind: 'status', status: 200, body: report });
+    const navigator = open(CODE, { fieldid: 'phone', value: NEW_PHONE });
+    fireEvent.change(screen.getByTestId('profile-code-input'), {
+      target: { value: await codeOf(NEW_PHONE) },
+    });
+    // The first sign-in of the file loads the level itself.
+    const asked = async (path: string, before = 0) => (await sandbox.requests(path)).length - before;
+    const [levelBefore, tableBefore] = [await asked(USER_LEVEL), await asked(LEVEL_TABLE)];
+    fireEvent.click(screen.getByTestId('profile-code-submit'));
+    const dismissed = () => vi.mocked(navigator.dismissModal).mock.calls.length;
+    await waitFor(() =>
+      expect(screen.queryByTestId('popup-levelup') !== null || dismissed() === 3).toBe(true),
+    );
+    expect(screen.queryByTestId('popup-levelup') !== null).toBe(dialog);
+    expect(await asked(USER_LEVEL, levelBefore)).toBe(1);
+    expect(await asked(LEVEL_TABLE, tableBefore)).toBe(levelTable ? 1 : 0);
+    // Closing the dialog closes the code page and the contact entry.
+    if (dialog) act(() => void fireEvent.click(screen.getByText('Nanti')));
+    expect(dismissed()).toBe(3);
+    expect(mailboxEntry(getState(), CODE)?.props).toBe(claim);
+  });
+});

@@ -69,3 +69,49 @@ describe('the village pick', () => {
     },
   );
 });
+
+describe('the mission chain of a village pick', () => {
+  const REPORT = '/api/v1/gamification/mission/task';
+  const LEVEL_TABLE = '/api/v1/gamification/master/level/loop';
+  const LEVEL = { nama_level: 'Bacan', id_level: 2 };
+
+  it.each([
+    // save answer (the sandbox's: mission 1), report answer, report sent, level table, dialog, claim asked
+    [
+      'saves answered with another mission',
+      { msg: 'ok', mission: 'profil' },
+      null,
+      false,
+      false,
+      false,
+      undefined,
+    ],
+    ['a plain report', null, { msg: 'ok', levelup: false }, true, false, false, undefined],
+    ['"claim_me"', null, { msg: 'claim_me', levelup: false }, true, false, false, true],
+    ['a level', null, { msg: 'ok', levelup: LEVEL }, true, true, true, true],
+  ])('%s', async (_case, save, report, reported, levelTable, dialog, claim) => {
+    const navigator = await atTheVillage();
+    if (save)
+      await sandbox.fault('/api/v1/profile', {
+        method: 'POST',
+        kind: 'status',
+        status: 200,
+        body: save,
+        count: 4,
+      });
+    if (report) await sandbox.fault(REPORT, { kind: 'status', status: 200, body: report });
+    const tableBefore = (await sandbox.requests(LEVEL_TABLE)).length;
+    pickVillage();
+    const dismissed = () => vi.mocked(navigator.dismissModal).mock.calls.length;
+    // The overlay, then the picker.
+    await waitFor(() =>
+      expect(screen.queryByTestId('popup-levelup') !== null || dismissed() === 2).toBe(true),
+    );
+    expect(screen.queryByTestId('popup-levelup') !== null).toBe(dialog);
+    expect((await sandbox.requests(REPORT)).length).toBe(reported ? 1 : 0);
+    expect((await sandbox.requests(LEVEL_TABLE)).length - tableBefore).toBe(levelTable ? 1 : 0);
+    if (dialog) act(() => void fireEvent.click(screen.getByText('Nanti')));
+    expect(dismissed()).toBe(2);
+    expect(mailboxEntry(getState(), CLAIM_KEY)?.props).toBe(claim);
+  });
+});

@@ -78,6 +78,11 @@ export const SaveAllDomisiliProfile =
     );
   };
 
+/** The domicile saves count for the profile mission only when one answer says `mission` 1. */
+export const domicileCounted = (answers: unknown): boolean =>
+  Array.isArray(answers) &&
+  answers.some((answer) => isRecord(answer) && (answer.mission === 1 || answer.mission === '1'));
+
 /**
  * A domicile village: the four domicile fields go to the server. An entry is marked as saved,
  * with its name, only when its own save was accepted.
