@@ -38,7 +38,12 @@ export interface TabBadgeOptions {
 }
 
 export type NavigatorEventId =
-  'willAppear' | 'didDisappear' | 'bottomTabSelected' | 'bottomTabReselected' | 'onActivityResumed';
+  | 'willAppear'
+  | 'willDisappear'
+  | 'didDisappear'
+  | 'bottomTabSelected'
+  | 'bottomTabReselected'
+  | 'onActivityResumed';
 
 export interface NavigatorEvent {
   id: NavigatorEventId;
