@@ -59,13 +59,14 @@ export function ScreenHost({
       screenId,
       layer,
       rootRouteKey,
+      routeKey,
       stack,
       applyStyle: (style: NavigatorStyle) => {
         if (typeof style.navBarHidden === 'boolean') apply({ headerShown: !style.navBarHidden });
         if (typeof style.navBarTitle === 'string') apply({ title: style.navBarTitle });
       },
     });
-  }, [screenId, layer, rootRouteKey, stack]);
+  }, [screenId, layer, rootRouteKey, routeKey, stack]);
 
   useEffect(() => listenToScreenEvents({ tabIndex }, navigator.deliver), [tabIndex, navigator]);
 

@@ -871,6 +871,65 @@ describe('back button', () => {
     }
   });
 
+  it.each([
+    {
+      cover: 'a page pushed over it',
+      open: (page: Navigator) => page.push({ screen: 'test.B' }),
+      over: 'test.B',
+    },
+    { cover: 'a modal', open: (page: Navigator) => page.showModal({ screen: 'test.M1' }), over: 'test.M1' },
+    {
+      cover: 'a lightbox',
+      open: (page: Navigator) => page.showLightBox({ screen: 'test.L' }),
+      over: 'test.L',
+    },
+  ])('a listener given its page is passed over while $cover is in front of it', async ({ open, over }) => {
+    await startTabs({ initialTabIndex: 2 });
+    const asked: string[] = [];
+    const remove = Navigation.addBackListener(() => {
+      asked.push('tab');
+      return true;
+    }, nav('test.T2'));
+    try {
+      await run(() => open(nav('test.T2')));
+      await run(() => Navigation.pressBack());
+      expect(asked).toEqual([]);
+      expect(screen.queryByTestId(over)).toBeNull();
+      expect(inFront('test.T2')).toBe(true);
+      await run(() => Navigation.pressBack());
+      expect(asked).toEqual(['tab']);
+      expect(inFront('test.T2')).toBe(true);
+    } finally {
+      remove();
+    }
+  });
+
+  it("a page's listener waits while another tab is selected; a lightbox's page is in front on its own", async () => {
+    await startTabs({ initialTabIndex: 2 });
+    const asked: string[] = [];
+    const listen = (id: string) =>
+      Navigation.addBackListener(() => {
+        asked.push(id);
+        return true;
+      }, nav(id));
+    const removeTab = listen('test.T2');
+    try {
+      await run(() => nav('test.T2').switchToTab({ tabIndex: 0 }));
+      await run(() => Navigation.pressBack());
+      expect(asked).toEqual([]);
+      expect(inFront('test.T0')).toBe(true);
+
+      await run(() => nav('test.T0').showLightBox({ screen: 'test.L' }));
+      const removeBox = listen('test.L');
+      await run(() => Navigation.pressBack());
+      removeBox();
+      expect(asked).toEqual(['test.L']);
+      expect(inFront('test.L')).toBe(true);
+    } finally {
+      removeTab();
+    }
+  });
+
   it("the browser's back step is a press of the back button and keeps the user in the app", async () => {
     await startSingle('test.A');
     await run(() => nav('test.A').push({ screen: 'test.B' }));
