@@ -1,7 +1,7 @@
 // The identity card: Agus, whose card was rejected, photographs it again with Chromium's fake camera,
 // types its data with the card's region picker and sends it; once the sandbox accepts it, Home sells
-// him a voucher without the premium popup.
-import type { Page } from '@playwright/test';
+// him a voucher without the premium popup. The back button closes the camera as its arrow does.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { chromiumPath } from './chromium';
 import { expect, sandboxRequests, test } from './fixtures';
 import { AGUS, alertBox, card, pressAlert, screenshot, startHome } from './home-steps';
@@ -47,10 +47,8 @@ async function pickRegion(page: Page, field: string, search: string, row: string
   await expect(page.getByTestId(`ktp-${field}`)).toHaveText(row);
 }
 
-test('a rejected card sent again with its photo and data; accepted, it opens the purchases', async ({
-  page,
-  request,
-}) => {
+/** Agus on the activation hub, reached from the Profile tab, its intro closed. */
+async function openHub(page: Page, request: APIRequestContext): Promise<Locator> {
   await startHome(page, request, AGUS);
   await closeKtpPopup(page);
   await page.getByRole('tab', { name: /Profil/ }).click();
@@ -58,6 +56,14 @@ test('a rejected card sent again with its photo and data; accepted, it opens the
   await expect(tab.getByTestId('profile-content')).toBeVisible();
   const hub = await hubFromTab(page, tab);
   await skipIntro(page);
+  return hub;
+}
+
+test('a rejected card sent again with its photo and data; accepted, it opens the purchases', async ({
+  page,
+  request,
+}) => {
+  const hub = await openHub(page, request);
   await expect(hub.getByTestId('hub-status-ktp')).toHaveAttribute('aria-label', 'Isi');
   await hub.getByTestId('hub-row-ktp').click();
 
@@ -136,4 +142,17 @@ test('a rejected card sent again with its photo and data; accepted, it opens the
   await expect(alertBox(page)).toContainText('Pembelian voucher');
   await pressAlert(page, 'Beli');
   await expect(alertBox(page).filter({ hasText: 'Selamat! Pembelian voucher berhasil!' })).toBeVisible();
+});
+
+test("the browser's back closes the camera as its arrow does, back to the hub", async ({ page, request }) => {
+  const hub = await openHub(page, request);
+  await hub.getByTestId('hub-row-ktp').click();
+  const camera = page.getByTestId('camera-ktp');
+  await expect(camera.getByTestId('camera-ktp-shutter')).toBeVisible();
+  await page.goBack();
+  await expect(camera).toHaveCount(0);
+  await expect(hub).toBeVisible();
+  await expect(hub.getByTestId('hub-status-ktp')).toHaveAttribute('aria-label', 'Isi');
+  await expect(page.getByTestId('tab-4')).toHaveAttribute('aria-selected', 'true');
+  await screenshot(page, 'id-card-camera-closed-by-back');
 });

@@ -1,6 +1,8 @@
 // Receipt capture: from the Connection tab's scan button to the upload page, the rules shown once,
 // a photo from Chromium's fake camera (fed with a known receipt photo) or from the gallery, and the
-// filled defaults of each receipt form; a refused camera closes the camera without a message.
+// filled defaults of each receipt form; a refused camera closes the camera without a message, and
+// so does the back button.
+import type { APIRequestContext, Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import { expect, test } from './fixtures';
 import { screenshot } from './home-steps';
@@ -12,9 +14,19 @@ import {
   openUploadPage,
   electricityFromGallery,
   takePhoto,
+  UPLOAD_PAGE,
 } from './receipt-steps';
 
 test.use(CAMERA_OPTIONS);
+
+/** The upload page, its rules closed, then the flight kind's camera with the kind's rules closed. */
+async function openFlightCamera(page: Page, request: APIRequestContext): Promise<void> {
+  await openUploadPage(page, request);
+  await closeRules(page);
+  await page.getByTestId('upload-type-Pesawat').click();
+  await expect(page.getByTestId('kind-rules')).toContainText('1.Nama Maskapai');
+  await page.getByTestId('kind-rules-ok').click();
+}
 
 test('the scan button opens the upload page, whose rules show once for this user', async ({
   page,
@@ -42,11 +54,7 @@ test('a flight ticket taken with the camera opens the flight form with its defau
   page,
   request,
 }) => {
-  await openUploadPage(page, request);
-  await closeRules(page);
-  await page.getByTestId('upload-type-Pesawat').click();
-  await expect(page.getByTestId('kind-rules')).toContainText('1.Nama Maskapai');
-  await page.getByTestId('kind-rules-ok').click();
+  await openFlightCamera(page, request);
   await screenshot(page, 'receipt-camera');
   await page.getByTestId('camera-flash').click();
   await expect(page.getByTestId('camera-flash')).toHaveAccessibleName('Flash nyala');
@@ -104,6 +112,20 @@ test('an electricity receipt from the gallery opens the electricity form', async
   await page.getByTestId('field-time').fill('09:05');
   await expect(page.getByTestId('listrik-form')).toContainText('09 : 05');
   await screenshot(page, 'receipt-listrik-form');
+});
+
+test("the browser's back closes the camera as its arrow does, back to the upload page", async ({
+  page,
+  request,
+}) => {
+  await openFlightCamera(page, request);
+  await expect(page.getByTestId('camera-shutter')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('receipt-camera')).toHaveCount(0);
+  await expect(page.getByTestId(UPLOAD_PAGE)).toBeVisible();
+  await expect(page.getByTestId('upload-type-Pesawat')).toBeVisible();
+  await expect(page.getByTestId('tab-1')).toHaveAttribute('aria-selected', 'true');
+  await screenshot(page, 'receipt-camera-closed-by-back');
 });
 
 test.describe('without the camera permission', () => {

@@ -19,5 +19,7 @@ export function fakeNavigator(screenId = 'test.Screen'): Navigator {
     setStyle: vi.fn(),
     setOnNavigatorEvent: vi.fn(),
     addOnNavigatorEvent: vi.fn(() => () => undefined),
+    // Drawn alone, the page is always the one in front.
+    isInFront: vi.fn(() => true),
   };
 }

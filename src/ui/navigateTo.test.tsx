@@ -63,7 +63,14 @@ describe('navigateTo', () => {
     await run(() => navigateTo('push', { screen: 'test.C' }));
     expect(inFront('test.C')).toBe(true);
     // The screen's own handler saw every event.
-    expect(ownEvents).toEqual(['willAppear', 'didDisappear', 'willAppear', 'didDisappear']);
+    expect(ownEvents).toEqual([
+      'willAppear',
+      'willDisappear',
+      'didDisappear',
+      'willAppear',
+      'willDisappear',
+      'didDisappear',
+    ]);
   });
 
   it('another method does nothing and still blocks the next call until the screen disappears', async () => {

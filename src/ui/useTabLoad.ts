@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 import { refreshJwt, TAB, useAppDispatch, useAppStore } from '../core';
-import { addBackListener, canGoBack, type Navigator, type NavigatorEvent } from '../platform/navigation';
+import { addBackListener, type Navigator, type NavigatorEvent } from '../platform/navigation';
 
 export interface TabLoadView {
   loading: boolean;
@@ -49,14 +49,13 @@ export function useTabLoad(navigator: Navigator, tabIndex: number, load: () => P
 
   const registerBack = useCallback(() => {
     if (removeBack.current) return;
+    // Given the tab's page: what is pushed or shown over the tab closes first.
     removeBack.current = addBackListener(() => {
-      // A page or modal over the tabs closes first, as the back button always does.
-      if (canGoBack()) return false;
       navigator.switchToTab({ tabIndex: TAB.home });
       removeBack.current?.();
       removeBack.current = null;
       return true;
-    });
+    }, navigator);
   }, [navigator]);
 
   useEffect(

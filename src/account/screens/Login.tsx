@@ -121,7 +121,7 @@ function LoginScreen({ navigator, navigateTo }: ScreenProps & PassProps & Naviga
           dispatch(resetReducerLogin());
           return false;
         });
-      } else if (event.id === 'didDisappear') {
+      } else if (event.id === 'willDisappear') {
         removeBack?.();
         removeBack = undefined;
       }

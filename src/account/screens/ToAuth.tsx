@@ -31,7 +31,7 @@ function ToAuthScreen({ navigator, navigateTo }: ScreenProps & PassProps & Navig
       if (event.id === 'willAppear') {
         removeBackListener?.();
         removeBackListener = addBackListener(handleBackPress);
-      } else if (event.id === 'didDisappear') {
+      } else if (event.id === 'willDisappear') {
         removeBackListener?.();
         removeBackListener = null;
       }

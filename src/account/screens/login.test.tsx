@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { mountCoreSlices } from '../../core/slices';
 import {
@@ -490,5 +490,21 @@ describe('building and taking down the screen', () => {
     pressBack();
     expect(loginSlice()).toEqual({ results: [], set: false, isLoading: false, error: false });
     expect(inFront(LOGIN)).toBe(true);
+  });
+
+  it('the back handler goes while a page is pushed over the login and comes back with it', async () => {
+    await showLogin();
+    await signIn(RINA, PASSWORD);
+    await shownAlert();
+    await pressInAlert('Oke');
+    expect(inFront('dravenu.VerifyCode')).toBe(true);
+    const refused = loginSlice();
+    expect(refused).toMatchObject({ error: true });
+    act(() => pressBack());
+    await settle();
+    expect(inFront(LOGIN)).toBe(true);
+    expect(loginSlice()).toEqual(refused);
+    pressBack();
+    expect(loginSlice()).toEqual({ results: [], set: false, isLoading: false, error: false });
   });
 });

@@ -181,7 +181,7 @@ export function Connection({ navigator }: ScreenProps): ReactElement {
         event.selectedTabIndex === TAB.connection;
       if (!selected && event.id !== 'willAppear') return;
       setCurrentTab('connection');
-      if (!backRegistration.current) backRegistration.current = addBackListener(handleBackPress);
+      if (!backRegistration.current) backRegistration.current = addBackListener(handleBackPress, navigator);
       if (!hasOpenedConnection(state())) {
         dispatch(changeAppInitialized('tourgate-connection'));
         return;
@@ -195,6 +195,7 @@ export function Connection({ navigator }: ScreenProps): ReactElement {
     [
       dispatch,
       state,
+      navigator,
       handleBackPress,
       onLoad,
       onRewards,

@@ -59,20 +59,27 @@ export function ScreenHost({
       screenId,
       layer,
       rootRouteKey,
+      routeKey,
       stack,
       applyStyle: (style: NavigatorStyle) => {
         if (typeof style.navBarHidden === 'boolean') apply({ headerShown: !style.navBarHidden });
         if (typeof style.navBarTitle === 'string') apply({ title: style.navBarTitle });
       },
     });
-  }, [screenId, layer, rootRouteKey, stack]);
+  }, [screenId, layer, rootRouteKey, routeKey, stack]);
 
   useEffect(() => listenToScreenEvents({ tabIndex }, navigator.deliver), [tabIndex, navigator]);
 
   useEffect(() => {
+    // The page is out of view once the state that hides it is drawn, with no transition to wait
+    // for in between: it is told it will disappear, and then that it did.
+    const leave = (): void => {
+      navigator.deliver({ id: 'willDisappear', type: 'ScreenChangedEvent' });
+      navigator.deliver({ id: 'didDisappear', type: 'ScreenChangedEvent' });
+    };
     if (!stack) {
       navigator.deliver({ id: 'willAppear', type: 'ScreenChangedEvent' });
-      return () => navigator.deliver({ id: 'didDisappear', type: 'ScreenChangedEvent' });
+      return leave;
     }
     // A lightbox shown over the page does not make it disappear.
     let coveredByLightBox = false;
@@ -83,7 +90,7 @@ export function ScreenHost({
     };
     const disappear = (): void => {
       shown = false;
-      navigator.deliver({ id: 'didDisappear', type: 'ScreenChangedEvent' });
+      leave();
     };
     const offFocus = stack.addListener('focus', () => {
       if (coveredByLightBox) coveredByLightBox = false;

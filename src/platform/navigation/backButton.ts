@@ -3,16 +3,31 @@
 // is taken as one press of the back button.
 type BackListener = () => boolean;
 
-const listeners: BackListener[] = [];
+/** The page a listener belongs to, when it acts for that page only. */
+interface OwnerPage {
+  isInFront(): boolean;
+}
+
+interface Entry {
+  listener: BackListener;
+  page: OwnerPage | undefined;
+}
+
+const entries: Entry[] = [];
 let defaultAction: () => void = () => {};
 let guarding = false;
 
-/** The listener added last is asked first; one that returns true has handled the press. */
-export function addBackListener(listener: BackListener): () => void {
-  listeners.push(listener);
+/**
+ * The listener added last is asked first; one that returns true has handled the press. A listener
+ * given its page is passed over while anything else is in front of that page: the press then closes
+ * what covers the page first, as it does on the phone, where the page has disappeared.
+ */
+export function addBackListener(listener: BackListener, page?: OwnerPage): () => void {
+  const entry = { listener, page };
+  entries.push(entry);
   return () => {
-    const index = listeners.lastIndexOf(listener);
-    if (index >= 0) listeners.splice(index, 1);
+    const index = entries.lastIndexOf(entry);
+    if (index >= 0) entries.splice(index, 1);
   };
 }
 
@@ -21,8 +36,9 @@ export function setDefaultBackAction(action: () => void): void {
 }
 
 export function pressBack(): void {
-  for (let i = listeners.length - 1; i >= 0; i -= 1) {
-    if (listeners[i]()) return;
+  for (let i = entries.length - 1; i >= 0; i -= 1) {
+    const { listener, page } = entries[i];
+    if ((!page || page.isInFront()) && listener()) return;
   }
   defaultAction();
 }

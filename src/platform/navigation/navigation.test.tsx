@@ -198,15 +198,72 @@ describe('single-screen root', () => {
     }
     expect(screen.getByText('reset')).toBeTruthy();
   });
+});
 
-  it('tells a page it disappears when it is covered or taken down, and appears when uncovered', async () => {
+describe('appear and disappear events in order', () => {
+  /** Every event since the last call, as "page event", in the order delivered. */
+  function takeSequence(): string[] {
+    const all = events.map((entry) => `${entry.page} ${entry.event.id}`);
+    clearEvents();
+    return all;
+  }
+
+  // The page leaving is told it will disappear, then that it did, before the one in its place appears.
+  it.each([
+    {
+      move: 'push',
+      tabs: false,
+      before: () => {},
+      step: () => nav('test.A').push({ screen: 'test.B' }),
+      expected: ['test.A willDisappear', 'test.A didDisappear', 'test.B willAppear'],
+    },
+    {
+      move: 'pop',
+      tabs: false,
+      before: () => nav('test.A').push({ screen: 'test.B' }),
+      step: () => nav('test.B').pop(),
+      expected: ['test.B willDisappear', 'test.B didDisappear', 'test.A willAppear'],
+    },
+    {
+      move: 'switchToTab',
+      tabs: true,
+      before: () => {},
+      step: () => nav('test.T0').switchToTab({ tabIndex: 2 }),
+      expected: [
+        'test.T0 willDisappear',
+        'test.T0 didDisappear',
+        'test.T2 willAppear',
+        'test.T2 bottomTabSelected',
+      ],
+    },
+    {
+      move: 'a press on another tab',
+      tabs: true,
+      before: () => nav('test.T0').switchToTab({ tabIndex: 2 }),
+      step: () => fireEvent.click(screen.getByTestId('tab-4')),
+      expected: [
+        'test.T2 willDisappear',
+        'test.T2 didDisappear',
+        'test.T4 willAppear',
+        'test.T4 bottomTabSelected',
+      ],
+    },
+  ])('on $move', async ({ tabs, before, step, expected }) => {
+    if (tabs) await startTabs();
+    else await startSingle('test.A');
+    await run(before);
+    clearEvents();
+    await run(step);
+    expect(takeSequence()).toEqual(expected);
+  });
+
+  it('a page taken down with its modal is told it will disappear, then that it did', async () => {
     await startSingle('test.A');
-    await run(() => nav('test.A').push({ screen: 'test.B' }));
-    expect(takeEvents('test.A')).toEqual(['willAppear', 'didDisappear']);
-    expect(takeEvents('test.B')).toEqual(['willAppear']);
-    await run(() => nav('test.B').pop());
-    expect(takeEvents('test.A')).toEqual(['willAppear']);
-    expect(takeEvents('test.B')).toEqual(['didDisappear']);
+    await run(() => nav('test.A').showModal({ screen: 'test.M1' }));
+    await run(() => nav('test.M1').push({ screen: 'test.B' }));
+    clearEvents();
+    await run(() => nav('test.B').dismissModal());
+    expect(takeSequence()).toEqual(['test.B willDisappear', 'test.B didDisappear', 'test.A willAppear']);
   });
 });
 
@@ -437,7 +494,7 @@ describe('appear and disappear events of a covered page', () => {
       cover: 'modal',
       show: (navigator: Navigator) => navigator.showModal({ screen: 'test.L' }),
       close: () => nav('test.L').dismissModal(),
-      onCover: ['didDisappear'],
+      onCover: ['willDisappear', 'didDisappear'],
       onUncover: ['willAppear'],
     },
   ])('a $cover over the page', async ({ show, close, onCover, onUncover }) => {
@@ -448,11 +505,11 @@ describe('appear and disappear events of a covered page', () => {
     expect(takeEvents('test.L')).toEqual(['willAppear']);
     await run(close);
     expect(takeEvents('test.A')).toEqual(onUncover);
-    expect(takeEvents('test.L')).toEqual(['didDisappear']);
+    expect(takeEvents('test.L')).toEqual(['willDisappear', 'didDisappear']);
 
     // After a lightbox the page still disappears normally.
     await run(() => nav('test.A').push({ screen: 'test.B' }));
-    expect(takeEvents('test.A')).toEqual(['didDisappear']);
+    expect(takeEvents('test.A')).toEqual(['willDisappear', 'didDisappear']);
   });
 
   // A lightbox button closes the lightbox and then runs its action, in one go.
@@ -475,7 +532,7 @@ describe('appear and disappear events of a covered page', () => {
       nav('test.L').dismissLightBox();
       go();
     });
-    expect(takeEvents('test.A')).toEqual(['didDisappear']);
+    expect(takeEvents('test.A')).toEqual(['willDisappear', 'didDisappear']);
     await run(back);
     expect(takeEvents('test.A')).toEqual(['willAppear']);
   });
@@ -488,7 +545,7 @@ describe('appear and disappear events of a covered page', () => {
       nav('test.L').dismissLightBox();
       nav('test.T0').switchToTab({ tabIndex: 4 });
     });
-    expect(takeEvents('test.T0')).toEqual(['didDisappear']);
+    expect(takeEvents('test.T0')).toEqual(['willDisappear', 'didDisappear']);
     expect(takeEvents('test.T4')).toEqual(['willAppear', 'bottomTabSelected']);
     await run(() => nav('test.T4').switchToTab({ tabIndex: 0 }));
     expect(takeEvents('test.T0')).toEqual(['willAppear', 'bottomTabSelected']);
@@ -522,7 +579,7 @@ describe('tab root', () => {
     const selected = events.filter((entry) => entry.event.id === 'bottomTabSelected');
     expect(selected.map((entry) => entry.page).sort()).toEqual(['test.B', 'test.T1']);
     expect(selected[0].event).toMatchObject({ selectedTabIndex: 1, unselectedTabIndex: 2 });
-    expect(takeEvents('test.T2')).toEqual(['didDisappear']);
+    expect(takeEvents('test.T2')).toEqual(['willDisappear', 'didDisappear']);
     expect(takeEvents('test.B')).toEqual(['willAppear', 'bottomTabSelected']);
     clearEvents();
 
@@ -642,8 +699,8 @@ describe('starting a root', () => {
     clearEvents();
     await startSingle('test.A');
     expect(mounted()).toEqual(['test.A']);
-    expect(takeEvents('test.M1')).toEqual(['didDisappear']);
-    expect(takeEvents('test.L')).toEqual(['didDisappear']);
+    expect(takeEvents('test.M1')).toEqual(['willDisappear', 'didDisappear']);
+    expect(takeEvents('test.L')).toEqual(['willDisappear', 'didDisappear']);
     expect(screen.queryByTestId('tab-0')).toBeNull();
     expect(screen.queryByTestId('lightbox-backdrop')).toBeNull();
     expect(inFront('test.A')).toBe(true);
@@ -686,7 +743,7 @@ describe('a root page that navigates as soon as it is mounted', () => {
       tabs: false,
       open: modal,
       over: 'test.M1',
-      below: ['willAppear', 'didDisappear'],
+      below: ['willAppear', 'willDisappear', 'didDisappear'],
     },
     {
       shows: 'a lightbox from componentDidMount',
@@ -710,7 +767,7 @@ describe('a root page that navigates as soon as it is mounted', () => {
       tabs: true,
       open: modal,
       over: 'test.M1',
-      below: ['willAppear', 'didDisappear'],
+      below: ['willAppear', 'willDisappear', 'didDisappear'],
     },
   ])('shows $shows', async ({ page, tabs, open, over, below }) => {
     onMount.set(page, open);
@@ -811,6 +868,65 @@ describe('back button', () => {
     } finally {
       removeSecond();
       removeFirst();
+    }
+  });
+
+  it.each([
+    {
+      cover: 'a page pushed over it',
+      open: (page: Navigator) => page.push({ screen: 'test.B' }),
+      over: 'test.B',
+    },
+    { cover: 'a modal', open: (page: Navigator) => page.showModal({ screen: 'test.M1' }), over: 'test.M1' },
+    {
+      cover: 'a lightbox',
+      open: (page: Navigator) => page.showLightBox({ screen: 'test.L' }),
+      over: 'test.L',
+    },
+  ])('a listener given its page is passed over while $cover is in front of it', async ({ open, over }) => {
+    await startTabs({ initialTabIndex: 2 });
+    const asked: string[] = [];
+    const remove = Navigation.addBackListener(() => {
+      asked.push('tab');
+      return true;
+    }, nav('test.T2'));
+    try {
+      await run(() => open(nav('test.T2')));
+      await run(() => Navigation.pressBack());
+      expect(asked).toEqual([]);
+      expect(screen.queryByTestId(over)).toBeNull();
+      expect(inFront('test.T2')).toBe(true);
+      await run(() => Navigation.pressBack());
+      expect(asked).toEqual(['tab']);
+      expect(inFront('test.T2')).toBe(true);
+    } finally {
+      remove();
+    }
+  });
+
+  it("a page's listener waits while another tab is selected; a lightbox's page is in front on its own", async () => {
+    await startTabs({ initialTabIndex: 2 });
+    const asked: string[] = [];
+    const listen = (id: string) =>
+      Navigation.addBackListener(() => {
+        asked.push(id);
+        return true;
+      }, nav(id));
+    const removeTab = listen('test.T2');
+    try {
+      await run(() => nav('test.T2').switchToTab({ tabIndex: 0 }));
+      await run(() => Navigation.pressBack());
+      expect(asked).toEqual([]);
+      expect(inFront('test.T0')).toBe(true);
+
+      await run(() => nav('test.T0').showLightBox({ screen: 'test.L' }));
+      const removeBox = listen('test.L');
+      await run(() => Navigation.pressBack());
+      removeBox();
+      expect(asked).toEqual(['test.L']);
+      expect(inFront('test.L')).toBe(true);
+    } finally {
+      removeTab();
     }
   });
 

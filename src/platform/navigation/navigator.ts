@@ -11,6 +11,8 @@ export interface NavigatorPlace {
   layer: Layer;
   /** Key of the root route (main, modal or lightbox) that holds the page. */
   rootRouteKey: string | undefined;
+  /** Key of the page's own route; a lightbox's page has its lightbox's. */
+  routeKey: string;
   /** The page's own stack; a lightbox has none. */
   stack: NavigationProp<ParamListBase> | undefined;
   applyStyle: (style: NavigatorStyle) => void;
@@ -61,6 +63,9 @@ export function createNavigator(place: NavigatorPlace): NavigatorWithHandlers {
       setBadge(tabIndex, badge);
     },
     setStyle: place.applyStyle,
+    isInFront() {
+      return root.isFrontPage(place.rootRouteKey, place.routeKey);
+    },
     setOnNavigatorEvent(handler) {
       primary = handler;
     },

@@ -81,13 +81,9 @@ export function closeRootRoute(routeKey: string): void {
   });
 }
 
-/** Whether the page would be in front if the lightboxes over it were closed. */
-export function onlyLightBoxesOver(rootRouteKey: string | undefined, pageRouteKey: string): boolean {
-  const state = rootState();
-  const index = state ? state.routes.findIndex((route) => route.key === rootRouteKey) : -1;
-  if (!state || index < 0 || state.routes.slice(index + 1).some((route) => route.name !== LIGHTBOX))
-    return false;
-  let nested: AnyState | undefined = state.routes[index].state;
+// Whether the page is the one a root route shows: the focused route at every level below it.
+function shownBy(route: AnyState['routes'][number], pageRouteKey: string): boolean {
+  let nested: AnyState | undefined = route.state;
   while (nested) {
     const focused: AnyState['routes'][number] | undefined = nested.routes[nested.index ?? 0];
     if (!focused) return false;
@@ -95,6 +91,24 @@ export function onlyLightBoxesOver(rootRouteKey: string | undefined, pageRouteKe
     nested = focused.state;
   }
   return false;
+}
+
+/** Whether the page would be in front if the lightboxes over it were closed. */
+export function onlyLightBoxesOver(rootRouteKey: string | undefined, pageRouteKey: string): boolean {
+  const state = rootState();
+  const index = state ? state.routes.findIndex((route) => route.key === rootRouteKey) : -1;
+  if (!state || index < 0 || state.routes.slice(index + 1).some((route) => route.name !== LIGHTBOX))
+    return false;
+  return shownBy(state.routes[index], pageRouteKey);
+}
+
+/** Whether the page is in front, with nothing pushed, shown or switched to over it. */
+export function isFrontPage(rootRouteKey: string | undefined, pageRouteKey: string): boolean {
+  const state = rootState();
+  const top = state?.routes[state.index];
+  if (!top || top.key !== rootRouteKey) return false;
+  // A lightbox's page has no route of its own below the lightbox's.
+  return pageRouteKey === rootRouteKey || shownBy(top, pageRouteKey);
 }
 
 function lastRootRoute(name: string): string | undefined {

@@ -38,7 +38,12 @@ export interface TabBadgeOptions {
 }
 
 export type NavigatorEventId =
-  'willAppear' | 'didDisappear' | 'bottomTabSelected' | 'bottomTabReselected' | 'onActivityResumed';
+  | 'willAppear'
+  | 'willDisappear'
+  | 'didDisappear'
+  | 'bottomTabSelected'
+  | 'bottomTabReselected'
+  | 'onActivityResumed';
 
 export interface NavigatorEvent {
   id: NavigatorEventId;
@@ -67,6 +72,8 @@ export interface Navigator {
   setOnNavigatorEvent(handler: NavigatorEventHandler): void;
   /** Adds one more handler; the result removes it. */
   addOnNavigatorEvent(handler: NavigatorEventHandler): () => void;
+  /** Whether the page is in front: nothing pushed, shown or switched to over it, no lightbox either. */
+  isInFront(): boolean;
   /** The registered id of the page this navigator belongs to. */
   readonly screenId: string;
 }

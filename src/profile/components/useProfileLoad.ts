@@ -37,7 +37,7 @@ export function useProfileLoad(navigator: Navigator, onLoaded: () => void) {
       backHandle.current?.();
       backHandle.current = null;
       return true;
-    });
+    }, navigator);
     backHandle.current = remove;
   }, [navigator]);
   useEffect(() => () => backHandle.current?.(), []);

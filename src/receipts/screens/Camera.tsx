@@ -9,7 +9,7 @@ import { CameraView, type CameraHandle, type FlashMode } from '../../platform/ca
 import { ImagePicker } from '../../platform/images';
 import { useKeepAwake } from '../../platform/keepAwake';
 import { Icon } from '../../platform/kit/icons';
-import type { PassProps, ScreenProps } from '../../platform/navigation';
+import { addBackListener, type PassProps, type ScreenProps } from '../../platform/navigation';
 import { isConnected as online, network } from '../../platform/network';
 import { requestPermission } from '../../platform/permissions';
 import { BitLoading, PageHeader } from '../../ui';
@@ -41,6 +41,16 @@ export function Camera({ navigator, id }: ScreenProps & PassProps): ReactElement
   useKeepAwake();
 
   const close = useCallback(() => navigator.dismissModal({ animationType: 'slide-horizontal' }), [navigator]);
+
+  // The phone's back closes the camera as the header's arrow does, once nothing is open over it.
+  useEffect(
+    () =>
+      addBackListener(() => {
+        close();
+        return true;
+      }, navigator),
+    [close, navigator],
+  );
 
   useEffect(() => {
     let gone = false;

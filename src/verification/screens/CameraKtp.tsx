@@ -1,10 +1,10 @@
 // The identity-card camera: asks for the camera, shows the back camera under two dark bands with the
 // photo tips, takes one still, and hands it to the form once the user says it is right.
-import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CameraView, type CameraHandle } from '../../platform/camera';
 import { Icon } from '../../platform/kit/icons';
-import type { PassProps, ScreenProps } from '../../platform/navigation';
+import { addBackListener, type PassProps, type ScreenProps } from '../../platform/navigation';
 import { checkPermission, requestPermission } from '../../platform/permissions';
 import { COLOR_PRIMARY, HEIGHT_WINDOW, Styles, WIDTH_WINDOW } from '../../profile';
 import { BitLoading, PageHeader, preventNavStackDuplicate, type NavigateToProps } from '../../ui';
@@ -24,6 +24,16 @@ function CameraKtpScreen({ navigator, navigateTo }: ScreenProps & PassProps & Na
   const mounted = useRef(true);
 
   const handleBack = useCallback(() => navigator.dismissModal({ animationType: 'none' }), [navigator]);
+
+  // The phone's back closes the camera as the header's arrow does, once nothing is open over it.
+  useEffect(
+    () =>
+      addBackListener(() => {
+        handleBack();
+        return true;
+      }, navigator),
+    [handleBack, navigator],
+  );
 
   const handleCamera = useCallback(async () => {
     const status = await checkPermission('camera');

@@ -105,7 +105,7 @@ export function History({ navigator }: ScreenProps): ReactElement {
       remove();
       removeBack.current = null;
       return true;
-    });
+    }, navigator);
     removeBack.current = remove;
     handleRefresh();
   }, [navigator, handleRefresh]);
