@@ -1,6 +1,14 @@
 // The rewarded video on Home: an ad watched to the end is credited once and the tile waits for
 // the next allowed view; one left early credits nothing, and one the server would not reserve is not shown.
-import { allowFailedLoads, expect, requestsSettled, test } from './fixtures';
+import {
+  allowFailedLoads,
+  clockAt,
+  expect,
+  jakartaToday,
+  lateEveningUtc,
+  requestsSettled,
+  test,
+} from './fixtures';
 import { SITI, fault, screenshot, startHome } from './home-steps';
 import {
   CHECK,
@@ -127,8 +135,7 @@ test("the day's quota used: the tile counts down to midnight and, at midnight, H
     body: QUOTA_USED,
     count: 1,
   });
-  const now = new Date();
-  await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 30) });
+  await page.clock.install({ time: jakartaToday('23:59:30') });
   await startHome(page, request, SITI);
 
   const left = await tileSeconds(page);
@@ -173,4 +180,24 @@ test('a reservation the server refuses for the used quota shows no ad, credits n
   await expect(adOverlay(page)).toHaveCount(0);
   await expect(page.getByTestId('video-finished')).toHaveCount(0);
   expect(await bodiesOf(request, 'POST', TASK)).toEqual([]);
+});
+
+test('at 23:30 UTC, already 06:30 in Jakarta, the tile counts down the fifteen minutes to the next view', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  allowFailedLoads(page, pageErrors, [CREATIVE]);
+  await onlyNetwork(page, 'rewarded');
+  await clockAt(page, request, lateEveningUtc());
+  await startHome(page, request, SITI);
+
+  await startView(page, request, 'rewarded');
+  await page.clock.runFor(8000);
+  await page.getByTestId('ad-close').click();
+  await page.getByTestId('video-notice-ok').click();
+  // Eight seconds of the ad run ahead on the page's clock, and a few real ones pass.
+  const left = await tileSeconds(page);
+  expect(left).toBeGreaterThanOrEqual(COOLDOWN_SECONDS - 14);
+  expect(left).toBeLessThanOrEqual(COOLDOWN_SECONDS - 7);
 });
