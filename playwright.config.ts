@@ -10,6 +10,8 @@ export default defineConfig({
   reporter: 'list',
   use: {
     viewport: { width: 390, height: 844 },
+    // The phones the app is for, and the operator's server the sandbox stands in for, keep Jakarta's time.
+    timezoneId: 'Asia/Jakarta',
     trace: 'retain-on-failure',
   },
   projects: [

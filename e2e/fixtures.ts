@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { serverDate, serverDay } from '../sandbox/clock';
 import { startTestSandbox, type TestSandbox } from '../sandbox/testing';
 
 export const projectRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -153,4 +154,32 @@ export async function requestsSettled(page: Page): Promise<void> {
     last = finished;
     await page.waitForTimeout(300);
   }
+}
+
+// The page runs in Jakarta's zone (playwright.config.ts), the one the sandbox keeps too.
+
+/** The day in Jakarta at `ms`, as the app's date fields write it: "DD/MM/YYYY". */
+export function jakartaDate(ms = Date.now()): string {
+  const { year, month, day } = serverDate(ms);
+  return [day, month].map((part) => String(part).padStart(2, '0')).join('/') + `/${year}`;
+}
+
+/** Today (in Jakarta) at the wall-clock time `clock`, "HH:mm:ss" as read in Jakarta. */
+export function jakartaToday(clock: string): Date {
+  return new Date(`${serverDay(Date.now())}T${clock}+07:00`);
+}
+
+/** Half past eleven at night in UTC today: in Jakarta, already half past six the next morning. */
+export function lateEveningUtc(): Date {
+  return new Date(`${new Date().toISOString().slice(0, 10)}T23:30:00Z`);
+}
+
+/**
+ * Sets the sandbox's clock and the page's to `time`; both run on from there. Called before signing
+ * in, as a later clock may have ended the sessions the sandbox gave before.
+ */
+export async function clockAt(page: Page, request: APIRequestContext, time: Date): Promise<void> {
+  const response = await request.post('/__sandbox/clock', { data: { time: time.toISOString() } });
+  expect(response.ok(), 'sandbox clock').toBe(true);
+  await page.clock.install({ time });
 }

@@ -2,7 +2,16 @@
 // claim lists at once, the badge a refresh of Home raises, and the receipt history after the
 // operator's review.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { allowFailedLoads, expect, requestsSettled, sandboxRequests, test } from './fixtures';
+import {
+  allowFailedLoads,
+  clockAt,
+  expect,
+  jakartaDate,
+  lateEveningUtc,
+  requestsSettled,
+  sandboxRequests,
+  test,
+} from './fixtures';
 import { SITI, alertBox, card, fault, pressAlert, pullToRefresh, screenshot, startHome } from './home-steps';
 
 const HISTORY = 'dravenu.Layout.History';
@@ -45,6 +54,20 @@ async function reviewedUpload(request: APIRequestContext, name: string, approve:
   expect(settled.ok()).toBe(true);
 }
 
+const VOUCHER = 'Diskon 50% Kopi Susu Gula Aren Kedai Senja';
+
+/** Buys the voucher from Home's popular card and claims the level it reaches. */
+async function buyVoucher(page: Page): Promise<void> {
+  await card(page, VOUCHER).getByTestId('promotion-buy').click();
+  await pressAlert(page, 'Beli');
+  await expect(alertBox(page).filter({ hasText: 'Selamat! Pembelian voucher berhasil!' })).toBeVisible();
+  await pressAlert(page, 'Oke');
+  const levelUp = page.getByTestId('popup-levelup');
+  await levelUp.getByRole('button', { name: 'Claim', exact: true }).click();
+  await expect(levelUp).toHaveCount(0);
+  await requestsSettled(page);
+}
+
 test('a voucher bought and a level reward claimed show in the History at once, then as fetched', async ({
   page,
   request,
@@ -63,22 +86,14 @@ test('a voucher bought and a level reward claimed show in the History at once, t
   await screenshot(page, 'history-tab');
 
   await page.getByTestId('tab-0').click();
-  const title = 'Diskon 50% Kopi Susu Gula Aren Kedai Senja';
-  await card(page, title).getByTestId('promotion-buy').click();
-  await pressAlert(page, 'Beli');
-  await expect(alertBox(page).filter({ hasText: 'Selamat! Pembelian voucher berhasil!' })).toBeVisible();
-  await pressAlert(page, 'Oke');
-  const levelUp = page.getByTestId('popup-levelup');
-  await levelUp.getByRole('button', { name: 'Claim', exact: true }).click();
-  await expect(levelUp).toHaveCount(0);
-  await requestsSettled(page);
+  await buyVoucher(page);
 
   const buyFetches = await categoryFetches(request, 2);
   await page.getByTestId('tab-2').click();
   const buy = await openPage(page, 'Buy');
   const first = buy.getByTestId('statement-row').first();
   await expect(first).toContainText('Promosi');
-  await expect(first).toContainText(title);
+  await expect(first).toContainText(VOUCHER);
   await expect(first).toContainText('-1.500 Merkil');
   await screenshot(page, 'history-buy');
   expect(await categoryFetches(request, 2)).toBe(buyFetches);
@@ -86,7 +101,7 @@ test('a voucher bought and a level reward claimed show in the History at once, t
   await pullToRefresh(page, 'statement-list');
   await expect.poll(() => categoryFetches(request, 2)).toBe(buyFetches + 1);
   await requestsSettled(page);
-  await expect(buy.getByTestId('statement-row').first()).toContainText(title);
+  await expect(buy.getByTestId('statement-row').first()).toContainText(VOUCHER);
   await expect(buy.getByTestId('statement-row')).toHaveCount(4);
   await closePage(page, 'Buy');
 
@@ -269,4 +284,30 @@ test('the History badge rises when Home refreshes after an approved receipt and 
   await pullToRefresh(page, 'home-content');
   await requestsSettled(page);
   await expect(tabBadge).not.toContainText(/\d/);
+});
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
+
+test("at 23:30 UTC a purchase is listed at Jakarta's 06.30 of the next day, at once and as fetched", async ({
+  page,
+  request,
+}) => {
+  const late = lateEveningUtc();
+  await clockAt(page, request, late);
+  await startHome(page, request, SITI);
+  await buyVoucher(page);
+
+  const [day, month, year] = jakartaDate(late.getTime()).split('/');
+  const shown = new RegExp(`${day} ${MONTHS[Number(month) - 1]} ${year}, 06\\.3\\d am`);
+  await openHistoryTab(page);
+  const buy = await openPage(page, 'Buy');
+  const first = buy.getByTestId('statement-row').first();
+  await expect(first).toContainText(VOUCHER);
+  await expect(first).toContainText(shown);
+  const fetches = await categoryFetches(request, 2);
+  await pullToRefresh(page, 'statement-list');
+  await expect.poll(() => categoryFetches(request, 2)).toBe(fetches + 1);
+  await requestsSettled(page);
+  await expect(first).toContainText(VOUCHER);
+  await expect(first).toContainText(shown);
 });

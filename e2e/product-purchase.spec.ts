@@ -1,5 +1,6 @@
 // Buying phone credit, an e-wallet top-up and a data package from the transaction hub: the
 // recipient, the password check, the purchase and what the user sees after it.
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   allowFailedLoads,
   expect,
@@ -208,13 +209,19 @@ test('a data package, and no purchase for a recipient without a usable number', 
   expect(await sandboxRequests(request, '/api/v1/gamification/mission/task')).toHaveLength(0);
 });
 
-test('ten rapid taps on "Beli" send one password check and one purchase', async ({ page, request }) => {
+/** Siti's phone credit of the first nominal, chosen with the password typed, for "Beli". */
+async function phoneCreditReady(page: Page, request: APIRequestContext) {
   await startHome(page, request, SITI);
   await openHub(page);
   await openBuyTile(page, 'ChargePulsa');
   const screen = screenOf(page, PULSA);
   await screen.getByTestId('product-tile').first().click();
   await screen.getByTestId('checking-password').fill(PASSWORD);
+  return screen;
+}
+
+test('ten rapid taps on "Beli" send one password check and one purchase', async ({ page, request }) => {
+  const screen = await phoneCreditReady(page, request);
   // All ten land before the page draws again.
   await screen.getByTestId('product-buy').evaluate((button) => {
     for (let i = 0; i < 10; i += 1) (button as HTMLElement).click();
@@ -230,12 +237,7 @@ test('a tap while offline sends nothing and says the transaction failed', async 
   request,
   pageErrors,
 }) => {
-  await startHome(page, request, SITI);
-  await openHub(page);
-  await openBuyTile(page, 'ChargePulsa');
-  const screen = screenOf(page, PULSA);
-  await screen.getByTestId('product-tile').first().click();
-  await screen.getByTestId('checking-password').fill(PASSWORD);
+  const screen = await phoneCreditReady(page, request);
   await page.context().setOffline(true);
   await screen.getByTestId('product-buy').click();
   await expect(bottomAlert(page, PULSA)).toContainText(
@@ -248,4 +250,32 @@ test('a tap while offline sends nothing and says the transaction failed', async 
   expect(await sandboxRequests(request, WALLET_BUY)).toHaveLength(0);
   await expect(screen.getByTestId('cash-row-amount')).toHaveText('Rp. 152.500');
   await expect(screen.getByTestId('checking-password')).toHaveValue(PASSWORD);
+});
+
+test('a purchase that reaches a level: its success bar waits under the level-up dialog, then runs its 3 seconds', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  const screen = await phoneCreditReady(page, request);
+  await screen.getByTestId('product-buy').click();
+  const levelUp = page.getByTestId('popup-levelup');
+  await expect(levelUp).toContainText('Level Up! Opal!');
+  const bar = bottomAlert(page, PULSA);
+  await expect(bar).toContainText('Selamat! Transaksi mu berhasil');
+  // However long the dialog stays, the bar under it keeps its time.
+  await page.clock.runFor(5000);
+  await expect(bar).toHaveCount(1);
+
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await levelUp.getByRole('button', { name: 'Nanti', exact: true }).click();
+  await expect(levelUp).toHaveCount(0);
+  await expect(bar).toBeInViewport();
+  await expect(bar).toContainText('Klik disini untuk melihat riwayat transaksi');
+  await screenshot(page, 'spend-success-after-levelup');
+  await page.clock.runFor(2900);
+  await expect(bar).toBeInViewport();
+  await page.clock.runFor(100);
+  await expect(bar).toHaveCount(0);
+  await page.clock.resume();
 });

@@ -3,8 +3,7 @@
 // filled defaults of each receipt form; a refused camera closes the camera without a message, and
 // so does the back button.
 import type { APIRequestContext, Page } from '@playwright/test';
-import dayjs from 'dayjs';
-import { expect, test } from './fixtures';
+import { expect, jakartaDate, test } from './fixtures';
 import { screenshot } from './home-steps';
 import { PHOTO_WIDTH } from './receiptPhoto';
 import {
@@ -74,7 +73,7 @@ test('a flight ticket taken with the camera opens the flight form with its defau
   await expect(field(page, 'nama_maskapai')).toContainText('Garuda Nusantara');
   await expect(field(page, 'berangkat_dari')).toContainText('Jakarta (CGK)');
   await expect(field(page, 'tujuan_ke')).toContainText('Denpasar (DPS)');
-  await expect(page.getByTestId('flight-form')).toContainText(dayjs().format('DD/MM/YYYY'));
+  await expect(page.getByTestId('flight-form')).toContainText(jakartaDate());
   await expect(field(page, 'jumlah_penumpang')).toContainText('1');
   await expect(field(page, 'kelas_pesawat')).toContainText('Ekonomi');
   await expect(field(page, 'pemilik')).toContainText('Milik Sendiri');
@@ -105,7 +104,7 @@ test('an electricity receipt from the gallery opens the electricity form', async
   await openUploadPage(page, request);
   await closeRules(page);
   await electricityFromGallery(page);
-  await expect(page.getByTestId('listrik-form')).toContainText(dayjs().format('DD/MM/YYYY'));
+  await expect(page.getByTestId('listrik-form')).toContainText(jakartaDate());
   await expect(field(page, 'pemilik_struk')).toContainText('Milik Sendiri');
   await expect(field(page, 'venue')).toContainText('Nama jasa');
   await expect(page.getByTestId('potential-cash')).toHaveText('Rp 0,-');

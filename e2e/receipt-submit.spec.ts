@@ -3,10 +3,12 @@
 // falling by one; each refusal of the upload as its bottom alert; the upload page's counts after the
 // operator approves a receipt; and the ad bonus on the Connection tab with its five-minute delay.
 import type { APIRequestContext, Page } from '@playwright/test';
-import dayjs from 'dayjs';
 import {
   allowFailedLoads,
+  clockAt,
   expect,
+  jakartaDate,
+  lateEveningUtc,
   requestsSettled,
   sandboxRequests,
   test,
@@ -29,7 +31,7 @@ test.use(CAMERA_OPTIONS);
 
 const FLIGHT_UPLOAD = '/api/v1/receipt/pesawat/upload';
 const PLN_UPLOAD = '/api/v1/receipt/pln/upload';
-const today = () => encodeURIComponent(dayjs().format('DD/MM/YYYY'));
+const today = (at = new Date()) => encodeURIComponent(jakartaDate(at.getTime()));
 
 /** The field's text entry: typed, then "Ok". */
 async function typeInto(page: Page, key: string, text: string, shot?: string): Promise<void> {
@@ -138,41 +140,51 @@ test('a flight ticket goes from the camera to the confirmation, and the day allo
   await expect(allowance(page)).toHaveText('2 Struk Harian');
 });
 
-test('an electricity receipt is filled in and uploaded, and its card then waits for validation', async ({
-  page,
-  request,
-  pageErrors,
-}) => {
-  // The electricity state of a receipt in review comes as a refusal.
-  allowFailedLoads(page, pageErrors, ['/api/v1/receipt/pln/cek/time']);
-  await openUploadPage(page, request);
-  await closeRules(page);
-  await electricityFromGallery(page);
+// Late in the evening in UTC it is already the next day in Jakarta, where the receipt's date is read.
+const ELECTRICITY_CLOCKS: [when: string, at: (() => Date) | null][] = [
+  ['', null],
+  [' at 23:30 UTC, dated the next day as Jakarta has it,', lateEveningUtc],
+];
 
-  await searchAndPick(page, 'venue', 'warung', 'Warung Pulsa');
-  await page.getByTestId('field-time').fill('09:05');
-  await typeInto(page, 'nomor_meter', '00123456789');
-  await typeInto(page, 'nama_pemilik', 'Siti Rahayu');
-  await typeInto(page, 'kwh', '0.5');
-  await expect(field(page, 'kwh')).toContainText('0.50');
-  await choose(page, 'tarif_daya', 'R1 / 900 VA');
-  await choose(page, 'tipe_rumah', 'Rumah Kecil');
-  await typeInto(page, 'harga', '150.000');
-  await expect(field(page, 'harga')).toContainText('Rp. 150000');
-  await expect(page.getByTestId('potential-cash')).toHaveText('Rp 2.000,-');
-  await screenshot(page, 'receipt-listrik-filled');
+for (const [when, at] of ELECTRICITY_CLOCKS) {
+  test(`an electricity receipt is filled in and uploaded${when} and its card then waits for validation`, async ({
+    page,
+    request,
+    pageErrors,
+  }) => {
+    const time = at?.() ?? new Date();
+    if (at) await clockAt(page, request, time);
+    // The electricity state of a receipt in review comes as a refusal.
+    allowFailedLoads(page, pageErrors, ['/api/v1/receipt/pln/cek/time']);
+    await openUploadPage(page, request);
+    await closeRules(page);
+    await electricityFromGallery(page);
 
-  await page.getByTestId('upload-now').click();
-  await confirmUpload(page);
-  await expect(page.getByTestId('electricity-status')).toHaveText('Proses Vaidasi');
-  await expect(page.getByTestId('electricity-button')).toHaveText('Info');
-  const [upload] = await sandboxRequests(request, PLN_UPLOAD);
-  expect(upload.rawQuery).toBe(
-    `id_upload_type=7&date=${today()}&pemilik_struk=Milik%20Sendiri&venue=Warung%20Pulsa&time=09%3A05` +
-      '&nomor_meter=00123456789&nama_pemilik=Siti%20Rahayu&kwh=0.50&tarif_daya=1&tipe_rumah=21' +
-      '&harga=150000&valueid=1',
-  );
-});
+    await searchAndPick(page, 'venue', 'warung', 'Warung Pulsa');
+    await page.getByTestId('field-time').fill('09:05');
+    await typeInto(page, 'nomor_meter', '00123456789');
+    await typeInto(page, 'nama_pemilik', 'Siti Rahayu');
+    await typeInto(page, 'kwh', '0.5');
+    await expect(field(page, 'kwh')).toContainText('0.50');
+    await choose(page, 'tarif_daya', 'R1 / 900 VA');
+    await choose(page, 'tipe_rumah', 'Rumah Kecil');
+    await typeInto(page, 'harga', '150.000');
+    await expect(field(page, 'harga')).toContainText('Rp. 150000');
+    await expect(page.getByTestId('potential-cash')).toHaveText('Rp 2.000,-');
+    if (!at) await screenshot(page, 'receipt-listrik-filled');
+
+    await page.getByTestId('upload-now').click();
+    await confirmUpload(page);
+    await expect(page.getByTestId('electricity-status')).toHaveText('Proses Vaidasi');
+    await expect(page.getByTestId('electricity-button')).toHaveText('Info');
+    const [upload] = await sandboxRequests(request, PLN_UPLOAD);
+    expect(upload.rawQuery).toBe(
+      `id_upload_type=7&date=${today(time)}&pemilik_struk=Milik%20Sendiri&venue=Warung%20Pulsa&time=09%3A05` +
+        '&nomor_meter=00123456789&nama_pemilik=Siti%20Rahayu&kwh=0.50&tarif_daya=1&tipe_rumah=21' +
+        '&harga=150000&valueid=1',
+    );
+  });
+}
 
 const refused = (msg: string, title: string | null) => ({
   name: msg,

@@ -2,7 +2,16 @@
 // the next allowed view; one left early credits nothing, and one the server would not reserve is not shown.
 // Before the ad networks' first word the tile waits; it says "Stok Habis" only once both failed.
 import type { Page } from '@playwright/test';
-import { allowFailedLoads, expect, requestsSettled, signedIn, test } from './fixtures';
+import {
+  allowFailedLoads,
+  clockAt,
+  expect,
+  jakartaToday,
+  lateEveningUtc,
+  requestsSettled,
+  signedIn,
+  test,
+} from './fixtures';
 import { SITI, fault, screenshot, startHome } from './home-steps';
 import {
   CHECK,
@@ -129,8 +138,7 @@ test("the day's quota used: the tile counts down to midnight and, at midnight, H
     body: QUOTA_USED,
     count: 1,
   });
-  const now = new Date();
-  await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 30) });
+  await page.clock.install({ time: jakartaToday('23:59:30') });
   await startHome(page, request, SITI);
 
   const left = await tileSeconds(page);
@@ -221,4 +229,24 @@ test('both ad networks failing to load: the tile says "Stok Habis" once they hav
   await expect(videoTile(page)).toBeDisabled();
   expect(await texts()).toEqual(['--:--:--', 'Stok Habis']);
   await screenshot(page, 'video-out-of-stock');
+});
+
+test('at 23:30 UTC, already 06:30 in Jakarta, the tile counts down the fifteen minutes to the next view', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  allowFailedLoads(page, pageErrors, [CREATIVE]);
+  await onlyNetwork(page, 'rewarded');
+  await clockAt(page, request, lateEveningUtc());
+  await startHome(page, request, SITI);
+
+  await startView(page, request, 'rewarded');
+  await page.clock.runFor(8000);
+  await page.getByTestId('ad-close').click();
+  await page.getByTestId('video-notice-ok').click();
+  // Eight seconds of the ad run ahead on the page's clock, and a few real ones pass.
+  const left = await tileSeconds(page);
+  expect(left).toBeGreaterThanOrEqual(COOLDOWN_SECONDS - 14);
+  expect(left).toBeLessThanOrEqual(COOLDOWN_SECONDS - 7);
 });

@@ -92,12 +92,14 @@ export function buildSandbox(options: SandboxOptions): FastifyInstance {
       : Fastify({ logger: false })
   ) as FastifyInstance;
 
+  const state = new SandboxState(loadSeed(options.seedDir ?? SEED_DIR));
+  const clock = options.now ?? Date.now;
   app.decorate('sandbox', {
-    state: new SandboxState(loadSeed(options.seedDir ?? SEED_DIR)),
+    state,
     tokens: {
       ttlMs: options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS,
       renewGraceMs: options.renewGraceMs ?? DEFAULT_RENEW_GRACE_MS,
-      now: options.now ?? Date.now,
+      now: () => clock() + state.clockShiftMs,
     },
   });
 

@@ -221,6 +221,16 @@ export function registerControl(app: FastifyInstance): void {
     return { msg: 'ok' };
   });
 
+  // Sets the sandbox's clock to {time}, an ISO 8601 instant with its zone; it runs on from there until
+  // the next reset. Sessions are best taken after, as a later clock may have ended them.
+  app.post(`${CONTROL_PREFIX}/clock`, async (request, reply) => {
+    const time = (request.body as { time?: unknown } | null)?.time;
+    const at = typeof time === 'string' && /(Z|[+-]\d\d:\d\d)$/.test(time) ? Date.parse(time) : NaN;
+    if (!Number.isFinite(at)) return reply.code(400).send({ msg: 'invalid_input' });
+    state.clockShiftMs += at - app.sandbox.tokens.now();
+    return { msg: 'ok', data: { time: new Date(at).toISOString() } };
+  });
+
   app.post(`${CONTROL_PREFIX}/fault`, async (request, reply) => {
     const fault = parseFault(request.body);
     if (typeof fault === 'string') return reply.code(400).send({ msg: 'invalid_input', data: fault });

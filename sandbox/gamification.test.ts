@@ -34,11 +34,11 @@ interface Row {
 }
 
 let app: FastifyInstance;
-// Local time, so the clock texts in the answers do not depend on the machine's zone.
+// The server's clock (UTC+7): the clock texts in the answers are read on it, whatever the machine's zone.
 let clock: number;
 
 beforeEach(() => {
-  clock = new Date(2025, 2, 10, 10, 15, 20).getTime();
+  clock = Date.parse('2025-03-10T10:15:20+07:00');
   app = buildSandbox({
     dev: true,
     staticDir: '/nonexistent',
@@ -302,7 +302,7 @@ describe('video allowance', () => {
       body: { msg: 'exceed_quota', next: '00:00:00' },
     });
 
-    clock = new Date(2025, 2, 11, 0, 0, 5).getTime();
+    clock = Date.parse('2025-03-11T00:00:05+07:00');
     expect((await post(RESERVE, video, token)).body).toEqual({ msg: 'ok', next: '00:15:05' });
   });
 

@@ -42,7 +42,7 @@ let clock: number;
 
 beforeEach(() => {
   // Local time, so the dates in the answers do not depend on the machine's zone.
-  clock = new Date(2025, 2, 10, 10, 15, 20).getTime();
+  clock = Date.parse('2025-03-10T10:15:20+07:00');
   app = buildSandbox({ dev: true, staticDir: '/nonexistent', now: () => clock, tokenTtlMs: 7 * 86_400_000 });
 });
 

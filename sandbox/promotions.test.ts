@@ -13,7 +13,11 @@ const BUY = '/api/v1/promo/buy';
 let app: FastifyInstance;
 
 beforeEach(() => {
-  app = buildSandbox({ dev: true, staticDir: '/nonexistent', now: () => new Date(2025, 2, 10).getTime() });
+  app = buildSandbox({
+    dev: true,
+    staticDir: '/nonexistent',
+    now: () => Date.parse('2025-03-10T00:00:00+07:00'),
+  });
 });
 
 afterEach(async () => {

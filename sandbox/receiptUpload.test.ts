@@ -5,6 +5,7 @@ import { buildSandbox } from './app';
 import { issueToken } from './auth';
 import { gamificationOf } from './routes/gamification/model';
 import { uploadsOf } from './routes/receiptUpload';
+import { ELECTRICITY_RECEIPT } from './receiptFixtures';
 
 const SITI = 1001;
 const BUDI = 1002;
@@ -15,7 +16,7 @@ let app: FastifyInstance;
 let clock: number;
 
 beforeEach(() => {
-  clock = new Date(2025, 2, 10, 10, 15, 20).getTime();
+  clock = Date.parse('2025-03-10T10:15:20+07:00');
   app = buildSandbox({
     dev: true,
     staticDir: '/nonexistent',
@@ -45,19 +46,7 @@ const FLIGHT = {
   kode_bandara_tujuan_ke: 'DPS',
 };
 
-const PLN = {
-  date: '09/03/2025',
-  pemilik_struk: 'Milik Sendiri',
-  venue: 'Warung Pulsa',
-  time: '14:05',
-  nomor_meter: '00123456789',
-  nama_pemilik: 'Siti',
-  kwh: '0.50',
-  tarif_daya: '1',
-  tipe_rumah: '21',
-  harga: '1000000',
-  valueid: '1',
-};
+const PLN = ELECTRICITY_RECEIPT;
 
 interface Part {
   name: string;

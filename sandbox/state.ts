@@ -124,6 +124,8 @@ export class SandboxState {
   // By user, route and idempotency key: the first request's answer, or its wait while it is handled.
   readonly spends = new Map<string, Promise<SpendAnswer | null>>();
   private collections = new Map<string, unknown>();
+  // Added to the sandbox's clock: a test sets the clock to an instant of its own, and it runs on from there.
+  clockShiftMs = 0;
 
   constructor(private readonly seed: SeedData) {
     this.reset();
@@ -138,6 +140,7 @@ export class SandboxState {
     this.requests.length = 0;
     this.faults.length = 0;
     this.spends.clear();
+    this.clockShiftMs = 0;
   }
 
   // The live copy of data/<name>.json; its shape is the caller's to know.

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
 import type { SandboxContext } from '../state';
 import { fields, refuse } from './account/input';
+import { serverDateTime } from '../clock';
 
 export interface Statement {
   id: number;
@@ -15,7 +16,7 @@ export interface Statement {
   type: 'cash' | 'point';
   // "debit" is money coming in; anything else is money going out.
   drcr: 'debit' | 'kredit';
-  // "YYYY-MM-DD HH:mm:ss", the server's local time.
+  // "YYYY-MM-DD HH:mm:ss" on the server's clock.
   datetime: string;
   seen: boolean;
 }
@@ -23,16 +24,6 @@ export interface Statement {
 interface UserStatements {
   user_id: number;
   rows: Statement[];
-}
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-export function localDateTime(ms: number): string {
-  const t = new Date(ms);
-  const date = [t.getFullYear(), twoDigits(t.getMonth() + 1), twoDigits(t.getDate())].join('-');
-  return `${date} ${[t.getHours(), t.getMinutes(), t.getSeconds()].map(twoDigits).join(':')}`;
 }
 
 function ledgers(ctx: SandboxContext): UserStatements[] {
@@ -128,7 +119,7 @@ export function addRewardStatements(
   statement: string,
   reward: { point: number; cash: number },
 ): void {
-  const datetime = localDateTime(ctx.tokens.now());
+  const datetime = serverDateTime(ctx.tokens.now());
   for (const type of ['point', 'cash'] as const) {
     const amount = reward[type];
     if (amount > 0)

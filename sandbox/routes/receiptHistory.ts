@@ -7,7 +7,8 @@ import { requireUser } from '../auth';
 import { CONTROL_PREFIX } from '../control';
 import type { SandboxContext } from '../state';
 import { fields, refuse } from './account/input';
-import { addStatement, localDateTime } from './badges';
+import { addStatement } from './badges';
+import { serverDateTime } from '../clock';
 import { creditWallet } from './wallet';
 
 // 1 waiting, 2 approved, 3 rejected.
@@ -61,7 +62,7 @@ export function recordReceipt(
 ): Receipt {
   const all = ledgers(ctx);
   const id = 1 + Math.max(7000, ...all.flatMap((entry) => entry.rows.map((row) => row.id)));
-  const row: Receipt = { ...receipt, id, created_date: localDateTime(ctx.tokens.now()), id_approval: 1 };
+  const row: Receipt = { ...receipt, id, created_date: serverDateTime(ctx.tokens.now()), id_approval: 1 };
   ledgerOf(ctx, userId).rows.push(row);
   return row;
 }
@@ -82,7 +83,7 @@ export function settleReceipt(ctx: SandboxContext, receiptId: number, approve: b
         amount: row.cash,
         type: 'cash',
         drcr: 'debit',
-        datetime: localDateTime(ctx.tokens.now()),
+        datetime: serverDateTime(ctx.tokens.now()),
       });
     }
     return row;

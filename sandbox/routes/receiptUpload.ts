@@ -8,7 +8,8 @@ import { requireUser } from '../auth';
 import { spendOnce } from '../idempotency';
 import type { SandboxContext } from '../state';
 import { TEXT_MAX_LENGTH, fields, refuse } from './account/input';
-import { addStatement, localDateTime } from './badges';
+import { addStatement } from './badges';
+import { serverDateTime, serverDayStart, serverMidnight } from '../clock';
 import { conditionOf } from './gamification/allowance';
 import { countTask } from './gamification/missions';
 import { gamificationOf, missionOf, progressOf } from './gamification/model';
@@ -76,21 +77,11 @@ export function uploadsOf(ctx: SandboxContext, userId: number): ReceiptUpload[] 
   return user.uploads;
 }
 
-/** Midnight (local) of a "DD/MM/YYYY" date, or null when it is no date. */
+/** The server's midnight of a "DD/MM/YYYY" date, or null when it is no date. */
 function dayOfText(text: string): number | null {
   const found = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  if (!found) return null;
-  const [day, month, year] = [Number(found[1]), Number(found[2]), Number(found[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
-    ? date.getTime()
-    : null;
+  return found ? serverDayStart(Number(found[3]), Number(found[2]), Number(found[1])) : null;
 }
-
-const midnight = (ms: number) => {
-  const date = new Date(ms);
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-};
 
 const isDigits = (text: string) => /^\d+$/.test(text);
 
@@ -135,7 +126,7 @@ function cashOf(kind: Kind, read: Record<string, string>, masters: Masters): num
 
 /** "expired" or "invalid_date" for dates the rules refuse. */
 function dateRefusal(kind: Kind, read: Record<string, string>, now: number): string | null {
-  const today = midnight(now);
+  const today = serverMidnight(now);
   if (kind === 'pesawat') {
     const departure = dayOfText(read.tgl_berangkat);
     if (departure === null) return 'invalid_date';
@@ -288,7 +279,7 @@ function cashback(ctx: SandboxContext, userId: number, asked: { checked_at: numb
     amount: row.cash,
     type: 'cash',
     drcr: 'debit',
-    datetime: localDateTime(ctx.tokens.now()),
+    datetime: serverDateTime(ctx.tokens.now()),
   });
   const data = gamificationOf(ctx);
   const mission = missionOf(data, 'struk');

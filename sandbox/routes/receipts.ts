@@ -7,7 +7,8 @@ import { requireUser } from '../auth';
 import { spendOnce } from '../idempotency';
 import type { SandboxState } from '../state';
 import { fields, refuse } from './account/input';
-import { dayOf, todayOf } from './gamification/allowance';
+import { todayOf } from './gamification/allowance';
+import { serverDay } from '../clock';
 import { gamificationOf, progressOf } from './gamification/model';
 import { ledgerOf } from './receiptHistory';
 
@@ -77,7 +78,7 @@ export default async function receiptRoutes(app: FastifyInstance): Promise<void>
     progress.allowances = {
       ...progress.allowances,
       [STRUK]: {
-        day: dayOf(now),
+        day: serverDay(now),
         count: today.count,
         last: use?.last ?? 0,
         bonus_limit: today.bonus_limit + 1,

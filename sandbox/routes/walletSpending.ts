@@ -7,7 +7,8 @@ import { requireUser } from '../auth';
 import { spendOnce } from '../idempotency';
 import type { SandboxContext, SandboxState, SandboxUser } from '../state';
 import { fields, isPhone, refuse } from './account/input';
-import { addStatement, localDateTime } from './badges';
+import { addStatement } from './badges';
+import { serverDateTime } from '../clock';
 import { ownAccount } from './profile/bankAccounts';
 import { accountRefusal } from './promotions/purchase';
 import { creditWallet } from './wallet';
@@ -74,7 +75,7 @@ function spend(ctx: SandboxContext, userId: number, debit: Debit): Answer {
     amount: debit.price,
     type: debit.currency,
     drcr: 'kredit',
-    datetime: localDateTime(ctx.tokens.now()),
+    datetime: serverDateTime(ctx.tokens.now()),
   });
   return { status: 200, body: { msg: 'ok' } };
 }

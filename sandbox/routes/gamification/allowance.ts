@@ -1,5 +1,5 @@
-// Daily allowances of a mission (the rewarded video): a quota per local day and a wait
-// between two reservations. Times in the answers are the server's local clock, "HH:mm:ss".
+// Daily allowances of a mission (the rewarded video): a quota per server day and a wait
+// between two reservations. Times in the answers are the server's clock, "HH:mm:ss".
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireUser } from '../../auth';
 import { fields, refuse } from '../account/input';
@@ -12,30 +12,17 @@ import {
   type MissionField,
 } from './model';
 import { spendOnce } from '../../idempotency';
+import { serverClockTime, serverDay } from '../../clock';
 
 type Condition = { msg: 'do_it' | 'cooldown' | 'exceed_quota'; next: string };
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-export function clockTime(ms: number): string {
-  const time = new Date(ms);
-  return [time.getHours(), time.getMinutes(), time.getSeconds()].map(twoDigits).join(':');
-}
-
-function dayOf(ms: number): string {
-  const time = new Date(ms);
-  return `${time.getFullYear()}-${time.getMonth() + 1}-${time.getDate()}`;
-}
-
 function usedToday(use: AllowanceUse | undefined, now: number): number {
-  return use && use.day === dayOf(now) ? use.count : 0;
+  return use && use.day === serverDay(now) ? use.count : 0;
 }
 
 /** Today's counters of an allowance: uses of the quota, bonuses granted and bonuses left. */
 export function todayOf(use: AllowanceUse | undefined, now: number) {
-  const today = use !== undefined && use.day === dayOf(now);
+  const today = use !== undefined && use.day === serverDay(now);
   return {
     count: today ? use.count : 0,
     bonus_limit: today ? (use.bonus_limit ?? 0) : 0,
@@ -43,16 +30,14 @@ export function todayOf(use: AllowanceUse | undefined, now: number) {
   };
 }
 
-export { dayOf };
-
 // The quota is judged first: once it is used, the wait until midnight is what counts.
 export function conditionOf(rule: AllowanceRule, use: AllowanceUse | undefined, now: number): Condition {
   if (usedToday(use, now) >= rule.quota && todayOf(use, now).bonus <= 0) {
     return { msg: 'exceed_quota', next: '00:00:00' };
   }
   const allowedAt = use ? use.last + rule.cooldown_minutes * 60_000 : now;
-  if (allowedAt > now) return { msg: 'cooldown', next: clockTime(allowedAt) };
-  return { msg: 'do_it', next: clockTime(now) };
+  if (allowedAt > now) return { msg: 'cooldown', next: serverClockTime(allowedAt) };
+  return { msg: 'do_it', next: serverClockTime(now) };
 }
 
 function ruleFor(app: FastifyInstance, value: unknown): [MissionField, AllowanceRule] | undefined {
@@ -97,13 +82,13 @@ export default async function allowanceRoutes(app: FastifyInstance): Promise<voi
     progress.allowances = {
       ...progress.allowances,
       [field]: {
-        day: dayOf(now),
+        day: serverDay(now),
         count: fromQuota ? today.count + 1 : today.count,
         last: now,
         bonus_limit: today.bonus_limit,
         bonus: fromQuota ? today.bonus : today.bonus - 1,
       },
     };
-    return { msg: 'ok', next: clockTime(now + rule.cooldown_minutes * 60_000) };
+    return { msg: 'ok', next: serverClockTime(now + rule.cooldown_minutes * 60_000) };
   }
 }

@@ -1,6 +1,7 @@
 // The promotion catalogue behind the routes: categories, promotions with their stock, each user's chosen
 // categories and bought vouchers, and the list rows the app reads. Data from data/promotions.json.
 import type { SandboxContext } from '../../state';
+import { serverEndOfDay } from '../../clock';
 
 export interface Category {
   id: number;
@@ -91,17 +92,6 @@ export function sold(promotion: Promotion): number {
   return promotion.total_stok - promotion.stok;
 }
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-// The sale ends at the end of the local day `days_left` days from now.
-function endOfSale(days: number, now: number): string {
-  const day = new Date(now);
-  day.setDate(day.getDate() + days);
-  return `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())} 23:59:59`;
-}
-
 export function categoryNames(data: PromotionData, promotion: Promotion): { category: string }[] {
   return promotion.categories.flatMap((id) => {
     const row = data.categories.find((category) => category.id === id);
@@ -117,7 +107,8 @@ export function promotionItem(data: PromotionData, promotion: Promotion, now: nu
       title: promotion.title,
       cash: promotion.cash,
       point: promotion.point,
-      endda: endOfSale(promotion.days_left, now),
+      // The sale ends at the end of the server's day `days_left` days from now.
+      endda: serverEndOfDay(now, promotion.days_left),
     },
     img: promotion.images.map((image) => ({ image })),
     stok: promotion.stok,

@@ -3,7 +3,8 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxContext } from '../../state';
 import { fields } from '../account/input';
-import { addStatement, localDateTime } from '../badges';
+import { addStatement } from '../badges';
+import { serverDateTime } from '../../clock';
 import { creditWallet } from '../wallet';
 import {
   promotionsOf,
@@ -104,7 +105,7 @@ export function completePurchase(ctx: SandboxContext, userId: number, order: Pur
   const data = promotionsOf(ctx);
   const { amount } = priceOf(order.promotion);
   const now = ctx.tokens.now();
-  const datetime = localDateTime(now);
+  const datetime = serverDateTime(now);
 
   creditWallet(
     ctx,

@@ -8,6 +8,7 @@ import { configureStore, Tuple, type Reducer } from '@reduxjs/toolkit';
 import { missionSlices } from '../state/missionSlices';
 import { LEVEL, getState, store, type PlainAction, type SliceDefinition } from '../../core';
 import { pressBack, type Navigator } from '../../platform/navigation';
+import { BottomAlertBar, useBottomAlert, type BottomAlertControls } from '../../ui';
 import { sandboxStore, signInAs } from '../../test/signedInStore';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import {} from '../state/gamification';
@@ -15,14 +16,17 @@ import { PopupLevelup, useLevelupHost } from './index';
 
 // ---- The dialog as drawn ------------------------------------------------------------------
 
-function drawDialog(results: unknown) {
-  const conditionModal = vi.fn();
-  const handleClaim = vi.fn();
-  const local = configureStore({
+const reportStore = (results: unknown) =>
+  configureStore({
     reducer: { DoMissionReducer: missionSlices.DoMissionReducer.reducer as Reducer },
     preloadedState: { DoMissionReducer: { results, set: true, isLoading: false, error: false } },
     middleware: () => new Tuple(),
   });
+
+function drawDialog(results: unknown) {
+  const conditionModal = vi.fn();
+  const handleClaim = vi.fn();
+  const local = reportStore(results);
   render(
     <Provider store={local}>
       <PopupLevelup conditionModal={conditionModal} handleClaim={handleClaim} />
@@ -64,6 +68,45 @@ describe('the level-up dialog', () => {
     expect(handleClaim).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Claim'));
     expect(handleClaim.mock.calls).toEqual([['6', false]]);
+  });
+
+  it("holds back the time of a purchase's success bar shown under it until it has closed", () => {
+    vi.useFakeTimers();
+    let alert: BottomAlertControls | undefined;
+    // A purchase screen: its bar, and the dialog opened by the purchase's level.
+    function Screen({ open }: { open: boolean }) {
+      alert = useBottomAlert();
+      return (
+        <View>
+          <BottomAlertBar
+            condition={alert.conditionButtomAlert}
+            name={alert.nameBottomAlert}
+            callback={alert.callbackBottomAlert}
+          />
+          {open ? <PopupLevelup conditionModal={vi.fn()} handleClaim={vi.fn()} /> : null}
+        </View>
+      );
+    }
+    const local = reportStore({ msg: 'ok', levelup: { nama_level: 'Opal', id_level: 3 } });
+    const draw = (open: boolean) => (
+      <Provider store={local}>
+        <Screen open={open} />
+      </Provider>
+    );
+    const barShown = () => screen.getByTestId('bottom-alert').style.marginBottom === '0px';
+    try {
+      const { rerender } = render(draw(true));
+      act(() => alert?.BottomAlert(true, 'EnoughMoney'));
+      act(() => vi.advanceTimersByTime(3000));
+      expect(barShown()).toBe(true);
+      rerender(draw(false));
+      act(() => vi.advanceTimersByTime(2999));
+      expect(barShown()).toBe(true);
+      act(() => vi.advanceTimersByTime(1));
+      expect(barShown()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

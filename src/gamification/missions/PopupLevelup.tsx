@@ -6,7 +6,7 @@ import { reachedLevel } from '../state/missions';
 import { LEVEL, levelByName, useAppSelector, type AppState } from '../../core';
 import { Icon } from '../../platform/kit/icons';
 import { addBackListener } from '../../platform/navigation';
-import { COLOR_PRIMARY, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui';
+import { COLOR_PRIMARY, WINDOW_HEIGHT, WINDOW_WIDTH, useCoverBottomAlerts } from '../../ui';
 
 export interface PopupLevelupProps {
   /** The host's `changeConditionModal`. */
@@ -29,6 +29,8 @@ export function PopupLevelup({ conditionModal, handleClaim }: PopupLevelupProps)
   }, [slide]);
 
   const shown = level !== null;
+  // A bottom alert shown under the dialog waits for it to go before its time runs.
+  useCoverBottomAlerts(shown);
   useEffect(() => {
     if (!shown) return undefined;
     return addBackListener(() => {

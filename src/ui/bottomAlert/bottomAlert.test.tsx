@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { storeKeys } from '../../core/store';
 import {
@@ -18,11 +18,13 @@ import {
 import { Navigation, type Navigator, type ScreenProps } from '../../platform/navigation';
 import { inFront, mountUi, nav, run, settle, unmountUi } from '../testing';
 import { ACCOUNT_ACTIVATION_KEY, openAccountActivation } from '../activation';
+import { handleCloseAlert, handleOpenAlert } from '../lightboxes';
 import {
   BOTTOM_ALERTS,
   BottomAlertBar,
   ErrorSlotBottomAlert,
   useBottomAlert,
+  useCoverBottomAlerts,
   type BottomAlertControls,
   type BottomAlertOptions,
 } from '.';
@@ -428,6 +430,17 @@ describe('on a page of the navigation', () => {
     },
   );
 
+  it("a lightbox over the page holds back the bar's time until it is closed", async () => {
+    await run(() => handleOpenAlert(pay.navigator, { title: 'Info', body: '', button: [] }));
+    expect(inFront('alert-box')).toBe(true);
+    await run(() => pay.controls.BottomAlert(true, 'EnoughMoney', undefined, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(shown()).toBe(true);
+    await run(() => handleCloseAlert(pay.navigator));
+    expect(screen.queryByTestId('alert-box')).toBeNull();
+    await waitFor(() => expect(shown()).toBe(false));
+  });
+
   it('a tappable row shown without a callback does nothing when tapped', async () => {
     await run(() => pay.controls.BottomAlert(true, 'NotInputIdCard'));
     for (const target of ['bottom-alert-title', 'bottom-alert-icon-arrow', 'bottom-alert-row']) {
@@ -499,6 +512,45 @@ describe('showing and hiding on a screen', () => {
     show('WrongOtp');
     expect(titleText()).toBe('Maaf! Kode OTP yang kamu kirim belum sesuai');
     advance(stays - 1);
+    expect(shown()).toBe(true);
+    advance(1);
+    expect(shown()).toBe(false);
+  });
+
+  function Cover() {
+    useCoverBottomAlerts();
+    return null;
+  }
+  // A dialog or lightbox over the screen, as many as `covers`.
+  function CoveredScreen({ covers, keepPendingHide }: { covers: number; keepPendingHide: boolean }) {
+    return (
+      <>
+        {Array.from({ length: covers }, (_, index) => (
+          <Cover key={index} />
+        ))}
+        <Screen options={{ keepPendingHide }} />
+      </>
+    );
+  }
+
+  it.each<[string, number[], boolean]>([
+    ['shown under a dialog', [1], false],
+    ['covered 2000 ms after it was shown', [0, 1], false],
+    ['shown under two covers, then one', [2, 1], false],
+    ['a kept hide shown under a dialog', [1], true],
+  ])('%s: stays while covered, then its full 3000 ms', (_name, [first, ...later], keepPendingHide) => {
+    vi.useFakeTimers();
+    const draw = (covers: number) => <CoveredScreen covers={covers} keepPendingHide={keepPendingHide} />;
+    const { rerender } = render(draw(first));
+    show('EnoughMoney');
+    for (const covers of later) {
+      advance(2000);
+      rerender(draw(covers));
+    }
+    advance(10_000);
+    expect(shown()).toBe(true);
+    rerender(draw(0));
+    advance(2999);
     expect(shown()).toBe(true);
     advance(1);
     expect(shown()).toBe(false);

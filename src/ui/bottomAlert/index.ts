@@ -24,3 +24,4 @@ export {
   ERROR_SLOT_TYPE,
   type ErrorSlotBottomAlertProps,
 } from './ErrorSlotBottomAlert';
+export { useCoverBottomAlerts } from './covers';

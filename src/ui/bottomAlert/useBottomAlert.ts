@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 import { animateNextLayout } from '../../platform/animation';
 import type { BottomAlertCallback } from './BottomAlertBar';
+import { bottomAlertsCovered, onBottomAlertCover } from './covers';
 
 export const BOTTOM_ALERT_DISPLAY_MS = 3000;
 
@@ -36,39 +37,60 @@ const HIDDEN: AlertState = {
 
 type Timer = ReturnType<typeof setTimeout>;
 
+// One hide to come: its timer runs only while nothing covers the bar, and starts over in full
+// once a cover has gone.
+interface Hide {
+  displayMs: number;
+  timer: Timer | null;
+}
+
 export function useBottomAlert(options: BottomAlertOptions = {}): BottomAlertControls {
   const keepPendingHide = options.keepPendingHide === true;
   const [state, setState] = useState<AlertState>(HIDDEN);
-  const timers = useRef(new Set<Timer>());
-  // The kept hide's pending timer; false when none is pending.
-  const time = useRef<Timer | false>(false);
+  const hides = useRef(new Set<Hide>());
+  // The kept hide's pending hide; false when none is pending.
+  const time = useRef<Hide | false>(false);
+
+  const run = useCallback((hide: Hide) => {
+    hide.timer = setTimeout(() => {
+      hides.current.delete(hide);
+      if (time.current === hide) time.current = false;
+      animateNextLayout(LayoutAnimation.Presets.easeInEaseOut);
+      // Name and callback stay, so the row does not change while the bar slides out.
+      setState((current) => ({ ...current, conditionButtomAlert: false }));
+    }, hide.displayMs);
+  }, []);
 
   useEffect(() => {
-    const running = timers.current;
+    const pending = hides.current;
+    const stopListening = onBottomAlertCover((covered) => {
+      for (const hide of pending) {
+        if (hide.timer !== null) clearTimeout(hide.timer);
+        hide.timer = null;
+        if (!covered) run(hide);
+      }
+    });
     return () => {
-      for (const timer of running) clearTimeout(timer);
-      running.clear();
+      stopListening();
+      for (const hide of pending) if (hide.timer !== null) clearTimeout(hide.timer);
+      pending.clear();
       time.current = false;
     };
-  }, []);
+  }, [run]);
 
   const ResetButtomAlert = useCallback(
     (displayMs: number = BOTTOM_ALERT_DISPLAY_MS) => {
-      if (keepPendingHide && time.current !== false) {
-        clearTimeout(time.current);
-        timers.current.delete(time.current);
+      const kept = time.current;
+      if (keepPendingHide && kept !== false) {
+        if (kept.timer !== null) clearTimeout(kept.timer);
+        hides.current.delete(kept);
       }
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        if (time.current === timer) time.current = false;
-        animateNextLayout(LayoutAnimation.Presets.easeInEaseOut);
-        // Name and callback stay, so the row does not change while the bar slides out.
-        setState((current) => ({ ...current, conditionButtomAlert: false }));
-      }, displayMs);
-      timers.current.add(timer);
-      if (keepPendingHide) time.current = timer;
+      const hide: Hide = { displayMs, timer: null };
+      hides.current.add(hide);
+      if (!bottomAlertsCovered()) run(hide);
+      if (keepPendingHide) time.current = hide;
     },
-    [keepPendingHide],
+    [keepPendingHide, run],
   );
 
   const BottomAlert = useCallback(

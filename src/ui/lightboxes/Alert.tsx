@@ -4,9 +4,11 @@ import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { WINDOW_WIDTH } from '../styles';
 import { readAlertData, type AlertButton } from './types';
 import { lazyStyleSheet } from '../../platform/styles';
+import { useCoverBottomAlerts } from '../bottomAlert/covers';
 
 /** The app's question and message box; draws from its opener's record each time. */
 export function Alert({ navigator, data }: ScreenProps & PassProps): ReactElement {
+  useCoverBottomAlerts();
   const { title, body, button } = readAlertData(data);
   // A second tap before the box is gone must not run a callback twice.
   const closed = useRef(false);

@@ -4,11 +4,13 @@ import type { ScreenProps } from '../../platform/navigation';
 import coinGroup from '../../assets/img/icon/coin_group.png';
 import { COLOR_PRIMARY } from '../styles';
 import { lazyStyleSheet } from '../../platform/styles';
+import { useCoverBottomAlerts } from '../bottomAlert/covers';
 
 const BOX_WIDTH = 300;
 
 /** A fixed reward message: whatever its opener passes, it reads the same. */
 export function CompletedAlert({ navigator }: ScreenProps): ReactElement {
+  useCoverBottomAlerts();
   return (
     <View testID="completed-alert-box" style={styles.box}>
       <Text style={styles.title}>Selamat!</Text>

@@ -5,9 +5,11 @@ import { Icon } from '../../platform/kit/icons';
 import { WINDOW_WIDTH } from '../styles';
 import { readInformationData } from './types';
 import { lazyStyleSheet } from '../../platform/styles';
+import { useCoverBottomAlerts } from '../bottomAlert/covers';
 
 /** A picture on top and the opener's content below. */
 export function Information({ navigator, data, btnClosed, receipt }: ScreenProps & PassProps): ReactElement {
+  useCoverBottomAlerts();
   const { image, content } = readInformationData(data);
   const imageHeight = receipt === true ? WINDOW_WIDTH / 1.4 : WINDOW_WIDTH / 2;
   return (

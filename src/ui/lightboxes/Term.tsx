@@ -10,6 +10,7 @@ import { COLOR_PRIMARY } from '../styles';
 const WIDTH_WINDOW = windowSize().width;
 import { ALERT_TERM_ID } from './types';
 import { lazyStyleSheet } from '../../platform/styles';
+import { useCoverBottomAlerts } from '../bottomAlert/covers';
 
 const PARAGRAPHS = [
   'DraVenu adalah platform yang mempertemukan orang yang memiliki data dengan pihak yang membutuhkan data. ' +
@@ -53,6 +54,7 @@ export function TermButton({ read, onPress }: { read: boolean; onPress: () => vo
 
 /** The terms of use, opened from the sign-up screen; accepting ticks its terms box through the mailbox. */
 export function AlertTerm({ navigator }: ScreenProps): ReactElement {
+  useCoverBottomAlerts();
   const dispatch = useAppDispatch();
   // Reading to the end is not asked for yet: the flag starts set and stays so.
   const [read] = useState(true);
