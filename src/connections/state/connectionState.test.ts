@@ -121,13 +121,14 @@ describe('the Connection loaders and the receipt upload', () => {
     vi.resetModules();
     const core = await import('../../core');
     const connections = await import('../index');
-    core.addSlices(connections.connectionSlices);
+    const receipts = await import('../../receipts');
+    core.addSlices({ ...connections.connectionSlices, ...receipts.receiptSlices });
     const sent = fakeServer(
       core,
       ({ path }) => replies[path.split('?')[0]] ?? { data: { msg: 'ok', data: [] } },
       ({ request }) => request,
     );
-    return { ...core, ...connections, sent };
+    return { ...core, ...connections, ...receipts, sent };
   }
 
   it('the first load asks for the eleven slices at once, a refused check counts as its answer, the second asks nothing', async () => {

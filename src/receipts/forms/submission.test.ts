@@ -39,7 +39,13 @@ async function freshStore(replies: Record<string, FakeReply>) {
   const forms = await import('../../platform/forms');
   const files = await import('../../platform/files');
   const submission = await import('./submission');
-  core.addSlices({ ...connections.connectionSlices, ...core.mailboxSlices, ...forms.formSlices });
+  const { receiptSlices } = await import('../state/slices');
+  core.addSlices({
+    ...connections.connectionSlices,
+    ...receiptSlices,
+    ...core.mailboxSlices,
+    ...forms.formSlices,
+  });
   files.setLocalFilesForTests(async () => new Blob(['jpeg'], { type: 'image/jpeg' }));
   const sent = fakeServer(
     core,
