@@ -17,6 +17,7 @@ import { verificationArea } from './verification';
 import { tripArea, watchGeolocation } from './trip';
 import type { LightBoxOptions } from './platform/navigation';
 import { scriptedLocation, setLocationForTests, type Fix } from './platform/location';
+import { exposeForTests } from './platform/testHooks';
 
 launch({
   areas: [
@@ -40,7 +41,7 @@ launch({
 // The browser tests' build (mode "e2e") lets them and the benchmark open a page whose entry point
 // belongs to an area not built yet, and send a plain action. What users get has none of this.
 if (import.meta.env.MODE === 'e2e') {
-  Object.assign(window, {
+  exposeForTests({
     __openScreen: (screen: string, passProps?: Record<string, unknown>) =>
       navigatorHolder.showModal({ screen, passProps }),
     __showLightBox: (options: LightBoxOptions) => navigatorHolder.showLightBox(options),
@@ -49,7 +50,7 @@ if (import.meta.env.MODE === 'e2e') {
     __scriptPositions: () => {
       const scripted = scriptedLocation();
       setLocationForTests(scripted);
-      Object.assign(window, { __emitFix: (fix: Fix) => scripted.emit(fix) });
+      exposeForTests({ __emitFix: (fix: Fix) => scripted.emit(fix) });
     },
     __watchPositions: () => dispatch(watchGeolocation()),
   });
