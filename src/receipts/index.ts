@@ -4,8 +4,7 @@ import type { Area } from '../core';
 import { lazyPage, type LazyPage } from '../platform/navigation';
 import { receiptSlices } from './state/slices';
 
-export * from './state/receipts';
-export * from './state/loaders';
+export { GetReceiptStatus, type ReceiptStatusCounts } from './state/receipts';
 export { receiptSlices };
 
 export const receiptScreens: Record<string, LazyPage> = {

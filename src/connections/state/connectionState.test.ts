@@ -116,19 +116,19 @@ describe('the network tiles', () => {
   });
 });
 
-describe('the Connection loaders and the receipt upload', () => {
+describe('the Connection loaders', () => {
   async function freshStore(replies: Record<string, FakeReply>) {
     vi.resetModules();
     const core = await import('../../core');
     const connections = await import('../index');
-    const receipts = await import('../../receipts');
-    core.addSlices({ ...connections.connectionSlices, ...receipts.receiptSlices });
+    const { receiptSlices } = await import('../../receipts');
+    core.addSlices({ ...connections.connectionSlices, ...receiptSlices });
     const sent = fakeServer(
       core,
       ({ path }) => replies[path.split('?')[0]] ?? { data: { msg: 'ok', data: [] } },
       ({ request }) => request,
     );
-    return { ...core, ...connections, ...receipts, sent };
+    return { ...core, ...connections, sent };
   }
 
   it('the first load asks for the eleven slices at once, a refused check counts as its answer, the second asks nothing', async () => {
@@ -142,13 +142,5 @@ describe('the Connection loaders and the receipt upload', () => {
     await s.dispatch(s.ActionConnection());
     // Only the refused check is not loaded yet.
     expect(s.sent).toEqual(['GET /api/v1/gamification/mission/check/maxtask?mission_field=struk']);
-  });
-
-  it('an upload of an unknown receipt kind sends nothing', async () => {
-    const s = await freshStore({});
-    await expect(
-      s.dispatch(s.PassReceipt(1, '', 'blob:photo', 'Retail' as unknown as 'PLN')),
-    ).rejects.toThrow('no upload path');
-    expect(s.sent).toEqual([]);
   });
 });

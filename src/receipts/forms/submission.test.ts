@@ -200,6 +200,15 @@ describe('the upload', () => {
     },
   );
 
+  it('an upload of an unknown receipt kind sends nothing', async () => {
+    const s = await freshStore({});
+    const { PassReceipt } = await import('../state/receipts');
+    await expect(s.dispatch(PassReceipt(1, '', 'blob:photo', 'Retail' as unknown as 'PLN'))).rejects.toThrow(
+      'no upload path',
+    );
+    expect(s.sent).toEqual([]);
+  });
+
   it('a check without an answer sends no upload', async () => {
     const s = await flightReady({ [CHECK]: 'no-answer' });
     expect(await s.send()).toBe('failed');
