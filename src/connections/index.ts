@@ -1,6 +1,5 @@
 // The Connection area as other areas and the app entry see it.
-import type { Area } from '../core';
-import { lazyPage, type LazyPage } from '../platform/navigation';
+import { lazyPage, type Area, type AreaScreens } from '../core';
 import { connectionSlices } from './state/slices';
 
 export {
@@ -20,7 +19,7 @@ export type * from './state/types';
 export { bodySlice, listSlice, recordRows } from './state/reducerKit';
 export { connectionSlices };
 
-export const connectionScreens: Record<string, LazyPage> = {
+export const connectionScreens = {
   'dravenu.Layout.Connection': lazyPage(
     () => import('./screens/Connection'),
     (m) => m.Connection,
@@ -54,7 +53,7 @@ export const connectionScreens: Record<string, LazyPage> = {
     () => import('./screens/SearchDataControl'),
     (m) => m.SearchDataControl,
   ),
-};
+} satisfies AreaScreens;
 
 export { ConnectionHeader, Loading, ErrorScreen } from './components/ConnectionViews';
 export { Styles, COLOR_PRIMARY, COLOR_SECONDARY, WIDTH_WINDOW, HEIGHT_WINDOW } from './components/styles';

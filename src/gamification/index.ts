@@ -1,10 +1,9 @@
 // The Gamification area as other areas and the app entry see it: missions, levels, the mission
 // chain every area reports through, the level-up dialog, and the picture tables the areas share.
-import { lazyPage, type LazyPage } from '../platform/navigation';
-import type { Area } from '../core';
+import { lazyPage, type Area, type AreaScreens } from '../core';
 import { gamificationSlices } from './state/slices';
 
-export const gamificationScreens: Record<string, LazyPage> = {
+export const gamificationScreens = {
   'dravenu.Layout.Home.DetailStatus': lazyPage(
     () => import('./screens/DetailStatus'),
     (m) => m.DetailStatus,
@@ -13,7 +12,7 @@ export const gamificationScreens: Record<string, LazyPage> = {
     () => import('./screens/Achievement'),
     (m) => m.Achievement,
   ),
-};
+} satisfies AreaScreens;
 
 export { gamificationSlices };
 

@@ -1,20 +1,14 @@
 // The Home area as other areas and the app entry see it.
-import type { Area } from '../core';
-import { lazyPage, type LazyPage } from '../platform/navigation';
+import { lazyPage, type Area, type AreaScreens } from '../core';
 import { homePopupSlices } from './state/popups';
 import { startHomeLoad } from './state/homeStart';
 import { videoSlices } from './state/video';
 
-const POTENTIAL_HISTORIES = [
-  'dravenu.Layout.Home.HistoryKonversiMerkilt',
-  'dravenu.Layout.Home.HistoryPotensiMerkilt',
-];
-
-export const homeScreens: Record<string, LazyPage> = {
+export const homeScreens = {
   'dravenu.Layout.Home.PotensiMerkiltType': lazyPage(
     () => import('./screens/PotensiMerkiltType'),
     (m) => m.PotensiMerkiltType,
-    { next: POTENTIAL_HISTORIES },
+    { next: ['dravenu.Layout.Home.HistoryKonversiMerkilt', 'dravenu.Layout.Home.HistoryPotensiMerkilt'] },
   ),
   'dravenu.Layout.Home.HistoryKonversiMerkilt': lazyPage(
     () => import('./screens/HistoryKonversiMerkilt'),
@@ -44,7 +38,7 @@ export const homeScreens: Record<string, LazyPage> = {
       ],
     },
   ),
-};
+} satisfies AreaScreens;
 
 export const homeArea: Area = {
   name: 'home',

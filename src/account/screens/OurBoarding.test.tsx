@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { changeAppInitialized, dispatch, getState, store } from '../../core';
-import { introScreens as introScreensPages } from '../intro';
-import { loadedPages } from '../../test/pages';
+import { accountScreens } from '../index';
+import { loadedPages, pagesOf } from '../../test/pages';
 
-const introScreens = await loadedPages(introScreensPages);
+const introScreens = await loadedPages(pagesOf(accountScreens, ['dravenu.OurBoarding', 'dravenu.ToAuth']));
 
 const WIDTH = 360;
 const NEXT = 'Selanjutnya';

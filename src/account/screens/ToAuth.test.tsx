@@ -11,10 +11,10 @@ import {
   store,
 } from '../../core';
 import { inFront, mountUi, run, startSingle, unmountUi } from '../../ui/testing';
-import { introScreens as introScreensPages } from '../intro';
-import { loadedPages } from '../../test/pages';
+import { accountScreens } from '../index';
+import { loadedPages, pagesOf } from '../../test/pages';
 
-const introScreens = await loadedPages(introScreensPages);
+const introScreens = await loadedPages(pagesOf(accountScreens, ['dravenu.OurBoarding', 'dravenu.ToAuth']));
 
 const WELCOME = 'dravenu.ToAuth';
 

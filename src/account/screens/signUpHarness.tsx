@@ -10,12 +10,15 @@ import { formSlices } from '../../platform/forms';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { mountUi, nav, run, startSingle, unmountUi } from '../../ui/testing';
 import { LOGIN_ID, VERIFY_CODE_ID } from '../components/signUpNavigation';
-import { signUpScreens as signUpScreensPages, signUpSlices } from '../signUp';
-import { loadedPages } from '../../test/pages';
+import { accountScreens } from '../index';
+import { signUpSlices } from '../state/slices';
+import { loadedPages, pagesOf } from '../../test/pages';
 
 import { sandboxAroundSuite, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
 
-const signUpScreens = await loadedPages(signUpScreensPages);
+const signUpScreens = await loadedPages(
+  pagesOf(accountScreens, ['dravenu.Register', 'dravenu.ForgetPassword', 'dravenu.SetPassword']),
+);
 
 const START = 'test.Start';
 

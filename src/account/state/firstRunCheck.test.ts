@@ -42,7 +42,7 @@ async function freshApp(persisted: Record<string, unknown> = {}) {
   const { launchApp } = await import('../../core/root/launch');
   const { mountCoreSlices } = await import('../../core/slices');
   const { restorePersistedSlices } = await import('../../core/store');
-  const signIn = await import('../signIn');
+  const signIn = { ...(await import('./slices')), ...(await import('./firstRunCheck')) };
   core.addSlices(signIn.signInSlices);
   const started = () => [...startedRoots];
   // What a launch does before it builds the application root.
