@@ -1,8 +1,7 @@
 // The Home area as other areas and the app entry see it.
 import { lazyPage, type Area, type AreaScreens } from '../core';
-import { homePopupSlices } from './state/popups';
 import { startHomeLoad } from './state/homeStart';
-import { videoSlices } from './state/video';
+import { homeSlices } from './state/slices';
 
 export const homeScreens = {
   'dravenu.Layout.Home.PotensiMerkiltType': lazyPage(
@@ -43,7 +42,7 @@ export const homeScreens = {
 export const homeArea: Area = {
   name: 'home',
   screens: homeScreens,
-  slices: { ...homePopupSlices, ...videoSlices },
+  slices: homeSlices,
 };
 
 export * from './state/popups';

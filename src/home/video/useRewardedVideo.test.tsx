@@ -21,7 +21,7 @@ import { fakeNavigator } from '../../test/fakeNavigator';
 import { resetOverlaysForTests } from '../../ui/loading/overlay';
 import { ALERT_ID, BIT_LOADING_ID, INFORMATION_ID } from '../../ui';
 import type { MissionChainOutcome } from '../../gamification';
-import { videoSlices } from '../state/video';
+import { homeSlices } from '../state/slices';
 import { AdEventHub, resetAdEventHubForTests } from './AdEventHub';
 import { useRewardedVideo } from './useRewardedVideo';
 import { ADS_INTERVAL_KEY, type RewardedVideoHost } from './watchRewardedVideo';
@@ -172,7 +172,7 @@ function drawNotice(options: LightBoxOptions) {
 
 beforeAll(() => {
   http.defaults.adapter = adapter;
-  addSlices({ ...mailboxSlices, ...videoSlices });
+  addSlices({ ...mailboxSlices, ...homeSlices });
 });
 
 beforeEach(() => {

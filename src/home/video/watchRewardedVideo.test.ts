@@ -6,7 +6,7 @@ import { fakeNavigator } from '../../test/fakeNavigator';
 import { fakeServer, type FakeReply } from '../../test/fakeHttp';
 import { BIT_LOADING_ID } from '../../ui';
 import { resetOverlaysForTests } from '../../ui/loading/overlay';
-import { videoSlices } from '../state/video';
+import { homeSlices } from '../state/slices';
 import type { AdEventHubApi, AdLoadCallback, AdNetworkName } from './AdEventHub';
 import { ADS_INTERVAL_KEY, watchRewardedVideo } from './watchRewardedVideo';
 
@@ -63,7 +63,7 @@ const kept = () =>
     ?.props;
 
 beforeAll(() => {
-  addSlices({ ...mailboxSlices, ...videoSlices });
+  addSlices({ ...mailboxSlices, ...homeSlices });
   fakeServer(
     core,
     ({ request }) => (request === RESERVE ? reply : undefined),
