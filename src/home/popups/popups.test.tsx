@@ -16,12 +16,13 @@ async function freshStore(replies: Record<string, FakeReply>, login: unknown = {
   vi.resetModules();
   const core = await import('../../core');
   const profile = await import('../../profile');
-  const state = await import('../state/slices');
+  const state = await import('../state/popups');
+  const { homeSlices } = await import('../state/slices');
   const popups = await import('./index');
   const loginSlice: SliceDefinition = { reducer: (slice = { results: login }) => slice };
   core.addSlices({
     ...core.mailboxSlices,
-    ...state.homeSlices,
+    ...homeSlices,
     ...profile.profileSlices,
     LoginAuthReducer: loginSlice,
   });
