@@ -1,9 +1,9 @@
 // The trip area as other areas and the app entry see it.
 import { lazyPage, type AppState, type Area, type AreaScreens } from '../core';
 import { WrapperTripResume } from './components/WrapperTripResume';
-import { ownsTrip } from './engine/engine';
-export { watchGeolocation } from './engine/engine';
-import { startSampleLog } from './engine/sampleLog';
+import { ownsTrip } from './state/engine/engine';
+export { watchGeolocation } from './state/engine/engine';
+import { startSampleLog } from './state/engine/sampleLog';
 import { tripSlices } from './state/slices';
 
 export const tripScreens = {

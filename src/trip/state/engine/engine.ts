@@ -12,9 +12,9 @@ import {
   type AppDispatch,
   type FunctionAction,
   type GetState,
-} from '../../core';
-import { showPlainAlert } from '../../platform/dialog';
-import { backgroundTimer, location, type WatchOptions } from '../../platform/location';
+} from '../../../core';
+import { showPlainAlert } from '../../../platform/dialog';
+import { backgroundTimer, location, type WatchOptions } from '../../../platform/location';
 import {
   INIT_SESSION_ID_LOCATE_REDUCER,
   conditionDataProb,
@@ -31,9 +31,9 @@ import {
   setSpeed,
   setStatusDataProb,
   setTripOwner,
-} from '../state/reducers';
-import { postInitSessionIdLocate, postLocation, stopwatchLocation } from '../state/requests';
-import type { DeviceRecord, PositionFix } from '../state/types';
+} from '../reducers';
+import { postInitSessionIdLocate, postLocation, stopwatchLocation } from '../requests';
+import type { DeviceRecord, PositionFix } from '../types';
 import { postCachedSamples } from './cache';
 import { MalformedAnswer, failureOf, sampleAlertId } from './outcome';
 import { buildSample } from './sample';

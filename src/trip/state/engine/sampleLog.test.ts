@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mapStorage } from '../../test/mapStorage';
+import { mapStorage } from '../../../test/mapStorage';
 
 const sample = (n: number) => ({ latitude: String(n), sessionid: 's1' }) as never;
 
 // A fresh store whose storage is a map; `entries` is what the device keeps.
 async function freshLog(entries = new Map<string, string>()) {
   vi.resetModules();
-  const { setStorageForTests } = await import('../../platform/storage');
+  const { setStorageForTests } = await import('../../../platform/storage');
   setStorageForTests(mapStorage(entries));
-  const core = await import('../../core');
-  const { tripSlices } = await import('../state/slices');
-  const reducers = await import('../state/reducers');
+  const core = await import('../../../core');
+  const { tripSlices } = await import('../slices');
+  const reducers = await import('../reducers');
   const log = await import('./sampleLog');
   core.addSlices(tripSlices);
   // The root entry is restored at launch; here it starts out restored.
@@ -28,7 +28,7 @@ async function freshLog(entries = new Map<string, string>()) {
 }
 
 afterEach(async () => {
-  (await import('../../platform/storage')).setStorageForTests(null);
+  (await import('../../../platform/storage')).setStorageForTests(null);
 });
 
 describe('the cache kept on the device', () => {
@@ -54,7 +54,7 @@ describe('the cache kept on the device', () => {
   });
 
   it('keeps the root entry free of the cache', async () => {
-    const { persistDataProb } = await import('../state/reducers');
+    const { persistDataProb } = await import('../reducers');
     expect(persistDataProb({ status: true, data: [sample(1)] })).toEqual({ status: true, data: [] });
   });
 });

@@ -1,6 +1,6 @@
 // How the trip reads a failed request: a refusal the server meant (4xx, with its `msg` when it
 // gave one), or no usable answer (none at all, a server error or a malformed body).
-import { isRecord, refusalOf } from '../../core';
+import { isRecord, refusalOf } from '../../../core';
 
 export type Failure = { kind: 'refused'; msg?: string } | { kind: 'unreachable' };
 

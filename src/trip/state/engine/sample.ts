@@ -1,5 +1,5 @@
 // One position fix as a trip sample: the texts the server takes, stamped with the device's clock.
-import type { DataProb, PositionFix } from '../state/types';
+import type { DataProb, PositionFix } from '../types';
 
 /** The shortest decimal text that reads back as the same number; "null" where the platform gave none. */
 export function decimalText(value: number | null | undefined): string {

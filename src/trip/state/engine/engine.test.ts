@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AxiosAdapter } from 'axios';
-import { fakeServer, type FakeReply } from '../../test/fakeHttp';
-import type { Fix } from '../../platform/location';
+import { fakeServer, type FakeReply } from '../../../test/fakeHttp';
+import type { Fix } from '../../../platform/location';
 
 const INIT = 'POST /api/v1/senvaro/perjalanan/init';
 const SAMPLE = 'POST /api/v1/senvaro/deviceLocation/add';
@@ -21,15 +21,15 @@ type Replies = Record<string, FakeReply | FakeReply[]>;
 // test runs by hand, and a fake server answering from a table (a list answers one entry per call).
 async function freshTrip(replies: Replies) {
   vi.resetModules();
-  const core = await import('../../core');
-  const location = await import('../../platform/location');
-  const network = await import('../../platform/network');
-  const dialog = await import('../../platform/dialog');
-  const { tripSlices } = await import('../state/slices');
+  const core = await import('../../../core');
+  const location = await import('../../../platform/location');
+  const network = await import('../../../platform/network');
+  const dialog = await import('../../../platform/dialog');
+  const { tripSlices } = await import('../slices');
   const engine = await import('./engine');
   const cache = await import('./cache');
   const resume = await import('./resume');
-  const reducers = await import('../state/reducers');
+  const reducers = await import('../reducers');
   core.addSlices({ ...core.sessionSlices, ...core.walletSlices, ...tripSlices });
   core.dispatch(core.saveToken({ value: { data: { token: TOKEN } } } as never));
   const positions = location.scriptedLocation();
@@ -123,7 +123,7 @@ const baseReplies = (): Replies => ({
 });
 
 afterEach(async () => {
-  const { setLocationForTests, setBackgroundTimerForTests } = await import('../../platform/location');
+  const { setLocationForTests, setBackgroundTimerForTests } = await import('../../../platform/location');
   setLocationForTests(null);
   setBackgroundTimerForTests(null);
 });
@@ -360,7 +360,7 @@ describe('the cache', () => {
     await app.start();
     await app.emit(0, 20);
     await app.emit(10, 20);
-    const { http } = await import('../../core');
+    const { http } = await import('../../../core');
     const fake = http.defaults.adapter as AxiosAdapter;
     http.defaults.adapter = (config) =>
       config.url?.endsWith('/multiple')

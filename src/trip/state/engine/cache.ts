@@ -1,9 +1,9 @@
 // The cached samples go out in one batch; one batch at a time, so no sample is sent twice by the app.
-import { tokenPrefix, type FunctionAction } from '../../core';
-import { isConnected, network } from '../../platform/network';
-import { removeDataProbeNull } from '../state/reducers';
-import { postMultipleLocation } from '../state/requests';
-import type { CachedProb } from '../state/types';
+import { tokenPrefix, type FunctionAction } from '../../../core';
+import { isConnected, network } from '../../../platform/network';
+import { removeDataProbeNull } from '../reducers';
+import { postMultipleLocation } from '../requests';
+import type { CachedProb } from '../types';
 import { sampleLogReady } from './sampleLog';
 
 let inFlight: Promise<void> | null = null;

@@ -1,15 +1,15 @@
 // Settling a trip the app left: the cache goes out, and a trip whose recording stopped is asked
 // about on the server, then recorded on or ended here.
-import { isRecord, type FunctionAction } from '../../core';
-import { isConnected, network } from '../../platform/network';
+import { isRecord, type FunctionAction } from '../../../core';
+import { isConnected, network } from '../../../platform/network';
 import {
   resetDataProbLocal,
   resetSpeed,
   resetStatusDataProb,
   setStatusDataProb,
   setTripOwner,
-} from '../state/reducers';
-import { checkFalidData } from '../state/requests';
+} from '../reducers';
+import { checkFalidData } from '../requests';
 import { postCachedSamples } from './cache';
 import { ownsTrip, watchGeolocation } from './engine';
 import { failureOf } from './outcome';

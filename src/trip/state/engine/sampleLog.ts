@@ -1,10 +1,10 @@
 // The cached samples are kept on the device one entry per sample, beside the entry "root", so that
 // caching one more sample writes that sample alone however many wait: the root entry keeps the rest
 // of the trip. An index entry holds the range of sample numbers still in use.
-import { getState, store, type PlainAction } from '../../core';
-import { storage } from '../../platform/storage';
-import { DATA_PROB_CACHE_RESTORED } from '../state/reducers';
-import type { CachedProb } from '../state/types';
+import { getState, store, type PlainAction } from '../../../core';
+import { storage } from '../../../platform/storage';
+import { DATA_PROB_CACHE_RESTORED } from '../reducers';
+import type { CachedProb } from '../types';
 
 const PREFIX = 'trip_cache_';
 const INDEX = 'trip_cache_index';
