@@ -16,11 +16,11 @@ import {
   useAppStore,
   type AppDispatch,
   type GetState,
-} from '../../core';
-import type { LevelupHost } from '../../gamification';
-import type { BankAccount } from '../../profile';
-import { destroy } from '../../platform/forms';
-import type { Navigator } from '../../platform/navigation';
+} from '../../../core';
+import type { LevelupHost } from '../../../gamification';
+import type { BankAccount } from '../../../profile';
+import { destroy } from '../../../platform/forms';
+import type { Navigator } from '../../../platform/navigation';
 import {
   ACCOUNT_ACTIVATION_KEY,
   BitLoading,
@@ -30,11 +30,11 @@ import {
   handleOpenAlert,
   type AlertData,
   type BottomAlertControls,
-} from '../../ui';
-import type { BankRow, ProductRow } from '../state/catalog';
-import { passwordFailure, withdrawalFailure } from '../state/purchase';
-import { TransferToBank } from '../state/spending';
-import { mayWithdraw, statementAccount, withdrawalBody } from '../state/withdrawal';
+} from '../../../ui';
+import type { BankRow, ProductRow } from '../../state/catalog';
+import { passwordFailure, withdrawalFailure } from '../../state/purchase';
+import { TransferToBank } from '../../state/spending';
+import { mayWithdraw, statementAccount, withdrawalBody } from '../../state/withdrawal';
 import { afterSpend } from './settle';
 import { useSpendKeys, type SpendKeys } from './spendKey';
 

@@ -3,13 +3,13 @@
 // success shows; the balance refresh and the mission report after it are only best effort.
 import { useMemo, useRef } from 'react';
 import { isAxiosError } from 'axios';
-import { checkingPassword, getWallet, refusalOf, useAppDispatch, type AppDispatch } from '../../core';
-import type { LevelupHost } from '../../gamification';
-import { destroy } from '../../platform/forms';
-import { showPlainAlert } from '../../platform/dialog';
-import type { Navigator } from '../../platform/navigation';
-import { BitLoading, openAccountActivation, type BottomAlertControls } from '../../ui';
-import type { ProductRow } from '../state/catalog';
+import { checkingPassword, getWallet, refusalOf, useAppDispatch, type AppDispatch } from '../../../core';
+import type { LevelupHost } from '../../../gamification';
+import { destroy } from '../../../platform/forms';
+import { showPlainAlert } from '../../../platform/dialog';
+import type { Navigator } from '../../../platform/navigation';
+import { BitLoading, openAccountActivation, type BottomAlertControls } from '../../../ui';
+import type { ProductRow } from '../../state/catalog';
 import {
   passwordFailure,
   productPurchase,
@@ -17,8 +17,8 @@ import {
   recipientProblem,
   type AlertOutcome,
   type PurchaseInstance,
-} from '../state/purchase';
-import { BuySomething } from '../state/spending';
+} from '../../state/purchase';
+import { BuySomething } from '../../state/spending';
 import { afterSpend } from './settle';
 import { useSpendKeys, type SpendKeys } from './spendKey';
 

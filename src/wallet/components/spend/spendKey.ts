@@ -2,7 +2,7 @@
 // same user action, so it goes under the same key and the server acts on it at most once; any
 // answer, or a change of what is spent, starts a new action.
 import { useRef } from 'react';
-import { newIdempotencyKey } from '../../core';
+import { newIdempotencyKey } from '../../../core';
 
 export interface SpendKeys {
   /** The key for this spend. */

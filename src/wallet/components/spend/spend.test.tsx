@@ -1,11 +1,11 @@
 // The purchase and withdrawal flows on the real store, against a fake server whose answers each
 // case sets: what stands once the server has accepted, and the keys the tries go under.
 import { describe, expect, it, vi } from 'vitest';
-import type { Navigator } from '../../platform/navigation';
-import type { BankAccount } from '../../profile';
-import { fakeNavigator } from '../../test/fakeNavigator';
-import { fakeServer, type FakeReply } from '../../test/fakeHttp';
-import type { ProductRow } from '../state/catalog';
+import type { Navigator } from '../../../platform/navigation';
+import type { BankAccount } from '../../../profile';
+import { fakeNavigator } from '../../../test/fakeNavigator';
+import { fakeServer, type FakeReply } from '../../../test/fakeHttp';
+import type { ProductRow } from '../../state/catalog';
 
 const BUY = 'POST /api/v1/wallet/buy';
 const WITHDRAW = 'POST /api/v1/wallet/withdraw';
@@ -23,14 +23,14 @@ const ANSWERS: Record<string, FakeReply> = {
 
 async function freshStore(replies: Record<string, FakeReply | (() => FakeReply)> = {}) {
   vi.resetModules();
-  const core = await import('../../core');
-  const forms = await import('../../platform/forms');
-  const wallet = await import('../index');
-  const profile = await import('../../profile');
+  const core = await import('../../../core');
+  const forms = await import('../../../platform/forms');
+  const wallet = await import('../../index');
+  const profile = await import('../../../profile');
   const purchase = await import('./purchaseProduct');
   const withdrawal = await import('./withdraw');
   const keys = await import('./spendKey');
-  const { PURCHASES } = await import('../state/purchase');
+  const { PURCHASES } = await import('../../state/purchase');
   core.addSlices({
     ...forms.formSlices,
     ...core.mailboxSlices,
