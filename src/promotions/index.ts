@@ -56,7 +56,7 @@ export {
 export { filterPromotions } from './state/search';
 export type * from './state/types';
 export { promotionSlices };
-export * from './purchase';
+export * from './components/purchase';
 export { PopularPromotionList, type PopularPromotionListProps } from './components/PopularPromotionList';
 export { PromotionCard, promotionPicture, mayBuyPromotion } from './components/PromotionCard';
 export type { PromotionCardProps, WillPress } from './components/PromotionCard';

@@ -14,10 +14,10 @@ import {
   selectBuyCheck,
   isRecord,
   newIdempotencyKey,
-} from '../../core';
-import { type LevelupHost } from '../../gamification';
-import { BuyPromotion, GetTopPromotion, PushHistoryLocal } from '../state/popularPromotions';
-import type { Navigator } from '../../platform/navigation';
+} from '../../../core';
+import { type LevelupHost } from '../../../gamification';
+import { BuyPromotion, GetTopPromotion, PushHistoryLocal } from '../../state/popularPromotions';
+import type { Navigator } from '../../../platform/navigation';
 import {
   AlertLostConnection,
   AlertServerError,
@@ -27,8 +27,8 @@ import {
   handleCloseAlert,
   handleOpenAlert,
   type AlertData,
-} from '../../ui';
-import { GetMyPromotion } from '../state/actions';
+} from '../../../ui';
+import { GetMyPromotion } from '../../state/actions';
 import { PremiumPopup, accountActive, type PremiumPopupOptions } from './PremiumPopup';
 import {
   promoId,

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import type { AlertData, InformationData } from '../../ui';
-import type { LightBoxOptions, Navigator } from '../../platform/navigation';
-import { fakeNavigator } from '../../test/fakeNavigator';
+import type { AlertData, InformationData } from '../../../ui';
+import type { LightBoxOptions, Navigator } from '../../../platform/navigation';
+import { fakeNavigator } from '../../../test/fakeNavigator';
 import type { PurchasablePromo } from './record';
-import { fakeServer, type FakeReply } from '../../test/fakeHttp';
-import type { AppState } from '../../core';
+import { fakeServer, type FakeReply } from '../../../test/fakeHttp';
+import type { AppState } from '../../../core';
 
 const BUY = 'POST /api/v1/promo/buy';
 const TASK = 'POST /api/v1/gamification/mission/task';
@@ -28,11 +28,11 @@ const FOLLOW_UPS: Record<string, FakeReply> = {
 
 async function freshStore(replies: Record<string, FakeReply>) {
   vi.resetModules();
-  const core = await import('../../core');
-  const home = await import('../../home');
-  const gamification = await import('../../gamification');
-  const wallet = await import('../../wallet');
-  const promotions = await import('../index');
+  const core = await import('../../../core');
+  const home = await import('../../../home');
+  const gamification = await import('../../../gamification');
+  const wallet = await import('../../../wallet');
+  const promotions = await import('../../index');
   core.addSlices({
     ...core.mailboxSlices,
     ...core.walletSlices,

@@ -1,9 +1,9 @@
 // The account gate: a popup that sends a user whose account is not active to account activation.
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { Navigator } from '../../platform/navigation';
-import { COLOR_PRIMARY, handleCloseAlert, handlePressInformation, handleActivePage } from '../../ui';
-import activationPicture from '../../assets/img/information/activation-id-card.png';
+import type { Navigator } from '../../../platform/navigation';
+import { COLOR_PRIMARY, handleCloseAlert, handlePressInformation, handleActivePage } from '../../../ui';
+import activationPicture from '../../../assets/img/information/activation-id-card.png';
 
 export interface PremiumPopupOptions {
   /**

@@ -1,10 +1,10 @@
 // What each promotion screen's purchase differs in: the price text of its confirmation, the list it
 // fetches again after a purchase, its own refusal texts and its road to account activation.
-import { dispatch as storeDispatch, formatCurency, passProps, TAB, type AppDispatch } from '../../core';
-import { ACCOUNT_ACTIVATION_KEY } from '../../ui';
-import type { Navigator } from '../../platform/navigation';
-import { GetPromotionWithSegment } from '../state/popularPromotions';
-import { GetEachCategoryPromotion } from '../state/actions';
+import { dispatch as storeDispatch, formatCurency, passProps, TAB, type AppDispatch } from '../../../core';
+import { ACCOUNT_ACTIVATION_KEY } from '../../../ui';
+import type { Navigator } from '../../../platform/navigation';
+import { GetPromotionWithSegment } from '../../state/popularPromotions';
+import { GetEachCategoryPromotion } from '../../state/actions';
 import type { VoucherPurchaseInstance } from './purchaseVoucher';
 import type { VoucherPrice } from './record';
 

@@ -1,6 +1,6 @@
 // The price rule and the purchase record, the same on every promotion screen.
-import { type PaidWith, type VoucherPurchaseRecord } from '../state/popularPromotions';
-import { readNumber } from '../../core';
+import { type PaidWith, type VoucherPurchaseRecord } from '../../state/popularPromotions';
+import { readNumber } from '../../../core';
 
 /** A promotion as the buy buttons hand it over: the item's `promo`. */
 export interface PurchasablePromo {
