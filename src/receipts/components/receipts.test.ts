@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppState } from '../core';
-import { pinchPanTracker } from '../platform/zoom';
-import { electricityCard } from './components/electricity';
-import { ZOOM_START, panEnded, panelHeights, pinchEnded } from './components/zoom';
+import type { AppState } from '../../core';
+import { pinchPanTracker } from '../../platform/zoom';
+import { electricityCard } from './electricity';
+import { ZOOM_START, panEnded, panelHeights, pinchEnded } from './zoom';
 import {
   bonusReceiptFlight,
   bonusReceiptListrik,

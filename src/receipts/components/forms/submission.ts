@@ -6,7 +6,7 @@ import {
   GetConditionUploadReceipt,
   GetMasterMaxTaskStruk,
   GetMaxTaskStruk,
-} from '../../connections';
+} from '../../../connections';
 import {
   isRecord,
   mailboxEntry,
@@ -17,8 +17,8 @@ import {
   type AppDispatch,
   type AppState,
   type GetState,
-} from '../../core';
-import { POPUP_RECEIPT } from '../components/mailboxKeys';
+} from '../../../core';
+import { POPUP_RECEIPT } from '../mailboxKeys';
 import { FLIGHT_FORM, LISTRIK_FORM, airportById, type FormValues } from './model';
 import {
   GetCashback,
@@ -27,7 +27,7 @@ import {
   GetUploadStatusReceipt,
   PassReceipt,
   type ReceiptKind,
-} from '../state/receipts';
+} from '../../state/receipts';
 
 /** The bottom alert of each refusal `msg` the upload knows. */
 const REFUSALS: Readonly<Record<string, string>> = {

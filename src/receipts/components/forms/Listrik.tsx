@@ -2,7 +2,7 @@
 // tariff, home type, receipt owner and price.
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useForm } from '../../platform/forms';
+import { useForm } from '../../../platform/forms';
 import { InputDatePicker, textRows, InputTimePicker } from './inputs';
 import { LISTRIK_FORM, validateListrik, type FormValues } from './model';
 import type { ReceiptFormProps } from './types';

@@ -1,5 +1,5 @@
-import type { PassPropsEntry } from '../../core';
-import type { FormState } from '../../platform/forms';
+import type { PassPropsEntry } from '../../../core';
+import type { FormState } from '../../../platform/forms';
 
 /** What the form screen gives a receipt form. */
 export interface ReceiptFormProps {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AxiosError } from 'axios';
-import { fakeServer, type FakeReply } from '../../test/fakeHttp';
+import { fakeServer, type FakeReply } from '../../../test/fakeHttp';
 
 const PLATFORMS = [
   { id: 11, masterid: 'ota', valueid: '7', value: { value: 'Tiketku', cashback: 5, max: 20000 }, order: 1 },
@@ -34,12 +34,12 @@ const ACCEPTED_CHECK = {
 /** A store with the receipt lists loaded and a fake server behind it. */
 async function freshStore(replies: Record<string, FakeReply>) {
   vi.resetModules();
-  const core = await import('../../core');
-  const connections = await import('../../connections');
-  const forms = await import('../../platform/forms');
-  const files = await import('../../platform/files');
+  const core = await import('../../../core');
+  const connections = await import('../../../connections');
+  const forms = await import('../../../platform/forms');
+  const files = await import('../../../platform/files');
   const submission = await import('./submission');
-  const { receiptSlices } = await import('../state/slices');
+  const { receiptSlices } = await import('../../state/slices');
   core.addSlices({
     ...connections.connectionSlices,
     ...receiptSlices,
@@ -83,7 +83,7 @@ const FLIGHT = {
 };
 
 afterEach(async () => {
-  (await import('../../platform/files')).setLocalFilesForTests(null);
+  (await import('../../../platform/files')).setLocalFilesForTests(null);
 });
 
 describe('the query tail', () => {
@@ -202,7 +202,7 @@ describe('the upload', () => {
 
   it('an upload of an unknown receipt kind sends nothing', async () => {
     const s = await freshStore({});
-    const { PassReceipt } = await import('../state/receipts');
+    const { PassReceipt } = await import('../../state/receipts');
     await expect(s.dispatch(PassReceipt(1, '', 'blob:photo', 'Retail' as unknown as 'PLN'))).rejects.toThrow(
       'no upload path',
     );

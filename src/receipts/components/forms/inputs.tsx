@@ -10,10 +10,10 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { COLOR_SECONDARY } from '../../connections';
-import { SEARCH_MAX_LENGTH } from '../../core';
-import { Icon } from '../../platform/kit/icons';
-import { DatePickerField, TimePickerField } from '../../platform/kit/pickers';
+import { COLOR_SECONDARY } from '../../../connections';
+import { SEARCH_MAX_LENGTH } from '../../../core';
+import { Icon } from '../../../platform/kit/icons';
+import { DatePickerField, TimePickerField } from '../../../platform/kit/pickers';
 import { FieldIcon, type FieldIconName } from './fieldIcons';
 import { timeText, today } from './model';
 

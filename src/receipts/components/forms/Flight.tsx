@@ -2,11 +2,11 @@
 // departure date with the return-trip switch, passengers, class, owner, booking code and price.
 import { useState, type ReactElement } from 'react';
 import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { COLOR_SECONDARY } from '../../connections';
-import { useAppDispatch, useAppStore } from '../../core';
-import { animateNextLayout } from '../../platform/animation';
-import { useForm } from '../../platform/forms';
-import { Mark } from '../components/pictures';
+import { COLOR_SECONDARY } from '../../../connections';
+import { useAppDispatch, useAppStore } from '../../../core';
+import { animateNextLayout } from '../../../platform/animation';
+import { useForm } from '../../../platform/forms';
+import { Mark } from '../pictures';
 import { InputDatePicker, textRows } from './inputs';
 import { FLIGHT_FORM, forgetReturnDate, switchValue, validateFlight, type FormValues } from './model';
 import type { ReceiptFormProps } from './types';

@@ -1,10 +1,17 @@
 // The two receipt forms' model: validators, defaults of a new form, the swap of origin and
 // destination, and the potential cash the form's head shows.
 import dayjs from 'dayjs';
-import type { MasterValue } from '../../connections';
-import type { AirportItem } from '../state/receipts';
-import { isRecord, mailboxEntry, passProps, removeProps, type AppState, type PlainAction } from '../../core';
-import { change, initialize, type FormErrors } from '../../platform/forms';
+import type { MasterValue } from '../../../connections';
+import type { AirportItem } from '../../state/receipts';
+import {
+  isRecord,
+  mailboxEntry,
+  passProps,
+  removeProps,
+  type AppState,
+  type PlainAction,
+} from '../../../core';
+import { change, initialize, type FormErrors } from '../../../platform/forms';
 
 export const FLIGHT_FORM = 'flight_receipt';
 export const LISTRIK_FORM = 'listrik_receipt';
