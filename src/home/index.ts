@@ -46,7 +46,7 @@ export const homeArea: Area = {
 };
 
 export * from './state/popups';
-export * from './popups';
+export * from './components/popups';
 export { HomeHeader, headerPoint, type HomeHeaderProps, type OpenHomePage } from './components/HomeHeader';
 export { AddProfitPanel, ButtonWatchVideo } from './components/AddProfitPanel';
 export type * from './components/AddProfitPanel';
@@ -56,6 +56,6 @@ export type { SocialMediaPick } from './components/ConnectSocialMediaCard';
 export type { ConnectSocialMediaCardProps } from './components/ConnectSocialMediaCard';
 export { CompleteProfileCard, type CompleteProfileCardProps } from './components/CompleteProfileCard';
 export { Loading } from './components/Loading';
-export { useHomePush, registerPush, listenForPush } from './push';
+export { useHomePush, registerPush, listenForPush } from './components/push';
 export * from './state/video';
-export * from './video';
+export * from './components/video';

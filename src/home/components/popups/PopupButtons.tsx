@@ -1,7 +1,7 @@
 // The row of buttons under a Home popup's text: outlined for the way out, filled for the way on.
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { COLOR_PRIMARY } from '../../ui';
+import { COLOR_PRIMARY } from '../../../ui';
 
 export interface PopupButton {
   label: string;

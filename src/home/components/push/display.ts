@@ -1,11 +1,11 @@
 // A data message from the server shown as a local notification on the app's channel.
-import type { DataMessage } from '../../platform/messaging';
+import type { DataMessage } from '../../../platform/messaging';
 import {
   notifications,
   type LocalNotification,
   type NotificationChannel,
-} from '../../platform/notifications';
-import { COLOR_PRIMARY } from '../../ui';
+} from '../../../platform/notifications';
+import { COLOR_PRIMARY } from '../../../ui';
 
 export const PUSH_CHANNEL: NotificationChannel = {
   id: 'dravenu',

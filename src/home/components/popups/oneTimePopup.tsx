@@ -3,20 +3,20 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isAxiosError } from 'axios';
-import { passProps, replaceMoney, TAB, type AppDispatch, type FunctionAction, isRecord } from '../../core';
-import type { Navigator } from '../../platform/navigation';
-import { GetUserProfile } from '../../profile';
+import { passProps, replaceMoney, TAB, type AppDispatch, type FunctionAction, isRecord } from '../../../core';
+import type { Navigator } from '../../../platform/navigation';
+import { GetUserProfile } from '../../../profile';
 import {
   BitLoading,
   handleCloseAlert,
   handlePressInformation,
   handleActivePage,
   noticeStyles,
-} from '../../ui';
-import fakebuyerPicture from '../../assets/img/information/pop_up_info_fakebuyer.png';
-import acceptedPicture from '../../assets/img/information/pop_up_akun_terverifikasi.png';
-import rejectedPicture from '../../assets/img/information/pop_up_akun_gagal.png';
-import type { OneTimePopupType } from '../state/popups';
+} from '../../../ui';
+import fakebuyerPicture from '../../../assets/img/information/pop_up_info_fakebuyer.png';
+import acceptedPicture from '../../../assets/img/information/pop_up_akun_terverifikasi.png';
+import rejectedPicture from '../../../assets/img/information/pop_up_akun_gagal.png';
+import type { OneTimePopupType } from '../../state/popups';
 import { PopupButtons, type PopupButton } from './PopupButtons';
 
 export type OneTimePopupKind = 'fakebuyer' | 'ktp-accepted' | 'ktp-rejected';

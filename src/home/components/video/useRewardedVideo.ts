@@ -1,11 +1,11 @@
 // The rewarded-video flow as Home hosts it: one flow for the life of the screen, whose loaded
 // ads and countdown become the tile's state.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ads } from '../../platform/ads';
-import type { Navigator } from '../../platform/navigation';
+import { ads } from '../../../platform/ads';
+import type { Navigator } from '../../../platform/navigation';
 import { AdEventHub, type AdNetworkName } from './AdEventHub';
 import { watchRewardedVideo, type RewardedVideoFlow, type RewardedVideoHost } from './watchRewardedVideo';
-import { useAppDispatch, useAppStore } from '../../core';
+import { useAppDispatch, useAppStore } from '../../../core';
 
 export interface RewardedVideoOptions {
   /** Home's refresh, run when a countdown reaches zero. */

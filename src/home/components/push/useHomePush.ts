@@ -2,10 +2,10 @@
 // data messages shown as notifications for as long as Home is up.
 import { useEffect, useRef } from 'react';
 import { displayPushMessage, PUSH_CHANNEL } from './display';
-import { api, listenToPushMessages } from '../../core';
-import { messaging } from '../../platform/messaging';
-import { notifications } from '../../platform/notifications';
-import { whenIdle } from '../../platform/idle';
+import { api, listenToPushMessages } from '../../../core';
+import { messaging } from '../../../platform/messaging';
+import { notifications } from '../../../platform/notifications';
+import { whenIdle } from '../../../platform/idle';
 
 export const FCM_TOKEN_PATH = '/api/v1/fcm_token';
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderHook } from '@testing-library/react';
-import { http } from '../../core';
-import { setIdleForTests } from '../../platform/idle';
-import { setMessagingForTests, type DataMessage, type MessageListener } from '../../platform/messaging';
+import { http } from '../../../core';
+import { setIdleForTests } from '../../../platform/idle';
+import { setMessagingForTests, type DataMessage, type MessageListener } from '../../../platform/messaging';
 import {
   setNotificationsForTests,
   type LocalNotification,
   type NotificationChannel,
-} from '../../platform/notifications';
+} from '../../../platform/notifications';
 import { useHomePush } from './useHomePush';
 
 interface Fakes {

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AxiosError } from 'axios';
-import type { AlertData, InformationData } from '../../ui';
-import type { LightBoxOptions, Navigator } from '../../platform/navigation';
-import type { SliceDefinition, AppState } from '../../core';
-import { fakeNavigator } from '../../test/fakeNavigator';
+import type { AlertData, InformationData } from '../../../ui';
+import type { LightBoxOptions, Navigator } from '../../../platform/navigation';
+import type { SliceDefinition, AppState } from '../../../core';
+import { fakeNavigator } from '../../../test/fakeNavigator';
 import { readOneTimePopup } from './index';
-import { fakeServer, type FakeReply } from '../../test/fakeHttp';
+import { fakeServer, type FakeReply } from '../../../test/fakeHttp';
 
 const KTP = 'GET /api/v1/popup/check?type_onetime_popup=ktp';
 const BUYER = 'GET /api/v1/popup/check?type_onetime_popup=firstbuyer';
@@ -14,10 +14,10 @@ const PROFILE = 'GET /api/v1/profile';
 
 async function freshStore(replies: Record<string, FakeReply>, login: unknown = {}) {
   vi.resetModules();
-  const core = await import('../../core');
-  const profile = await import('../../profile');
-  const state = await import('../state/popups');
-  const { homeSlices } = await import('../state/slices');
+  const core = await import('../../../core');
+  const profile = await import('../../../profile');
+  const state = await import('../../state/popups');
+  const { homeSlices } = await import('../../state/slices');
   const popups = await import('./index');
   const loginSlice: SliceDefinition = { reducer: (slice = { results: login }) => slice };
   core.addSlices({

@@ -11,17 +11,17 @@ import {
   type AppDispatch,
   type GetState,
   mailboxEntry,
-} from '../../core';
-import type { Ads, InterstitialAd } from '../../platform/ads';
-import type { Navigator } from '../../platform/navigation';
-import { AlertLostConnection, BitLoading } from '../../ui';
-import type { LevelupHost } from '../../gamification';
+} from '../../../core';
+import type { Ads, InterstitialAd } from '../../../platform/ads';
+import type { Navigator } from '../../../platform/navigation';
+import { AlertLostConnection, BitLoading } from '../../../ui';
+import type { LevelupHost } from '../../../gamification';
 import {
   ActionWatchVideo,
   GetConditionWatchVideo,
   watchVideoCondition,
   type WatchVideoCondition,
-} from '../state/video';
+} from '../../state/video';
 import type { AdEventHubApi, AdNetworkName } from './AdEventHub';
 import {
   countdownText,

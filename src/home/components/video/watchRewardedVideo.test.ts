@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as core from '../../core';
-import { addSlices, dispatch, getState, mailboxSlices, resetProps, type PassPropsState } from '../../core';
-import type { Ads } from '../../platform/ads';
-import { fakeNavigator } from '../../test/fakeNavigator';
-import { fakeServer, type FakeReply } from '../../test/fakeHttp';
-import { BIT_LOADING_ID } from '../../ui';
-import { resetOverlaysForTests } from '../../ui/loading/overlay';
-import { homeSlices } from '../state/slices';
+import * as core from '../../../core';
+import { addSlices, dispatch, getState, mailboxSlices, resetProps, type PassPropsState } from '../../../core';
+import type { Ads } from '../../../platform/ads';
+import { fakeNavigator } from '../../../test/fakeNavigator';
+import { fakeServer, type FakeReply } from '../../../test/fakeHttp';
+import { BIT_LOADING_ID } from '../../../ui';
+import { resetOverlaysForTests } from '../../../ui/loading/overlay';
+import { homeSlices } from '../../state/slices';
 import type { AdEventHubApi, AdLoadCallback, AdNetworkName } from './AdEventHub';
 import { ADS_INTERVAL_KEY, watchRewardedVideo } from './watchRewardedVideo';
 

@@ -14,14 +14,20 @@ import {
   resetProps,
   store,
   type PassPropsState,
-} from '../../core';
-import { setAdsForTests, type AdEvent, type AdListener, type Ads, type AdRequest } from '../../platform/ads';
-import type { LightBoxOptions, Navigator } from '../../platform/navigation';
-import { fakeNavigator } from '../../test/fakeNavigator';
-import { resetOverlaysForTests } from '../../ui/loading/overlay';
-import { ALERT_ID, BIT_LOADING_ID, INFORMATION_ID } from '../../ui';
-import type { MissionChainOutcome } from '../../gamification';
-import { homeSlices } from '../state/slices';
+} from '../../../core';
+import {
+  setAdsForTests,
+  type AdEvent,
+  type AdListener,
+  type Ads,
+  type AdRequest,
+} from '../../../platform/ads';
+import type { LightBoxOptions, Navigator } from '../../../platform/navigation';
+import { fakeNavigator } from '../../../test/fakeNavigator';
+import { resetOverlaysForTests } from '../../../ui/loading/overlay';
+import { ALERT_ID, BIT_LOADING_ID, INFORMATION_ID } from '../../../ui';
+import type { MissionChainOutcome } from '../../../gamification';
+import { homeSlices } from '../../state/slices';
 import { AdEventHub, resetAdEventHubForTests } from './AdEventHub';
 import { useRewardedVideo } from './useRewardedVideo';
 import { ADS_INTERVAL_KEY, type RewardedVideoHost } from './watchRewardedVideo';

@@ -1,7 +1,7 @@
 // The greeting after a login whose answer asks for it.
-import { isRecord, type FunctionAction, type GetState } from '../../core';
-import type { Navigator } from '../../platform/navigation';
-import { CONFIRM_BUTTON_STYLE, handleOpenAlert, type AlertData } from '../../ui';
+import { isRecord, type FunctionAction, type GetState } from '../../../core';
+import type { Navigator } from '../../../platform/navigation';
+import { CONFIRM_BUTTON_STYLE, handleOpenAlert, type AlertData } from '../../../ui';
 
 export const WELCOME_BACK_ALERT: AlertData = {
   title: 'Selamat datang kembali!',

@@ -2,11 +2,11 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { addSlices, dispatch, getState, mailboxSlices, passProps, store } from '../../core';
-import type { LightBoxOptions, Navigator } from '../../platform/navigation';
-import { INTERESTS_SAVED_KEY } from '../../promotions';
-import { fakeNavigator } from '../../test/fakeNavigator';
-import type { InformationData } from '../../ui';
+import { addSlices, dispatch, getState, mailboxSlices, passProps, store } from '../../../core';
+import type { LightBoxOptions, Navigator } from '../../../platform/navigation';
+import { INTERESTS_SAVED_KEY } from '../../../promotions';
+import { fakeNavigator } from '../../../test/fakeNavigator';
+import type { InformationData } from '../../../ui';
 import { INTERESTS_THANKS, openInterestsPopup, useInterestsThanks } from './index';
 
 beforeAll(() => addSlices(mailboxSlices));

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setNotificationsForTests, type LocalNotification } from '../../platform/notifications';
+import { setNotificationsForTests, type LocalNotification } from '../../../platform/notifications';
 import { displayPushMessage, pushNotification } from './display';
 
 const FIXED = {

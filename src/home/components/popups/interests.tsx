@@ -2,10 +2,10 @@
 // it), and the thanks once a save there has left its mailbox entry.
 import { useEffect, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
-import { mailboxEntry, removeProps, useAppDispatch, useAppSelector, type AppState } from '../../core';
-import type { Navigator } from '../../platform/navigation';
-import { INTERESTS_SAVED_KEY } from '../../promotions';
-import { NoticeButton, handleCloseAlert, handlePressInformation, noticeStyles } from '../../ui';
+import { mailboxEntry, removeProps, useAppDispatch, useAppSelector, type AppState } from '../../../core';
+import type { Navigator } from '../../../platform/navigation';
+import { INTERESTS_SAVED_KEY } from '../../../promotions';
+import { NoticeButton, handleCloseAlert, handlePressInformation, noticeStyles } from '../../../ui';
 import { PopupButtons } from './PopupButtons';
 
 export const INTERESTS_PICKER = 'dravenu.Layout.Home.EndUserInterested';

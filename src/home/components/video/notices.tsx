@@ -1,8 +1,8 @@
 // What Home tells the viewer after an ad closed: watched too briefly, or the experience gained.
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
-import { noticeStyles, handleCloseAlert, handlePressInformation, NoticeButton } from '../../ui';
-import type { Navigator } from '../../platform/navigation';
+import { noticeStyles, handleCloseAlert, handlePressInformation, NoticeButton } from '../../../ui';
+import type { Navigator } from '../../../platform/navigation';
 import { FIVE_SECONDS_PICTURE, VIDEO_WATCHED_PICTURE } from './pictures';
 
 function OkButton({ onPress }: { onPress: () => void }): ReactElement {

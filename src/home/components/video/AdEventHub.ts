@@ -6,4 +6,4 @@ export {
   type AdEventHubApi,
   type AdLoadCallback,
   type AdNetworkName,
-} from '../../gamification';
+} from '../../../gamification';
