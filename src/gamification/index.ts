@@ -25,7 +25,7 @@ export const gamificationArea: Area = {
 export * from './state/missionSlices';
 export * from './state/gamification';
 export type * from './state/types';
-export * from './missions';
+export * from './components/missions';
 export {
   LevelStatusCard,
   levelCardView,
@@ -35,7 +35,7 @@ export {
 } from './components/LevelStatusCard';
 export { MissionList, type MissionListProps } from './components/MissionList';
 export { MissionRow, InProcess, Disable, Finish, type MissionRowProps } from './components/MissionRow';
-export * from './tables';
+export * from './components/tables';
 export {
   AdEventHub,
   resetAdEventHubForTests,
@@ -43,4 +43,4 @@ export {
   type AdEventHubApi,
   type AdLoadCallback,
   type AdNetworkName,
-} from './ads/AdEventHub';
+} from './state/AdEventHub';

@@ -35,7 +35,7 @@ import {
   userLevelView,
 } from '../components/levelStatusView';
 import { useStatusBottomAlert } from '../components/useStatusBottomAlert';
-import { icon, levelPicture } from '../tables';
+import { icon, levelPicture } from '../components/tables';
 
 const selectLevels = (state: AppState) => state.MasterLevelReducer?.results;
 

@@ -14,7 +14,7 @@ import { gamificationScreens as gamificationScreensPages, gamificationSlices } f
 import { loadedPages } from '../../test/pages';
 
 import { ActionGamificationWithoutSet, GetRewardLevelUp } from '../state/gamification';
-import { humman } from '../tables';
+import { humman } from '../components/tables';
 import { PullButton } from '../../test/pullButton';
 
 const gamificationScreens = await loadedPages(gamificationScreensPages);

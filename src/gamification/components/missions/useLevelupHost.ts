@@ -1,10 +1,10 @@
 // What a screen keeps to host the level-up dialog: whether it is shown, the late-opening mark,
 // the claim behind its "Claim", and the mission chain wired to open it.
 import { createElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { claimRewardLevelUp } from '../state/missionActions';
-import { getWallet, useAppDispatch } from '../../core';
-import type { Navigator } from '../../platform/navigation';
-import { BitLoading } from '../../ui';
+import { claimRewardLevelUp } from '../../state/missionActions';
+import { getWallet, useAppDispatch } from '../../../core';
+import type { Navigator } from '../../../platform/navigation';
+import { BitLoading } from '../../../ui';
 import {
   reportMissionTask as missionChain,
   type MissionChainOutcome,

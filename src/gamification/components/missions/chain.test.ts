@@ -1,14 +1,14 @@
-import { gamificationSlices } from '../index';
+import { gamificationSlices } from '../../index';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, renderHook } from '@testing-library/react';
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { dispatch, getState, store, type PlainAction, type SliceDefinition } from '../../core';
-import { ALERT_ID, CONNECTION_ALERT, INFORMATION_ID, SERVER_ERROR_ALERT } from '../../ui';
-import type { Navigator } from '../../platform/navigation';
-import { sandboxStore, signInAs } from '../../test/signedInStore';
-import { fakeNavigator } from '../../test/fakeNavigator';
-import { GetMissionGamification, missionRowOf } from '../state/gamification';
+import { dispatch, getState, store, type PlainAction, type SliceDefinition } from '../../../core';
+import { ALERT_ID, CONNECTION_ALERT, INFORMATION_ID, SERVER_ERROR_ALERT } from '../../../ui';
+import type { Navigator } from '../../../platform/navigation';
+import { sandboxStore, signInAs } from '../../../test/signedInStore';
+import { fakeNavigator } from '../../../test/fakeNavigator';
+import { GetMissionGamification, missionRowOf } from '../../state/gamification';
 import {
   MISSION_CLAIM_KEYS,
   claimMissionReward,

@@ -2,11 +2,11 @@
 // loading overlay of a running claim covers it.
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { reachedLevel } from '../state/missions';
-import { LEVEL, levelByName, useAppSelector, type AppState } from '../../core';
-import { Icon } from '../../platform/kit/icons';
-import { addBackListener } from '../../platform/navigation';
-import { COLOR_PRIMARY, WINDOW_HEIGHT, WINDOW_WIDTH, useCoverBottomAlerts } from '../../ui';
+import { reachedLevel } from '../../state/missions';
+import { LEVEL, levelByName, useAppSelector, type AppState } from '../../../core';
+import { Icon } from '../../../platform/kit/icons';
+import { addBackListener } from '../../../platform/navigation';
+import { COLOR_PRIMARY, WINDOW_HEIGHT, WINDOW_WIDTH, useCoverBottomAlerts } from '../../../ui';
 
 export interface PopupLevelupProps {
   /** The host's `changeConditionModal`. */

@@ -1,17 +1,17 @@
-import { gamificationSlices } from '../index';
+import { gamificationSlices } from '../../index';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { configureStore, Tuple, type Reducer } from '@reduxjs/toolkit';
-import { missionSlices } from '../state/missionSlices';
-import { LEVEL, getState, store, type PlainAction, type SliceDefinition } from '../../core';
-import { pressBack, type Navigator } from '../../platform/navigation';
-import { BottomAlertBar, useBottomAlert, type BottomAlertControls } from '../../ui';
-import { sandboxStore, signInAs } from '../../test/signedInStore';
-import { fakeNavigator } from '../../test/fakeNavigator';
-import {} from '../state/gamification';
+import { missionSlices } from '../../state/missionSlices';
+import { LEVEL, getState, store, type PlainAction, type SliceDefinition } from '../../../core';
+import { pressBack, type Navigator } from '../../../platform/navigation';
+import { BottomAlertBar, useBottomAlert, type BottomAlertControls } from '../../../ui';
+import { sandboxStore, signInAs } from '../../../test/signedInStore';
+import { fakeNavigator } from '../../../test/fakeNavigator';
+import {} from '../../state/gamification';
 import { PopupLevelup, useLevelupHost } from './index';
 
 // ---- The dialog as drawn ------------------------------------------------------------------

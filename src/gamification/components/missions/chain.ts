@@ -10,16 +10,16 @@ import {
   handleCloseAlert,
   handlePressInformation,
   NoticeButton,
-} from '../../ui';
+} from '../../../ui';
 import { isAxiosError } from 'axios';
 import dayjs from 'dayjs';
-import { addTask, doMission, pushHistoryLocalGamification } from '../state/missionActions';
+import { addTask, doMission, pushHistoryLocalGamification } from '../../state/missionActions';
 import {
   reachedLevel,
   type DoMissionResult,
   type GamificationStatement,
   type LevelUpMark,
-} from '../state/missions';
+} from '../../state/missions';
 import {
   getWallet,
   passProps,
@@ -28,9 +28,9 @@ import {
   type FunctionAction,
   type HttpReply,
   isRecord,
-} from '../../core';
-import type { Navigator } from '../../platform/navigation';
-import claimedPicture from '../../assets/img/information/has_claim_gamification.png';
+} from '../../../core';
+import type { Navigator } from '../../../platform/navigation';
+import claimedPicture from '../../../assets/img/information/has_claim_gamification.png';
 import {
   ChangeMissionTaskGamification,
   ClaimGamification,
@@ -40,7 +40,7 @@ import {
   missionReward,
   missionTarget,
   missionView,
-} from '../state/gamification';
+} from '../../state/gamification';
 
 /** The words the acting screens report; "struk" and "ktp" are never reported as tasks. */
 export type MissionField = 'video' | 'promo' | 'beli' | 'transfer' | 'medsos' | 'feedback' | 'profil';
