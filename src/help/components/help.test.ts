@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AxiosError, type AxiosResponse } from 'axios';
-import { fakeServer, type FakeReply } from '../test/fakeHttp';
-import { filterFaq } from './state/filter';
-import type { FaqEntry } from './state/types';
+import { fakeServer, type FakeReply } from '../../test/fakeHttp';
+import { filterFaq } from '../state/filter';
+import type { FaqEntry } from '../state/types';
 import { faqIcon } from './tables';
-import { feedbackFailure, mailtoAddress } from './screens/Provider';
+import { feedbackFailure, mailtoAddress } from '../screens/Provider';
 
 const entries: FaqEntry[] = [
   { id: 1, question: 'Cara ganti password?', answer: '<p class="tip">Buka <b>Profil</b> (menu)</p>' },
@@ -76,9 +76,9 @@ describe('the Help loader', () => {
 
   async function freshStore(replies: Record<string, FakeReply>) {
     vi.resetModules();
-    const core = await import('../core');
-    const help = await import('./index');
-    const actions = await import('./state/actions');
+    const core = await import('../../core');
+    const help = await import('../index');
+    const actions = await import('../state/actions');
     core.addSlices(help.helpSlices);
     const sent = fakeServer(
       core,
