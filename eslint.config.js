@@ -96,4 +96,22 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Test support (src/test/, *.testkit.ts(x)) is for tests only: no shipped or sandbox module reaches it.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/test/**', '**/*.test.{ts,tsx}', '**/*.testkit.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)src/test(/|$)|^(\\.\\.?/)+test(/|$)|\\.testkit$',
+              message: 'Test support is imported by tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

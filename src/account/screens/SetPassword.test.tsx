@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { store } from '../../core';
-import { inFront, settle } from '../../ui/testing';
+import { inFront, settle } from '../../test/uiHarness';
 import { LOGIN_ID, SET_PASSWORD_ID } from '../components/signUpNavigation';
 import {
   alertGone,
@@ -16,7 +16,7 @@ import {
   showScreen,
   signUpSandbox,
   type,
-} from './signUpHarness';
+} from '../../test/signUpHarness';
 
 const FIRST = 'set-password-password';
 const SECOND = 'set-password-verify_password';

@@ -35,7 +35,7 @@ import { walletAreaSlices } from '../../wallet';
 import { gamificationSlices } from '../../gamification';
 import { homePopupSlices, homeScreens as homeScreensPages } from '../index';
 import { loadedPages } from '../../test/pages';
-import { renderCounter, type RenderCount } from './renderCount';
+import { renderCounter, type RenderCount } from '../../test/renderCount';
 
 const homeScreens = await loadedPages(homeScreensPages);
 
