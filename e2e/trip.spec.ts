@@ -2,7 +2,7 @@
 // that goes offline for ten minutes, samples the server fails, a mocked position, and a reload in
 // the middle of a trip.
 import { allowFailedLoads, expect, sandboxRequests, test } from './fixtures';
-import { SITI, fault, type FaultSpec } from './home-steps';
+import { SITI, fault, type InjectedFault } from './home-steps';
 import {
   START,
   drive,
@@ -110,7 +110,7 @@ test.describe('trip recording', () => {
     allowFailedLoads(page, pageErrors, [SAMPLE]);
     await startRecording(page);
     const bar = page.getByTestId('trip-record').getByTestId('bottom-alert');
-    const faults: [string, Omit<FaultSpec, 'path'>, string, string][] = [
+    const faults: [string, Omit<InjectedFault, 'path'>, string, string][] = [
       [
         'a 500 with a msg',
         { kind: 'status', status: 500, body: { msg: 'server_busy' } },
@@ -133,8 +133,8 @@ test.describe('trip recording', () => {
       ],
     ];
     let at = START;
-    for (const [name, spec, title, text] of faults) {
-      await fault(request, { path: SAMPLE, method: 'POST', count: 1, ...spec });
+    for (const [name, answer, title, text] of faults) {
+      await fault(request, { path: SAMPLE, method: 'POST', count: 1, ...answer });
       at = await drive(context, page, at, 1, 20);
       await expect(bar.getByTestId('bottom-alert-title'), name).toHaveText(title);
       await expect(bar.getByTestId('bottom-alert-text'), name).toHaveText(text);
