@@ -9,6 +9,7 @@ import {
   emitFix,
   grantPositions,
   heldSessions,
+  nextSample,
   startRecording,
   startTripReady,
   swipe,
@@ -179,9 +180,10 @@ test.describe('trip recording', () => {
     await startRecording(page);
     const at = await drive(context, page, START, 4, 20);
     await page.reload();
-    await expect(page.getByTestId('trip-floating-button')).toBeVisible();
     // The server still holds the trip open, so recording goes on a second later.
-    await page.waitForTimeout(1500);
+    const resumed = nextSample(page);
+    await expect(page.getByTestId('trip-floating-button')).toBeVisible();
+    await resumed;
     const end = await drive(context, page, at, 4, 20);
     // The samples after the reload go to the same trip.
     await expect

@@ -49,7 +49,10 @@ if (import.meta.env.MODE === 'e2e') {
     __scriptPositions: () => {
       const scripted = scriptedLocation();
       setLocationForTests(scripted);
-      Object.assign(window, { __emitFix: (fix: Fix) => scripted.emit(fix) });
+      Object.assign(window, {
+        __emitFix: (fix: Fix) => scripted.emit(fix),
+        __openWatches: () => scripted.openWatches(),
+      });
     },
     __watchPositions: () => dispatch(watchGeolocation()),
   });
