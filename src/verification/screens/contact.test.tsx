@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { dispatch, getState, mailboxEntry, resetProps, tokenPrefix } from '../../core';
 import { ActionProfil, sendProfileField } from '../../profile';
 import { signInAs } from '../../test/signedInStore';
-import { openPage, verificationSandbox } from './testPages';
+import { openPage, verificationSandbox } from '../../test/verificationPages';
 import { DestroyResendOtpProfile, SetResendOtpProfile, type ContactField } from '../state/contactCodes';
 import { check, saveRefusalAlert } from './PageVerify';
 

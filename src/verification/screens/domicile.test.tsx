@@ -5,7 +5,7 @@ import { ActionProfil } from '../../profile';
 import { signInAs } from '../../test/signedInStore';
 import { pickDomicileLevel } from '../state/picks';
 import { DOMICILE_LEVELS } from '../state/regions';
-import { openPage, verificationSandbox } from './testPages';
+import { openPage, verificationSandbox } from '../../test/verificationPages';
 
 const SEARCH = 'dravenu.Layout.Profile.Search';
 const CLAIM_KEY = 'dravenu.Layout.Profile#claimMission';
