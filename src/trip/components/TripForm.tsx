@@ -14,14 +14,7 @@ import { TEXT_MAX_LENGTH } from '../../core';
 import { animateNextLayout } from '../../platform/animation';
 import { useForm, type TextInputBinding } from '../../platform/forms';
 import type { Navigator } from '../../platform/navigation';
-import {
-  BitLoading,
-  BottomAlertBar,
-  COLOR_PRIMARY,
-  PageHeader,
-  WINDOW_HEIGHT,
-  useBottomAlert,
-} from '../../ui';
+import { BitLoading, COLOR_PRIMARY, PageHeader, WINDOW_HEIGHT, useBottomAlert } from '../../ui';
 
 /** The trip forms' layout change: 200 ms, fading what comes and goes. */
 const fade: LayoutAnimationAnim = { type: 'easeInEaseOut', property: 'opacity' };
@@ -143,11 +136,7 @@ export function TripForm({
         </Pressable>
       </View>
       <View style={styles.dock} pointerEvents="box-none">
-        <BottomAlertBar
-          condition={alert.conditionButtomAlert}
-          name={alert.nameBottomAlert || ''}
-          callback={alert.callbackBottomAlert}
-        />
+        {alert.bar}
       </View>
     </View>
   );
