@@ -14,7 +14,14 @@ import { TEXT_MAX_LENGTH } from '../../core';
 import { animateNextLayout } from '../../platform/animation';
 import { useForm, type TextInputBinding } from '../../platform/forms';
 import type { Navigator } from '../../platform/navigation';
-import { BitLoading, COLOR_PRIMARY, PageHeader, WINDOW_HEIGHT, useBottomAlert } from '../../ui';
+import {
+  BitLoading,
+  BottomAlertBar,
+  COLOR_PRIMARY,
+  PageHeader,
+  WINDOW_HEIGHT,
+  useBottomAlert,
+} from '../../ui';
 
 /** The trip forms' layout change: 200 ms, fading what comes and goes. */
 const fade: LayoutAnimationAnim = { type: 'easeInEaseOut', property: 'opacity' };
@@ -136,7 +143,12 @@ export function TripForm({
         </Pressable>
       </View>
       <View style={styles.dock} pointerEvents="box-none">
-        {alert.bar}
+        {/* A blank name: the hidden bar's text line loads its font before the trip may go offline. */}
+        <BottomAlertBar
+          condition={alert.conditionButtomAlert}
+          name={alert.nameBottomAlert || ''}
+          callback={alert.callbackBottomAlert}
+        />
       </View>
     </View>
   );

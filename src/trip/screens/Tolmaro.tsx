@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector, type AppState } from '../../core';
 import { deviceInfo } from '../../platform/device';
 import { Icon } from '../../platform/kit/icons';
 import type { ScreenProps } from '../../platform/navigation';
-import { COLOR_PRIMARY, useBottomAlert } from '../../ui';
+import { BottomAlertBar, COLOR_PRIMARY, useBottomAlert } from '../../ui';
 import { actionStartPosistion, RECORD_SCREEN, TOLMARO, watchGeolocation } from '../engine/engine';
 import { clearStartError, setSelectedMasterVehicleType } from '../state/reducers';
 import type { VehicleType } from '../state/types';
@@ -121,7 +121,8 @@ export function Tolmaro({ navigator, reason }: ScreenProps & { reason?: unknown 
         onClose={toggleStatus}
       />
       <View style={styles.dock} pointerEvents="box-none">
-        {alert.bar}
+        {/* A blank name: the hidden bar's text line loads its font before the trip may go offline. */}
+        <BottomAlertBar condition={alert.conditionButtomAlert} name={alert.nameBottomAlert || ''} />
       </View>
       <LoadingLayer show={starting} />
     </View>
