@@ -116,4 +116,22 @@ export default tseslint.config(
       'import/no-restricted-paths': ['error', { zones: [...AREAS, ...LAYERS].flatMap(forbiddenFrom) }],
     },
   },
+  {
+    // Test support (src/test/, *.testkit.ts(x)) is for tests only: no shipped or sandbox module reaches it.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/test/**', '**/*.test.{ts,tsx}', '**/*.testkit.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)src/test(/|$)|^(\\.\\.?/)+test(/|$)|\\.testkit$',
+              message: 'Test support is imported by tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

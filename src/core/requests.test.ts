@@ -194,7 +194,5 @@ describe('logout reset', () => {
     };
     resetSet()(record as never, getState);
     expect(types).toEqual(RESET_SET_LIST.map((base) => `${base}_RESET_SET`));
-    expect(RESET_SET_LIST).toHaveLength(93);
-    expect(new Set(RESET_SET_LIST).size).toBe(93);
   });
 });

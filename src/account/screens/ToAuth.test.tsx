@@ -10,7 +10,7 @@ import {
   sessionSlices,
   store,
 } from '../../core';
-import { inFront, mountUi, run, startSingle, unmountUi } from '../../ui/testing';
+import { inFront, mountUi, run, startSingle, unmountUi } from '../../test/uiHarness';
 import { accountScreens } from '../index';
 import { loadedPages, pagesOf } from '../../test/pages';
 

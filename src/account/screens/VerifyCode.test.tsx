@@ -8,7 +8,7 @@ import { addSlices, dispatch, getState, http, setServerForTests, store } from '.
 import { formSlices } from '../../platform/forms';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { setStorageForTests, type KeyValueStorage } from '../../platform/storage';
-import { inFront, mountUi, nav, run, startSingle, unmountUi } from '../../ui/testing';
+import { inFront, mountUi, nav, run, startSingle, unmountUi } from '../../test/uiHarness';
 import { accountScreens } from '../index';
 import { verifyCodeSlices } from '../state/slices';
 import { loadedPages, pagesOf } from '../../test/pages';

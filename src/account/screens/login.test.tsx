@@ -21,7 +21,7 @@ import {
   tokenPrefix,
 } from '../../core';
 import { pressBack, type PassProps, type ScreenProps } from '../../platform/navigation';
-import { inFront, mountUi, settle, startSingle, unmountUi } from '../../ui/testing';
+import { inFront, mountUi, settle, startSingle, unmountUi } from '../../test/uiHarness';
 import { accountScreens } from '../index';
 import { signInSlices } from '../state/slices';
 import { loadedPages, pagesOf } from '../../test/pages';

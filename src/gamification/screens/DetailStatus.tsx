@@ -8,20 +8,12 @@ import { isAxiosError } from 'axios';
 import { claimRewardLevelUp } from '../state/missionActions';
 import { levelRewardRows, selectLevelRewards } from '../state/missions';
 import { selectUserLevel } from '../state/gamification';
-import {
-  TAB,
-  getWallet,
-  refusalOf,
-  useAppDispatch,
-  useAppSelector,
-  type AppState,
-  isRecord,
-  readNumber,
-} from '../../core';
+import type { MasterLevel } from '../state/types';
+import { TAB, getWallet, refusalOf, useAppDispatch, useAppSelector, type AppState } from '../../core';
 import { Carousel } from '../../platform/carousel';
 import { showPlainAlert } from '../../platform/dialog';
 import type { ScreenProps } from '../../platform/navigation';
-import { AlertServerError, BitLoading, BottomAlertBar, COLOR_PRIMARY } from '../../ui';
+import { AlertServerError, BitLoading, COLOR_PRIMARY, useBottomAlert } from '../../ui';
 import { fieldOf } from '../components/answerFields';
 import { DetailStatusHeader } from '../components/DetailStatusHeader';
 import { ExpRing } from '../components/ExpRing';
@@ -34,13 +26,10 @@ import {
   rewardButton,
   userLevelView,
 } from '../components/levelStatusView';
-import { useStatusBottomAlert } from '../components/useStatusBottomAlert';
 import { icon, levelPicture } from '../components/tables';
 
-const selectLevels = (state: AppState) => state.MasterLevelReducer?.results;
-
-const rowsOf = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
+const NO_LEVELS: readonly MasterLevel[] = [];
+const selectLevels = (state: AppState) => state.MasterLevelReducer?.results ?? NO_LEVELS;
 
 const messageOf = (data: unknown): string | undefined => {
   const msg = fieldOf(data, 'msg');
@@ -51,9 +40,10 @@ export function DetailStatus({ navigator }: ScreenProps): ReactElement {
   const dispatch = useAppDispatch();
   const { width } = useWindowSize();
   const user = userLevelView(useAppSelector(selectUserLevel));
-  const levels = rowsOf(useAppSelector(selectLevels));
+  const levels = useAppSelector(selectLevels);
   const rewards = levelRewardRows(useAppSelector(selectLevelRewards));
-  const { conditionButtomAlert, nameBottomAlert, callbackBottomAlert, BottomAlert } = useStatusBottomAlert();
+  // An alert here appears at once; only its hide is animated.
+  const { BottomAlert, bar } = useBottomAlert({ animateShow: false });
 
   const count = levels.length;
   const start = Math.max(0, Math.min(count - 1, user.place ?? 0));
@@ -89,7 +79,6 @@ export function DetailStatus({ navigator }: ScreenProps): ReactElement {
 
   const sliderWidth = width - 20;
   const badge = carouselBadgeSize(width);
-  const name = fieldOf(level, 'nama_level');
 
   return (
     <View style={styles.page}>
@@ -107,7 +96,7 @@ export function DetailStatus({ navigator }: ScreenProps): ReactElement {
           inactiveSlideShift={6}
           onSnapToItem={(index) => setChosen({ start, index })}
           renderItem={({ item }) => {
-            const id = readNumber(fieldOf(item, 'id'));
+            const { id } = item;
             return (
               <LevelBadge
                 picture={levelPicture(icon, id === null ? null : id - 1)}
@@ -119,9 +108,9 @@ export function DetailStatus({ navigator }: ScreenProps): ReactElement {
         />
         <View style={styles.benefits}>
           <Text testID="level-name" style={styles.levelName}>
-            {typeof name === 'string' ? name : ''}
+            {level?.nama_level ?? ''}
           </Text>
-          {descriptionLines(fieldOf(level, 'description')).map((line, i) => (
+          {descriptionLines(level?.description).map((line, i) => (
             <Text key={i} testID="level-benefit" style={styles.benefit}>
               {line}
             </Text>
@@ -132,11 +121,7 @@ export function DetailStatus({ navigator }: ScreenProps): ReactElement {
           <Text style={styles.moreText}>Tambah Experience</Text>
         </Pressable>
       </ScrollView>
-      <BottomAlertBar
-        condition={conditionButtomAlert}
-        name={nameBottomAlert}
-        callback={callbackBottomAlert}
-      />
+      {bar}
     </View>
   );
 }

@@ -5,16 +5,16 @@ import { afterEach, beforeEach } from 'vitest';
 import { useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { addSlices, http, mailboxSlices, resetProps, setServerForTests, store } from '../../core';
-import { formSlices } from '../../platform/forms';
-import type { PassProps, ScreenProps } from '../../platform/navigation';
-import { mountUi, nav, run, startSingle, unmountUi } from '../../ui/testing';
-import { LOGIN_ID, VERIFY_CODE_ID } from '../components/signUpNavigation';
-import { accountScreens } from '../index';
-import { signUpSlices } from '../state/slices';
-import { loadedPages, pagesOf } from '../../test/pages';
+import { addSlices, http, mailboxSlices, resetProps, setServerForTests, store } from '../core';
+import { formSlices } from '../platform/forms';
+import type { PassProps, ScreenProps } from '../platform/navigation';
+import { mountUi, nav, run, startSingle, unmountUi } from './uiHarness';
+import { LOGIN_ID, VERIFY_CODE_ID } from '../account/components/signUpNavigation';
+import { accountScreens } from '../account';
+import { signUpSlices } from '../account/state/slices';
+import { loadedPages, pagesOf } from './pages';
 
-import { sandboxAroundSuite, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+import { sandboxAroundSuite, startSandboxProcess, type SandboxProcess } from './sandboxProcess';
 
 const signUpScreens = await loadedPages(
   pagesOf(accountScreens, ['dravenu.Register', 'dravenu.ForgetPassword', 'dravenu.SetPassword']),
