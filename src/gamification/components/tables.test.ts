@@ -18,7 +18,7 @@ import {
   walpaper,
 } from './tables';
 
-const ROOT = resolve(__dirname, '../..');
+const ROOT = resolve(__dirname, '../../..');
 const distinct = (values: readonly unknown[]) => new Set(values).size === values.length;
 
 // The tables are read against what the server sends: the sandbox's data stands in for it.
