@@ -10,7 +10,7 @@ import {
   useAppSelector,
   type AppState,
 } from '../../core';
-import type { SocialMediaItem } from '../../connections';
+import type { LinkedSocialMediaId, SocialMediaItem } from '../../connections';
 import { profileCompletion } from '../../profile';
 import { selectTripRunning } from '../../trip';
 import { PopularPromotionList, PremiumPopup, type VoucherPurchase } from '../../promotions';
@@ -25,7 +25,6 @@ import {
   selectMissions,
   selectUserLevel,
   type MissionProgress,
-  type UserLevelStatus,
 } from '../../gamification';
 import type { ConditionWatchVideoState } from '../state/video';
 import type { RewardedVideo } from '../video';
@@ -64,7 +63,10 @@ const HOME_MISSION_ROWS = 3;
 const NO_PROMOTIONS: unknown[] = [];
 
 /** The suggested network, shared by the video panel and the connection card. */
-export type SocialOffer = (available: unknown, active: unknown) => SocialMediaItem | false;
+export type SocialOffer = (
+  available: readonly SocialMediaItem[] | undefined,
+  active: readonly LinkedSocialMediaId[] | undefined,
+) => SocialMediaItem | false;
 
 /** The suggestion stays the same until the number of candidates changes. */
 export function createSocialOffer(): SocialOffer {
@@ -104,7 +106,7 @@ export const LevelBlock = memo(function LevelBlock({ open }: { open: OpenHomeMod
   return (
     <View style={styles.section}>
       <LevelStatusCard
-        statusExp={isRecord(level) ? (level as UserLevelStatus) : null}
+        statusExp={level ?? null}
         claimStatus={Array.isArray(rewards) ? rewards : null}
         onPressNext={onPressNext}
       />
