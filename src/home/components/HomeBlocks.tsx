@@ -13,7 +13,12 @@ import {
 import type { LinkedSocialMediaId, SocialMediaItem } from '../../connections';
 import { profileCompletion } from '../../profile';
 import { selectTripRunning } from '../../trip';
-import { PopularPromotionList, PremiumPopup, type VoucherPurchase } from '../../promotions';
+import {
+  PopularPromotionList,
+  PremiumPopup,
+  type PromotionItem,
+  type VoucherPurchase,
+} from '../../promotions';
 import type { Navigator } from '../../platform/navigation';
 import {
   LevelStatusCard,
@@ -60,7 +65,7 @@ export { selectTripRunning };
 const selectTripDistance = (state: AppState) => tripPart(state, 'jarak');
 
 const HOME_MISSION_ROWS = 3;
-const NO_PROMOTIONS: unknown[] = [];
+const NO_PROMOTIONS: PromotionItem[] = [];
 
 /** The suggested network, shared by the video panel and the connection card. */
 export type SocialOffer = (
@@ -190,7 +195,7 @@ export const PromotionsBlock = memo(function PromotionsBlock({
   const onPressNext = useCallback(() => open('Recommend'), [open]);
   return (
     <PopularPromotionList
-      dataArray={Array.isArray(topPromotions) && topPromotions.length > 0 ? topPromotions : NO_PROMOTIONS}
+      dataArray={topPromotions?.length ? topPromotions : NO_PROMOTIONS}
       loading={loading && awaited}
       error={error}
       willPress={purchase.handleBuy}

@@ -1,9 +1,12 @@
 // The promotion records as the list and detail requests deliver them.
 import type { RecordSlice, RequestSlice } from '../../core';
 
+/** A list row as parse.ts reads it. */
 export interface PromotionItem {
   promo: {
-    id: number;
+    /** Absent when the server sent none. */
+    id?: number | string;
+    /** A number the server sent is written out; empty when there is none. */
     title: string;
     /** Present and non-zero: priced in cash; the server may send numeric text. */
     cash?: number | string | null;
@@ -14,10 +17,11 @@ export interface PromotionItem {
     [field: string]: unknown;
   };
   /** Picture paths under the main API address; the first one is shown. */
-  img?: { image?: string | null }[];
+  img: { image: string | null; [field: string]: unknown }[];
   stok?: number | string;
   total_stok?: number | string;
-  category?: { category: string }[] | null;
+  /** The named categories, in their order. */
+  category: { category: string; [field: string]: unknown }[];
   /** On bought vouchers only. */
   promo_code?: { kode_promo?: string; [field: string]: unknown };
   [field: string]: unknown;
