@@ -2,8 +2,7 @@
 // code sent as a number is text, a part that cannot be read is left out or empty, and a row
 // without a promotion record (which no card can draw) is left out, so the lists take them as they are.
 import { isRecord, parseRows, readId, readNumber, readText } from '../../core';
-import type { ActiveCategoryRow, PromoCategory } from './popularPromotions';
-import type { Interest, PromotionItem } from './types';
+import type { ActiveCategoryRow, Interest, PromoCategory, PromotionItem } from './types';
 
 /** Text, or a number written out; anything else is empty. */
 const shownText = (value: unknown): string =>

@@ -25,7 +25,7 @@ import {
   parseRows,
 } from '../../core';
 import { parseActiveCategory, parseCategory, parsePromotion } from './parse';
-import type { PromotionItem } from './types';
+import type { ActiveCategoryRow, PromoCategory, PromotionItem } from './types';
 
 export const GET_ALL_CATEGORY_PROMOTION_REDUCER = 'GET_ALL_CATEGORY_PROMOTION_REDUCER';
 export const GET_ACTIVE_CATEGORY_PROMOTION_REDUCER = 'GET_ACTIVE_CATEGORY_PROMOTION_REDUCER';
@@ -36,23 +36,7 @@ export const TOP_PROMOTION_REDUCER = 'TOP_PROMOTION_REDUCER';
 export const RECOMMEND_PROMOTION_REDUCER = 'RECOMMEND_PROMOTION_REDUCER';
 export const BUY_PROMOTION_REDUCER = 'BUY_PROMOTION_REDUCER';
 
-/** One promotion category; the marking adds `status` and `order`. */
-export interface PromoCategory {
-  id: number | string;
-  category: string;
-  /** True for one of the user's chosen categories. */
-  status?: boolean;
-  /** Place 0 to 3 among the chosen ones; null when not chosen. */
-  order?: number | null;
-  [field: string]: unknown;
-}
-
-/** A category the user has chosen, as the server keeps it. */
-export interface ActiveCategoryRow {
-  /** Absent when the server sent none; the row still counts as a choice. */
-  id_promo_category?: number | string;
-  [field: string]: unknown;
-}
+export type { ActiveCategoryRow, PromoCategory } from './types';
 
 export interface ChosenCategory {
   id: number | string;

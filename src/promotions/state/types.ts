@@ -59,3 +59,21 @@ export interface UserInterestedState extends RequestSlice<Interest[]> {
   /** Once the list has arrived it is not asked for again in this run of the app. */
   hasLoad: boolean;
 }
+
+/** One promotion category; the marking adds `status` and `order`. */
+export interface PromoCategory {
+  id: number | string;
+  category: string;
+  /** True for one of the user's chosen categories. */
+  status?: boolean;
+  /** Place 0 to 3 among the chosen ones; null when not chosen. */
+  order?: number | null;
+  [field: string]: unknown;
+}
+
+/** A category the user has chosen, as the server keeps it. */
+export interface ActiveCategoryRow {
+  /** Absent when the server sent none; the row still counts as a choice. */
+  id_promo_category?: number | string;
+  [field: string]: unknown;
+}
