@@ -1,6 +1,8 @@
 // Counts which components ran during React's commits under a test's container, as developer tools
 // see them: a component with hooks ran when its fiber carries a new list of hooks, one without when
 // it got new props. A bail-out keeps both.
+import { isRecord } from '../core';
+
 interface Fiber {
   tag: number;
   type: unknown;
@@ -35,8 +37,8 @@ export function renderCounter(container: HTMLElement): RenderCount {
   const byName = new Map<string, number>();
   const rootOf = (): Fiber | null => {
     const key = Object.keys(container).find((name) => name.startsWith('__reactContainer$'));
-    const host = key ? (container as unknown as Record<string, Fiber>)[key] : null;
-    return host ? (host.stateNode as { current: Fiber }).current : null;
+    const host: unknown = key ? Reflect.get(container, key) : null;
+    return isRecord(host) && isRecord(host.stateNode) ? (host.stateNode.current as Fiber) : null;
   };
   return {
     byName,

@@ -62,11 +62,6 @@ export const PermissionPromotionBlock = memo(function PermissionPromotionBlock(
   const available = useAppSelector((state) => state.AvailablePermissionConnectionReducer.results);
   const active = useAppSelector((state) => state.ActivePermissionConnectionReducer.results);
   return (
-    <PermissionPromotionSection
-      {...inputs}
-      dataArray={Array.isArray(available) ? available : []}
-      dataArrayActive={Array.isArray(active) ? active : []}
-      offline={false}
-    />
+    <PermissionPromotionSection {...inputs} dataArray={available} dataArrayActive={active} offline={false} />
   );
 });

@@ -35,7 +35,7 @@ const NOT_VERIFIED: Record<string, string> = {
 };
 
 export function channelOn(item: PermissionMediaItem, active: readonly ActivePermissionItem[]): boolean {
-  return active.some((entry) => entry.media === item.media_name && Number(entry.status) !== 0);
+  return active.some((entry) => entry.media === item.media_name && entry.status !== 0);
 }
 
 function PermissionPromotionRow({

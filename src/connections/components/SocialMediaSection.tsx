@@ -25,21 +25,21 @@ export interface SocialMediaSectionProps {
 
 /** The network's lower-case name, by which its icon, page and procedures are chosen. */
 export function socialNetworkName(item: SocialMediaItem): string {
-  return typeof item.social_media === 'string' ? item.social_media.toLowerCase() : '';
+  return item.social_media.toLowerCase();
 }
 
 /** Highest `status` first; the server's order within one status. */
 export function sortedNetworks(items: readonly SocialMediaItem[]): SocialMediaItem[] {
   return items
     .map((item, index) => ({ item, index }))
-    .sort((a, b) => Number(b.item.status) - Number(a.item.status) || a.index - b.index)
+    .sort((a, b) => b.item.status - a.item.status || a.index - b.index)
     .map(({ item }) => item);
 }
 
 export type TileKind = 'ActiveBox' | 'HasActiveBox' | 'DisableBox';
 
 export function tileKind(item: SocialMediaItem, linked: readonly LinkedSocialMediaId[]): TileKind {
-  if (!Number(item.status)) return 'DisableBox';
+  if (!item.status) return 'DisableBox';
   return linked.some((id) => sameId(id, item.id)) ? 'HasActiveBox' : 'ActiveBox';
 }
 
@@ -84,7 +84,7 @@ function Tile({
       <TouchableOpacity
         testID={`network-tile-${name}`}
         accessibilityRole="button"
-        accessibilityLabel={typeof item.social_media === 'string' ? item.social_media : name}
+        accessibilityLabel={item.social_media}
         accessibilityState={{ disabled: kind === 'DisableBox' }}
         disabled={kind === 'DisableBox'}
         onPress={() => onPress(item)}
@@ -123,7 +123,7 @@ function SocialMediaSectionView({
   onPressInformation,
   offline,
 }: SocialMediaSectionProps): ReactElement {
-  const count = offline ? 0 : Array.isArray(activeSocialMedia.results) ? activeSocialMedia.results.length : 0;
+  const count = offline ? 0 : activeSocialMedia.results.length;
   return (
     <View testID="social-media-section" style={styles.section}>
       <SectionTitle

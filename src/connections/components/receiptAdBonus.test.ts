@@ -13,9 +13,21 @@ import { fakeNavigator } from '../../test/fakeNavigator';
 import { fakeServer, type FakeReply, type FakeRequest } from '../../test/fakeHttp';
 import { BIT_LOADING_ID } from '../../ui';
 import { resetOverlaysForTests } from '../../ui/loading/overlay';
-import { sumMaxTask, visibleButton } from '../state/allowance';
+import { masterMaxTaskStruk, maxTaskStruk, sumMaxTask, visibleButton } from '../state/allowance';
 import { connectionSlices } from '../state/slices';
 import { AD_WATCHDOG_MS, receiptAdBonus, storedDelay } from './receiptAdBonus';
+
+// The two allowance records as their slices hold them after an answer with that row.
+const held = (user: unknown, master: unknown) => {
+  const answer = (type: string, row: unknown) => ({
+    type: `${type}_FULFILLED`,
+    payload: { data: { data: [row] } },
+  });
+  return [
+    maxTaskStruk.reducer(undefined, answer('MAX_TASK_STRUK_REDUCER', user)).results,
+    masterMaxTaskStruk.reducer(undefined, answer('MASTER_MAX_TASK_STRUK_REDUCER', master)).results,
+  ] as const;
+};
 
 describe('the allowance row', () => {
   it.each([
@@ -25,7 +37,7 @@ describe('the allowance row', () => {
     [{ jml: 5, bonus_limit: 0, bonus: 0 }, { max: 3 }, 0],
     [[], { max: 3 }, null],
   ])('counters %j with limits %j leave %s', (user, master, left) => {
-    expect(sumMaxTask(user, master)).toBe(left);
+    expect(sumMaxTask(...held(user, master))).toBe(left);
   });
 
   it.each([
@@ -49,7 +61,7 @@ describe('the allowance row', () => {
     ],
     ['delayed', ['admob'], { jml: 0, bonus_limit: 0, bonus: 0 }, { max: 3, max_bonus: 2 }, true, false],
   ])('the "+" is on when %s: %s', (_case, ads, user, master, delayed, on) => {
-    expect(visibleButton(ads, user, master, delayed)).toBe(on);
+    expect(visibleButton(ads, ...held(user, master), delayed)).toBe(on);
   });
 });
 

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'reac
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   TAB,
+  isRecord,
   mailboxEntry,
   refusalOf,
   removeProps,
@@ -48,6 +49,7 @@ import {
   UNLINK_PROCEDURES,
   type LinkCallbacks,
 } from '../state/linkProcedures';
+import { parseSocialMedia } from '../state/parse';
 import type { SocialMediaItem } from '../state/types';
 
 export const WEB_VIEW_RESULT = 'dravenu.Layout.Connection.WebViewSosmed';
@@ -57,7 +59,7 @@ const EMPTY_ITEM: SocialMediaItem = { id: -1, social_media: '', status: 0, socia
 
 function itemOf(data: unknown): SocialMediaItem {
   const item: unknown = typeof data === 'function' ? (data as () => unknown)() : undefined;
-  return typeof item === 'object' && item !== null ? (item as SocialMediaItem) : EMPTY_ITEM;
+  return isRecord(item) ? parseSocialMedia(item) : EMPTY_ITEM;
 }
 
 const selectLinked = (state: AppState) => state.ActiveSocialMediaReducer.results;

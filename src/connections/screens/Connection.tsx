@@ -7,6 +7,7 @@ import {
   TAB,
   changeAppInitialized,
   hasPlainMarker,
+  isRecord,
   mailboxEntry,
   refreshJwt,
   passProps,
@@ -56,6 +57,7 @@ import { useRemoveExclusion } from '../components/exclusions';
 import { Styles } from '../components/styles';
 import { setCurrentTab } from '../components/tabHolder';
 import { ActionConnection, ActionConnectionRefresh } from '../state/loaders';
+import { parseSocialMedia } from '../state/parse';
 import type { SocialMediaItem } from '../state/types';
 
 export const TO_CONNECT_SOSMED = 'dravenu.Layout.Home@toConnectSosmed';
@@ -128,8 +130,8 @@ export function Connection({ navigator }: ScreenProps): ReactElement {
   const serveHomeMessages = useCallback(() => {
     const sosmed = mailboxEntry(state(), TO_CONNECT_SOSMED);
     if (sosmed) {
-      const obj = (sosmed.props as { obj?: SocialMediaItem } | null)?.obj;
-      if (obj) handlePressConnectSocialMedia(obj);
+      const obj = isRecord(sosmed.props) ? sosmed.props.obj : undefined;
+      if (isRecord(obj)) handlePressConnectSocialMedia(parseSocialMedia(obj));
       dispatch(removeProps(TO_CONNECT_SOSMED));
     }
     if (mailboxEntry(state(), TO_CONNECT_UPLOAD_RECEIPT)) {
@@ -249,7 +251,7 @@ export function Connection({ navigator }: ScreenProps): ReactElement {
   );
   const handleToggleSwitch = useCallback(
     (item: PermissionMediaItem, on: boolean) => {
-      const word = typeof item.media_name === 'string' ? item.media_name.toLowerCase() : '';
+      const word = item.media_name.toLowerCase();
       if (!CHANNEL_WORDS.includes(word)) return Promise.reject(new Error(`no channel ${word}`));
       return dispatch(ConditionSwitch(on ? 'disable' : 'enable', word as PromotionChannel));
     },

@@ -5,7 +5,6 @@ import {
   answerBody,
   api,
   defaultResults,
-  isRecord,
   newIdempotencyKey,
   phases,
   type FunctionAction,
@@ -14,6 +13,7 @@ import {
   type RequestOutcome,
   type RequestSlice,
 } from '../../core';
+import { parseMasterValue, parseQuotaMaster, parseQuotaUser, parseUploadCondition } from './parse';
 import { firstRecordSlice, listSlice } from './reducerKit';
 import type { MasterValue, ReceiptQuotaMaster, ReceiptQuotaUser, UploadCondition } from './types';
 
@@ -29,14 +29,16 @@ export const RECEIPT_CHOICE_TYPES = [
   'RECEIPT_RESTAURANT_REDUCER',
 ] as const;
 
-export const maxTaskStruk = firstRecordSlice<ReceiptQuotaUser>(MAX_TASK_STRUK_REDUCER);
-export const masterMaxTaskStruk = firstRecordSlice<ReceiptQuotaMaster>(MASTER_MAX_TASK_STRUK_REDUCER);
-export const pointReceipt = listSlice<MasterValue>(POINT_RECEIPT_REDUCER);
+export const maxTaskStruk = firstRecordSlice(MAX_TASK_STRUK_REDUCER, parseQuotaUser);
+export const masterMaxTaskStruk = firstRecordSlice(MASTER_MAX_TASK_STRUK_REDUCER, parseQuotaMaster);
+export const pointReceipt = listSlice<MasterValue>(POINT_RECEIPT_REDUCER, { parse: parseMasterValue });
 /** Nothing fills these lists; they are kept for the receipt kinds the server may add. */
-export const receiptChoiceLists = RECEIPT_CHOICE_TYPES.map((type) => listSlice<MasterValue>(type));
+export const receiptChoiceLists = RECEIPT_CHOICE_TYPES.map((type) =>
+  listSlice<MasterValue>(type, { parse: parseMasterValue }),
+);
 
 export type ConditionUploadState = RequestSlice<UploadCondition | []>;
-export const initialConditionUpload = { ...defaultResults, results: [] } as ConditionUploadState;
+export const initialConditionUpload: ConditionUploadState = { ...defaultResults, results: [] };
 
 const condition = phases(CONDITION_UPLOAD_RECEIPT_REDUCER);
 
@@ -56,8 +58,7 @@ export function ConditionUploadReceiptReducer(
     case condition.pending:
       return { ...state, isLoading: true, error: false };
     case condition.fulfilled: {
-      const body = answerBody(action);
-      const answer: UploadCondition = isRecord(body) ? body : {};
+      const answer = parseUploadCondition(answerBody(action));
       if (answer.msg === 'ok') {
         return {
           ...state,
@@ -72,7 +73,7 @@ export function ConditionUploadReceiptReducer(
     case condition.rejected: {
       const body = refusedBody(action);
       if (body === undefined) return { ...state, isLoading: false, error: true };
-      return { ...state, results: isRecord(body) ? body : {}, isLoading: false, error: true };
+      return { ...state, results: parseUploadCondition(body), isLoading: false, error: true };
     }
     case condition.resetSet:
       return { ...state, set: false };
@@ -131,32 +132,20 @@ export const GetPointReceipt = (): RequestAction => ({
   payload: api.get('/api/v1/master/value?masterid=ownst'),
 });
 
-const whole = (value: unknown): number | null => {
-  const number = typeof value === 'number' ? value : parseInt(String(value ?? ''), 10);
-  return Number.isFinite(number) ? Math.trunc(number) : null;
-};
-
-const quotaUser = (value: unknown): ReceiptQuotaUser | null => {
-  if (!isRecord(value)) return null;
-  const jml = whole(value.jml);
-  const limit = whole(value.bonus_limit);
-  const bonus = whole(value.bonus);
-  return jml === null || limit === null || bonus === null ? null : { jml, bonus_limit: limit, bonus };
-};
-
-const quotaMaster = (value: unknown): { max: number; max_bonus: number | null } | null => {
-  if (!isRecord(value)) return null;
-  const max = whole(value.max);
-  return max === null ? null : { max, max_bonus: whole(value.max_bonus) };
-};
+/** A slice's record, or null while it holds the empty list it starts with. */
+const held = <T extends object>(value: T | [] | undefined): T | null =>
+  value === undefined || Array.isArray(value) ? null : value;
 
 /**
  * Receipts the user may still upload today: the day's base less the uploads, plus the bonuses not
  * used yet. Never below 0; null while either record is missing.
  */
-export function sumMaxTask(user: unknown, master: unknown): number | null {
-  const counters = quotaUser(user);
-  const limits = quotaMaster(master);
+export function sumMaxTask(
+  user: ReceiptQuotaUser | [] | undefined,
+  master: ReceiptQuotaMaster | [] | undefined,
+): number | null {
+  const counters = held(user);
+  const limits = held(master);
   if (!counters || !limits) return null;
   const left =
     counters.bonus_limit === 0
@@ -168,12 +157,12 @@ export function sumMaxTask(user: unknown, master: unknown): number | null {
 /** Whether the "+" may start an ad: an ad is loaded, a bonus is left today and no delay runs. */
 export function visibleButton(
   loadedAds: readonly string[],
-  user: unknown,
-  master: unknown,
+  user: ReceiptQuotaUser | [] | undefined,
+  master: ReceiptQuotaMaster | [] | undefined,
   delayStored: boolean,
 ): boolean {
-  const counters = quotaUser(user);
-  const limits = quotaMaster(master);
+  const counters = held(user);
+  const limits = held(master);
   if (loadedAds.length === 0 || delayStored || !counters || !limits || limits.max_bonus === null)
     return false;
   if (limits.max_bonus <= counters.bonus_limit) return false;

@@ -1,5 +1,6 @@
 // The promotion channels (e-mail, SMS, WhatsApp) and the WhatsApp contact requests.
 import { api, type FunctionAction, type RequestAction } from '../../core';
+import { parseActivePermission, parsePermissionMedia } from './parse';
 import { bodySlice, listSlice } from './reducerKit';
 import type { ActivePermissionItem, PermissionMediaItem } from './types';
 
@@ -10,8 +11,12 @@ export const VERIFY_PERMISSION_WHATAPP_REDUCER = 'VERIFY_PERMISSION_WHATAPP_REDU
 export const CHECK_WHATSAPP_REDUCER = 'CHECK_WHATSAPP_REDUCER';
 export const POST_WHATSAPP_REDUCER = 'POST_WHATSAPP_REDUCER';
 
-export const availablePermission = listSlice<PermissionMediaItem>(AVAILABLE_PERMISSION_CONNECTION_REDUCER);
-export const activePermission = listSlice<ActivePermissionItem>(ACTIVE_PERMISSION_CONNECTION_REDUCER);
+export const availablePermission = listSlice<PermissionMediaItem>(AVAILABLE_PERMISSION_CONNECTION_REDUCER, {
+  parse: parsePermissionMedia,
+});
+export const activePermission = listSlice<ActivePermissionItem>(ACTIVE_PERMISSION_CONNECTION_REDUCER, {
+  parse: parseActivePermission,
+});
 export const permissionPromotion = bodySlice(PERMISSION_PROMOTION_REDUCER, { empty: {} });
 export const verifyPermissionWhatapp = bodySlice(VERIFY_PERMISSION_WHATAPP_REDUCER, {
   empty: [],

@@ -1,6 +1,7 @@
 // The promotion industries and the ones the user excluded, with the local edits that follow an
 // accepted change (the lists are not fetched again after one).
-import { api, sameId, type FunctionAction, type PlainAction, type RequestAction } from '../../core';
+import { api, isRecord, sameId, type FunctionAction, type PlainAction, type RequestAction } from '../../core';
+import { parseExcludedIndustri, parseIndustri } from './parse';
 import { bodySlice, listSlice } from './reducerKit';
 import type { ExcludedIndustriItem, IndustriItem, ListSlice } from './types';
 
@@ -11,21 +12,22 @@ export const USER_EXCLUDE_INDUSTRI_REDUCER_REMOVE = 'USER_EXCLUDE_INDUSTRI_REDUC
 export const SAVE_USER_EXCLUDE_INDUSTRI_REDUCER = 'SAVE_USER_EXCLUDE_INDUSTRI_REDUCER';
 export const REMOVE_USER_EXCLUDE_INDUSTRI_REDUCER = 'REMOVE_USER_EXCLUDE_INDUSTRI_REDUCER';
 
-const field = (body: unknown, name: string): unknown =>
-  body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
+const field = (body: unknown, name: string): unknown => (isRecord(body) ? body[name] : undefined);
 
 // The master arrives in the answer's `msg`, the exclusions in its `result`.
 export const masterIndustri = listSlice<IndustriItem>(MASTER_INDUSTRI_REDUCER, {
   pick: (body) => field(body, 'msg'),
+  parse: parseIndustri,
 });
 
 export const userExcludeIndustri = listSlice<ExcludedIndustriItem>(USER_EXCLUDE_INDUSTRI_REDUCER, {
   pick: (body) => field(body, 'result'),
+  parse: parseExcludedIndustri,
   edits: {
-    [USER_EXCLUDE_INDUSTRI_REDUCER_UPDATE]: (state, action) =>
-      action.payload && typeof action.payload === 'object'
-        ? { ...state, results: [...state.results, action.payload as ExcludedIndustriItem] }
-        : state,
+    [USER_EXCLUDE_INDUSTRI_REDUCER_UPDATE]: (state, action) => {
+      const entry = isRecord(action.payload) ? parseExcludedIndustri(action.payload) : null;
+      return entry ? { ...state, results: [...state.results, entry] } : state;
+    },
     [USER_EXCLUDE_INDUSTRI_REDUCER_REMOVE]: (state, action) => {
       const index = state.results.findIndex((entry) => sameId(entry.id_industri, action.payload));
       if (index < 0) return state;
@@ -94,13 +96,12 @@ export function industriesToExclude(
 ): IndustriItem[] {
   const open = master.filter((row) => !excluded.some((entry) => sameId(entry.id_industri, row.id)));
   if (!text) return open;
-  return open.filter((row) => typeof row.industri === 'string' && row.industri.includes(text));
+  return open.filter((row) => row.industri.includes(text));
 }
 
 /** The name of an exclusion, from the master row of its industry; empty without one. */
 export function industriName(master: readonly IndustriItem[], entry: ExcludedIndustriItem): string {
-  const row = master.find((item) => sameId(item.id, entry.id_industri));
-  return typeof row?.industri === 'string' ? row.industri : '';
+  return master.find((item) => sameId(item.id, entry.id_industri))?.industri ?? '';
 }
 
 export type ExcludedIndustriState = ListSlice<ExcludedIndustriItem>;

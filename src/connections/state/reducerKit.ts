@@ -1,9 +1,20 @@
 // The shapes most Connection slices share: a list picked from the answer, the whole answer body,
-// or the first record of the answer's `data`. Server rows are read defensively: what is not a
-// list reads as an empty one, and what is not a record is dropped.
-import { defaultResult, defaultResults, isRecord, phases, replyData, requestSliceReducer } from '../../core';
+// or the first record of the answer's `data`. A slice given a parser holds its rows as the parser
+// reads them: what is not a list reads as an empty one, and what the parser turns down is dropped.
+import {
+  defaultResult,
+  defaultResults,
+  isRecord,
+  parseRows,
+  phases,
+  replyData,
+  requestSliceReducer,
+} from '../../core';
 import type { PlainAction, RecordSlice, RequestSlice } from '../../core';
 
+type RowParser<T> = (row: Record<string, unknown>) => T | null;
+
+/** The records of a list, unread; slices of this area pass a parser instead. */
 export function recordRows<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
@@ -11,32 +22,44 @@ export function recordRows<T>(value: unknown): T[] {
 export interface ListOptions<T> {
   /** The part of the answer body that holds the list; `data` when absent. */
   pick?: (body: unknown) => unknown;
+  /** Reads each row as it arrives; without one the records are kept as they came. */
+  parse?: RowParser<T>;
   edits?: Record<string, (state: RequestSlice<T[]>, action: PlainAction) => RequestSlice<T[]>>;
 }
 
 export function listSlice<T>(base: string, options: ListOptions<T> = {}) {
-  const initial = { ...defaultResults, results: [] } as RequestSlice<T[]>;
+  const initial: RequestSlice<T[]> = { ...defaultResults, results: [] };
   const pick = options.pick ?? replyData;
+  const { parse } = options;
+  const read = (value: unknown): T[] => (parse ? parseRows(value, parse) : recordRows<T>(value));
   return {
     initial,
     reducer: requestSliceReducer<RequestSlice<T[]>>({
       base,
       initial,
-      fulfilled: (state, body) => ({ ...state, results: recordRows<T>(pick(body)) }),
+      fulfilled: (state, body) => ({ ...state, results: read(pick(body)) }),
       edits: options.edits,
     }),
   };
 }
 
-/** The first record of the answer's `data`; an answer without one leaves an empty list. */
-export function firstRecordSlice<T>(base: string) {
-  const initial = { ...defaultResults, results: [] } as RequestSlice<T | []>;
+/**
+ * The first record of the answer's `data` as `parse` reads it; an answer without one, or one `parse`
+ * turns down, leaves an empty list.
+ */
+export function firstRecordSlice<T>(base: string, parse: RowParser<T>) {
+  const initial: RequestSlice<T | []> = { ...defaultResults, results: [] };
+  const first = (body: unknown): T | [] => {
+    const data = replyData(body);
+    const row = Array.isArray(data) ? data.find(isRecord) : undefined;
+    return (row && parse(row)) ?? [];
+  };
   return {
     initial,
     reducer: requestSliceReducer<RequestSlice<T | []>>({
       base,
       initial,
-      fulfilled: (state, body) => ({ ...state, results: recordRows<T>(replyData(body))[0] ?? [] }),
+      fulfilled: (state, body) => ({ ...state, results: first(body) }),
     }),
   };
 }

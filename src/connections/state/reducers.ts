@@ -1,12 +1,8 @@
 // The networks the server offers and the ones the user linked, and the generated link pages.
-import { defaultResults, replyData, requestSliceReducer, isRecord } from '../../core';
+import { defaultResults, parseRows, replyData, requestSliceReducer } from '../../core';
+import { isLinkedId, parseSocialMedia } from './parse';
 import { bodySlice } from './reducerKit';
-import type {
-  ActiveSocialMediaState,
-  AvailableSocialMediaState,
-  LinkedSocialMediaId,
-  SocialMediaItem,
-} from './types';
+import type { ActiveSocialMediaState, AvailableSocialMediaState } from './types';
 
 export const AVAILABLE_SOCIAL_MEDIA_REDUCER = 'AVAILABLE_SOCIAL_MEDIA_REDUCER';
 export const ACTIVE_SOCIAL_MEDIA_REDUCER = 'ACTIVE_SOCIAL_MEDIA_REDUCER';
@@ -16,9 +12,6 @@ export const PAGE_CONNECT_TWITTER_REDUCER = 'PAGE_CONNECT_TWITTER_REDUCER';
 export const PAGE_CONNECT_INSTAGRAM_REDUCER = 'PAGE_CONNECT_INSTAGRAM_REDUCER';
 export const PAGE_CONNECT_GOOGLE_PLUS_REDUCER = 'PAGE_CONNECT_GOOGLE_PLUS_REDUCER';
 
-const isId = (value: unknown): value is LinkedSocialMediaId =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-
 export const initialAvailableSocialMedia: AvailableSocialMediaState = { ...defaultResults, results: [] };
 export const initialActiveSocialMedia: ActiveSocialMediaState = { ...defaultResults, results: [] };
 
@@ -26,11 +19,7 @@ export const initialActiveSocialMedia: ActiveSocialMediaState = { ...defaultResu
 export const AvailableSocialMediaReducer = requestSliceReducer<AvailableSocialMediaState>({
   base: AVAILABLE_SOCIAL_MEDIA_REDUCER,
   initial: initialAvailableSocialMedia,
-  fulfilled: (state, body) => {
-    const data = replyData(body);
-    const rows = Array.isArray(data) ? data.filter(isRecord).map((row) => row as SocialMediaItem) : [];
-    return { ...state, results: rows };
-  },
+  fulfilled: (state, body) => ({ ...state, results: parseRows(replyData(body), parseSocialMedia) }),
 });
 
 export const ActiveSocialMediaReducer = requestSliceReducer<ActiveSocialMediaState>({
@@ -38,7 +27,7 @@ export const ActiveSocialMediaReducer = requestSliceReducer<ActiveSocialMediaSta
   initial: initialActiveSocialMedia,
   fulfilled: (state, body) => {
     const data = replyData(body);
-    return { ...state, results: Array.isArray(data) ? data.filter(isId) : [] };
+    return { ...state, results: Array.isArray(data) ? data.filter(isLinkedId) : [] };
   },
 });
 

@@ -1,12 +1,13 @@
-// The social-network records as the server sends them.
+// The Connection records, as parse.ts reads them where they enter the store.
 import type { RecordSlice, RequestSlice } from '../../core';
 
 /** A social network the server offers. */
 export interface SocialMediaItem {
-  id: number;
+  /** Null when the server sent none: then no linked id matches it. */
+  id: number | string | null;
   /** Display name, e.g. "Facebook"; its lower-case form picks icons, pages and link procedures. */
   social_media: string;
-  /** Non-zero: the network can be linked; 0: shown as coming soon. */
+  /** Non-zero: the network can be linked; 0 (or unreadable): shown as coming soon. */
   status: number;
   /** Short code such as "faceb". */
   socialmediaid: string;
@@ -26,7 +27,8 @@ export type PageConnectState = RecordSlice<Record<string, unknown>>;
 
 /** A promotion channel the server offers. */
 export interface PermissionMediaItem {
-  id: number | string;
+  /** Picks the row's icon; absent when the server sent none. */
+  id?: number | string;
   /** "Email", "SMS" or "Whatsapp". */
   media_name: string;
   [field: string]: unknown;
@@ -35,8 +37,8 @@ export interface PermissionMediaItem {
 /** The user's state of one promotion channel. */
 export interface ActivePermissionItem {
   media: string;
-  /** Non-zero: enabled. */
-  status: number | string;
+  /** Non-zero: enabled; unreadable reads as 0. */
+  status: number;
   [field: string]: unknown;
 }
 
@@ -62,10 +64,10 @@ export interface ReceiptQuotaUser {
   [field: string]: unknown;
 }
 
-/** The receipt mission's daily limits; `max_bonus` may come as text. */
+/** The receipt mission's daily limits; null `max_bonus` when it cannot be read. */
 export interface ReceiptQuotaMaster {
   max: number;
-  max_bonus: number | string;
+  max_bonus: number | null;
   [field: string]: unknown;
 }
 
@@ -79,11 +81,11 @@ export interface UploadCondition {
 
 /** One row of a server master-value list. */
 export interface MasterValue {
-  id: number | string;
+  id?: number | string;
   masterid: string;
   valueid: string;
   value: unknown;
-  order: number | string;
+  order?: number | string;
   [field: string]: unknown;
 }
 

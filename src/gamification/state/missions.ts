@@ -10,6 +10,8 @@ import {
   type PlainAction,
   type RequestSlice,
 } from '../../core';
+import { parseMissionReport } from './parse';
+import type { DoMissionResult, LevelReward, LevelUpMark } from './types';
 
 export const DO_MISSION_REDUCER = 'DO_MISSION_REDUCER';
 export const REWARD_LEVELUP_REDUCER = 'REWARD_LEVELUP_REDUCER';
@@ -21,43 +23,13 @@ export const MISSION_GAMIFICATION_ADD_TASK = 'MISSION_GAMIFICATION_ADD_TASK';
 /** Appended by the gamification history of the wallet area. */
 export const HISTORY_GAMIFICATION_REDUCER_UPDATE = 'HISTORY_GAMIFICATION_REDUCER_UPDATE';
 
-/** The level a task report raised the user to. */
-export interface LevelUpMark {
-  nama_level: string;
-  id_level: number | string;
-}
-
-/** The answer to a task report. */
-export interface DoMissionResult {
-  /** "claim_first": not counted, the star level waits for its claim; "claim_me": counted and now claimable. */
-  msg?: string;
-  levelup?: LevelUpMark | false | null;
-  exp?: number | string;
-  [field: string]: unknown;
-}
-
-/** One level's reward, in the order of the level table. */
-export interface LevelReward {
-  claimed_level?: number | string;
-  /** "0" reached and waiting, "1" taken, null still ahead; numbers are read the same way. */
-  status_claimed?: string | number | null;
-  [field: string]: unknown;
-}
-
-/** The answer to a level-reward claim. */
-export interface LevelUpReward {
-  reward?: { point?: number | string | null; cash?: number | string | null } | null;
-  [field: string]: unknown;
-}
-
-/** A claimed reward as the gamification history lists it until its next fetch. */
-export interface GamificationStatement {
-  wallet_category: 5;
-  statement: string;
-  amount: number;
-  type: 'point' | 'cash';
-  datetime: string;
-}
+export type {
+  DoMissionResult,
+  GamificationStatement,
+  LevelReward,
+  LevelUpMark,
+  LevelUpReward,
+} from './types';
 
 export type DoMissionState = RequestSlice<DoMissionResult | unknown[]>;
 export type RewardLevelUpState = RequestSlice<LevelReward[] | Record<string, never>>;
@@ -66,12 +38,11 @@ export type UserLevelUpState = RequestSlice<Record<string, unknown> | unknown[]>
 /** True when two ids are the same number or the same text (3 and "3" are). */
 
 /** The level a report reached, or null: `levelup` false, absent or unreadable reaches none. */
-export function reachedLevel(result: unknown): LevelUpMark | null {
-  if (!isRecord(result) || !isRecord(result.levelup)) return null;
-  const { nama_level, id_level } = result.levelup;
-  if (typeof id_level !== 'number' && typeof id_level !== 'string') return null;
-  return { nama_level: typeof nama_level === 'string' ? nama_level : '', id_level };
-}
+export const reachedLevel = (result: unknown): LevelUpMark | null => parseMissionReport(result).levelup;
+
+/** The level the last report in the slice reached; none before a report came. */
+export const reportedLevel = (results: DoMissionState['results'] | undefined): LevelUpMark | null =>
+  results === undefined || Array.isArray(results) ? null : results.levelup;
 
 /** A level's reward row; a level or a status that is no number or text is left out. */
 export function parseLevelReward(row: Record<string, unknown>): LevelReward {
@@ -97,8 +68,8 @@ const wholeBody = (body: unknown) => (isRecord(body) ? body : {});
 
 export const DoMissionReducer = requestSliceReducer<DoMissionState>({
   base: DO_MISSION_REDUCER,
-  initial: defaultResults as DoMissionState,
-  fulfilled: (state, body) => ({ ...state, results: wholeBody(body) as DoMissionResult }),
+  initial: defaultResults,
+  fulfilled: (state, body) => ({ ...state, results: parseMissionReport(body) }),
 });
 
 const initialRewards: RewardLevelUpState = { set: false, isLoading: false, error: false, results: {} };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MasterLevelReducer, MissionGamificationReducer } from './gamification';
-import { RewardLevelUpReducer } from './missions';
+import { DoMissionReducer, RewardLevelUpReducer } from './missions';
 
 const answer = (type: string, body: unknown) => ({ type: `${type}_FULFILLED`, payload: { data: body } });
 const missionsHeld = (result: unknown) =>
@@ -139,5 +139,32 @@ const LEVEL_ROWS: [string, unknown, unknown[]][] = [
 describe('the level table as the slice takes it', () => {
   it.each(LEVEL_ROWS)('%s', (_name, row, held) => {
     expect(levelsHeld([row])).toEqual(held);
+  });
+});
+
+const reportHeld = (body: unknown) => DoMissionReducer(undefined, answer('DO_MISSION_REDUCER', body)).results;
+
+// A task report's answer, and what the slice holds of it.
+const REPORTS: [string, unknown, unknown][] = [
+  [
+    'a level reached',
+    { msg: 'claim_me', levelup: { nama_level: 'Perak', id_level: 2 }, exp: 20 },
+    { msg: 'claim_me', levelup: { nama_level: 'Perak', id_level: 2 }, exp: 20 },
+  ],
+  [
+    'no level',
+    { msg: 'ok', levelup: false, exp: '20', id: 4 },
+    { msg: 'ok', levelup: null, exp: '20', id: 4 },
+  ],
+  ['a missing level name', { levelup: { id_level: '3' } }, { levelup: { nama_level: '', id_level: '3' } }],
+  ['a level without an id', { msg: 'ok', levelup: { nama_level: 'Emas' } }, { msg: 'ok', levelup: null }],
+  ['parts of the wrong type', { msg: 1, levelup: 'Emas', exp: { n: 20 } }, { levelup: null }],
+  ['null', null, { levelup: null }],
+  ['a string body', 'oops', { levelup: null }],
+];
+
+describe('the task report as the slice takes it', () => {
+  it.each(REPORTS)('%s', (_name, body, held) => {
+    expect(reportHeld(body)).toEqual(held);
   });
 });

@@ -1,8 +1,8 @@
 // The mission rows and the level table as the server sends them, read once where they enter the store: numbers
 // the server may send as text become numbers, and a part it left out gets the value the screens
 // show for it, so the readers take the fields as they are.
-import { isRecord, readNumber, readText } from '../../core';
-import type { MasterLevel, MissionProgress, MissionStarLevel } from './types';
+import { isRecord, readId, readNumber, readText } from '../../core';
+import type { DoMissionResult, LevelUpMark, MasterLevel, MissionProgress, MissionStarLevel } from './types';
 
 const part = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
@@ -54,5 +54,25 @@ export function parseMasterLevel(row: Record<string, unknown>): MasterLevel {
     exp: readNumber(row.exp),
     nama_level: readText(row.nama_level),
     description: typeof row.description === 'string' ? row.description : null,
+  };
+}
+
+/** The level a report reached: a record with a level id; anything else (false, say) reaches none. */
+function levelUpMark(value: unknown): LevelUpMark | null {
+  if (!isRecord(value)) return null;
+  const id = readId(value.id_level);
+  return id === undefined ? null : { nama_level: readText(value.nama_level), id_level: id };
+}
+
+/** The answer to a task report; a body that is no record says nothing. */
+export function parseMissionReport(body: unknown): DoMissionResult {
+  if (!isRecord(body)) return { levelup: null };
+  const { msg: _msg, levelup: _levelup, exp: _exp, ...rest } = body;
+  const exp = readId(body.exp);
+  return {
+    ...rest,
+    ...(typeof body.msg === 'string' ? { msg: body.msg } : {}),
+    levelup: levelUpMark(body.levelup),
+    ...(exp !== undefined ? { exp } : {}),
   };
 }

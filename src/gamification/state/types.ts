@@ -2,7 +2,44 @@
 // (parse.ts); the level records are read through the helpers of the components.
 import type { RecordSlice, RequestSlice } from '../../core';
 
-export type { DoMissionResult, LevelReward, LevelUpReward, LevelUpMark } from './missions';
+/** The level a task report raised the user to. */
+export interface LevelUpMark {
+  nama_level: string;
+  id_level: number | string;
+}
+
+/** The answer to a task report, as parse.ts reads it. */
+export interface DoMissionResult {
+  /** "claim_first": not counted, the star level waits for its claim; "claim_me": counted and now claimable. */
+  msg?: string;
+  /** The level reached; null when `levelup` was false, absent or unreadable. */
+  levelup: LevelUpMark | null;
+  exp?: number | string;
+  [field: string]: unknown;
+}
+
+/** One level's reward, in the order of the level table. */
+export interface LevelReward {
+  claimed_level?: number | string;
+  /** "0" reached and waiting, "1" taken, null still ahead; numbers are read the same way. */
+  status_claimed?: string | number | null;
+  [field: string]: unknown;
+}
+
+/** The answer to a level-reward claim. */
+export interface LevelUpReward {
+  reward?: { point?: number | string | null; cash?: number | string | null } | null;
+  [field: string]: unknown;
+}
+
+/** A claimed reward as the gamification history lists it until its next fetch. */
+export interface GamificationStatement {
+  wallet_category: 5;
+  statement: string;
+  amount: number;
+  type: 'point' | 'cash';
+  datetime: string;
+}
 
 /** The current star level of a mission; a number the server left out or garbled is null. */
 export interface MissionStarLevel {

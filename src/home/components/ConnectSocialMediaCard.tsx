@@ -5,7 +5,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { LinkedSocialMediaId, SocialMediaItem } from '../../connections';
 import { COLOR_PRIMARY, RoundButton, SectionTitle, sectionStyles } from '../../ui';
 import { PLACEHOLDER_PICTURE, TO_SOSIAL_MEDIA } from '../../gamification';
-import { isRecord } from '../../core';
 
 export interface ConnectSocialMediaCardProps {
   /** The tour's static copy. */
@@ -28,20 +27,14 @@ export const initialSocialMediaPick: SocialMediaPick = { count: 0, index: 0 };
  * text). A new index is drawn whenever the number of candidates changes; the caller keeps `pick`.
  */
 export function offeredSocialMedia(
-  available: unknown,
-  active: unknown,
+  available: readonly SocialMediaItem[] | undefined,
+  active: readonly LinkedSocialMediaId[] | undefined,
   pick: SocialMediaPick,
   random: () => number = Math.random,
 ): { medium: SocialMediaItem | false; pick: SocialMediaPick } {
-  if (!Array.isArray(available) || !Array.isArray(active)) return { medium: false, pick };
-  const linked = new Set(
-    active
-      .filter((id): id is LinkedSocialMediaId => typeof id === 'number' || typeof id === 'string')
-      .map(String),
-  );
-  const candidates = available.filter(
-    (row): row is SocialMediaItem => isRecord(row) && Number(row.status) === 1 && !linked.has(String(row.id)),
-  );
+  if (!available || !active) return { medium: false, pick };
+  const linked = new Set(active.map(String));
+  const candidates = available.filter((row) => row.status === 1 && !linked.has(String(row.id)));
   if (candidates.length === 0) return { medium: false, pick };
   let next = pick;
   if (candidates.length !== pick.count) {
@@ -49,11 +42,6 @@ export function offeredSocialMedia(
     next = { count: candidates.length, index: Math.min(Math.max(drawn, 0), candidates.length - 1) };
   }
   return { medium: candidates[next.index] ?? candidates[0], pick: next };
-}
-
-function mediumName(medium: SocialMediaItem): string {
-  const name: unknown = medium.social_media;
-  return typeof name === 'string' ? name : name === undefined || name === null ? '' : String(name);
 }
 
 /** The network's logo; a network without one in the table shows the placeholder. */
@@ -96,9 +84,9 @@ export function ConnectSocialMediaCard({
     const first = TO_SOSIAL_MEDIA[0];
     return <CardBody logo={first.require} name="Facebook" />;
   }
-  if (!isRecord(disableSosmed)) return null;
+  if (!disableSosmed) return null;
   const medium = disableSosmed;
-  const name = mediumName(medium);
+  const name = medium.social_media;
   return (
     <CardBody
       logo={socialMediaLogo(name)}

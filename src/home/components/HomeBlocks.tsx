@@ -10,10 +10,15 @@ import {
   useAppSelector,
   type AppState,
 } from '../../core';
-import type { SocialMediaItem } from '../../connections';
+import type { LinkedSocialMediaId, SocialMediaItem } from '../../connections';
 import { profileCompletion } from '../../profile';
 import { selectTripRunning } from '../../trip';
-import { PopularPromotionList, PremiumPopup, type VoucherPurchase } from '../../promotions';
+import {
+  PopularPromotionList,
+  PremiumPopup,
+  type PromotionItem,
+  type VoucherPurchase,
+} from '../../promotions';
 import type { Navigator } from '../../platform/navigation';
 import {
   LevelStatusCard,
@@ -25,7 +30,6 @@ import {
   selectMissions,
   selectUserLevel,
   type MissionProgress,
-  type UserLevelStatus,
 } from '../../gamification';
 import type { ConditionWatchVideoState } from '../state/video';
 import type { RewardedVideo } from './video';
@@ -61,10 +65,13 @@ export { selectTripRunning };
 const selectTripDistance = (state: AppState) => tripPart(state, 'jarak');
 
 const HOME_MISSION_ROWS = 3;
-const NO_PROMOTIONS: unknown[] = [];
+const NO_PROMOTIONS: PromotionItem[] = [];
 
 /** The suggested network, shared by the video panel and the connection card. */
-export type SocialOffer = (available: unknown, active: unknown) => SocialMediaItem | false;
+export type SocialOffer = (
+  available: readonly SocialMediaItem[] | undefined,
+  active: readonly LinkedSocialMediaId[] | undefined,
+) => SocialMediaItem | false;
 
 /** The suggestion stays the same until the number of candidates changes. */
 export function createSocialOffer(): SocialOffer {
@@ -104,7 +111,7 @@ export const LevelBlock = memo(function LevelBlock({ open }: { open: OpenHomeMod
   return (
     <View style={styles.section}>
       <LevelStatusCard
-        statusExp={isRecord(level) ? (level as UserLevelStatus) : null}
+        statusExp={level ?? null}
         claimStatus={Array.isArray(rewards) ? rewards : null}
         onPressNext={onPressNext}
       />
@@ -188,7 +195,7 @@ export const PromotionsBlock = memo(function PromotionsBlock({
   const onPressNext = useCallback(() => open('Recommend'), [open]);
   return (
     <PopularPromotionList
-      dataArray={Array.isArray(topPromotions) && topPromotions.length > 0 ? topPromotions : NO_PROMOTIONS}
+      dataArray={topPromotions?.length ? topPromotions : NO_PROMOTIONS}
       loading={loading && awaited}
       error={error}
       willPress={purchase.handleBuy}

@@ -2,7 +2,9 @@
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
+  isRecord,
   potentialEntries,
+  readText,
   refusalOf,
   sortDate,
   type FunctionAction,
@@ -27,8 +29,7 @@ interface Props {
 }
 
 function replyMsg(data: unknown): string {
-  const msg = typeof data === 'object' && data !== null ? (data as { msg?: unknown }).msg : undefined;
-  return typeof msg === 'string' ? msg : '';
+  return isRecord(data) ? readText(data.msg) : '';
 }
 
 export function PotentialHistory({ navigator, title, sliceKey, fetchHistory }: Props): ReactElement {

@@ -276,8 +276,7 @@ describe('offeredSocialMedia', () => {
     ['every offered network linked', offered, [1, 2, 3]],
     ['none with status 1', [medium(5, 'Gmail', 0), medium(6, 'Linkedin', 2)], []],
     ['no offered list', undefined, []],
-    ['no linked list', offered, null],
-    ['rows that are not records', [null, 'x', 7], []],
+    ['no linked list', offered, undefined],
   ])('offers nothing with %s', (_case, available, active) => {
     expect(offeredSocialMedia(available, active, initialSocialMediaPick).medium).toBe(false);
   });

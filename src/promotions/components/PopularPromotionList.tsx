@@ -8,10 +8,11 @@ import { Promotion } from './Promotion';
 import { COLOR_PRIMARY, SectionTitle, TEXT_COLOR } from '../../ui';
 import informationPicture from '../../assets/img/information/Informasi-Promo.png';
 import { PromotionCard, type WillPress } from './PromotionCard';
+import type { PromotionItem } from '../state/types';
 
 export interface PopularPromotionListProps {
-  /** The popular promotions; anything but a list counts as an empty one. */
-  dataArray?: unknown;
+  /** The popular promotions. */
+  dataArray?: readonly PromotionItem[];
   loading?: boolean;
   error?: boolean;
   willPress?: WillPress;
@@ -52,15 +53,9 @@ function More({ onPress }: { onPress?: () => void }): ReactElement {
   );
 }
 
-function hasPromotion(item: unknown): boolean {
-  const promo = typeof item === 'object' && item !== null ? (item as { promo?: unknown }).promo : undefined;
-  return typeof promo === 'object' && promo !== null && !Array.isArray(promo);
-}
-
-function itemKey(item: unknown, index: number): string {
-  const promo = typeof item === 'object' && item !== null ? (item as { promo?: unknown }).promo : undefined;
-  const id = typeof promo === 'object' && promo !== null ? (promo as { id?: unknown }).id : undefined;
-  return typeof id === 'number' || typeof id === 'string' ? `${id}-${index}` : String(index);
+function itemKey(item: PromotionItem, index: number): string {
+  const { id } = item.promo;
+  return id !== undefined ? `${id}-${index}` : String(index);
 }
 
 /** Cards that fit a phone's first screen below the block's heading. */
@@ -69,7 +64,7 @@ const FIRST_CARDS = 2;
 type PromotionCardsProps = Pick<
   PopularPromotionListProps,
   'buttonText' | 'verifyData' | 'willPress' | 'handleEachPromotion'
-> & { items: unknown[] };
+> & { items: readonly PromotionItem[] };
 
 /** The first cards are drawn at once, the ones below them in a pass of their own right after. */
 function PromotionCards({ items, ...card }: PromotionCardsProps): ReactElement {
@@ -105,8 +100,7 @@ export function PopularPromotionList({
       </View>
     );
   }
-  // Rows without a promotion record cannot be drawn as cards.
-  const items = Array.isArray(dataArray) ? dataArray.filter(hasPromotion) : [];
+  const items = dataArray ?? [];
   let body: ReactElement;
   if (error) {
     body = <ErrorConnectionPromotion onReload={callback} styles={styles.errorCard} />;

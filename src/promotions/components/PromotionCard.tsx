@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { formatCurency, PLACEHOLDER_IMAGE, URL_API, isRecord } from '../../core';
+import type { PromotionItem } from '../state/types';
 import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../ui';
 import samplePicture from '../../assets/img/promotion/example.png';
 import cashIcon from '../../assets/img/icon/payment.png';
@@ -26,8 +27,8 @@ const DISABLED = '#dddddd';
 export type WillPress = (promo: PurchasablePromo, mayBuy: boolean, category: unknown[]) => void;
 
 export interface PromotionCardProps {
-  /** One `PromotionItem` of a list answer. */
-  item?: unknown;
+  /** One row of a promotion list. */
+  item?: PromotionItem;
   buttonText: string;
   /** The buy check's `results`. */
   verifyData?: unknown;
@@ -44,7 +45,7 @@ export interface PromotionCardProps {
   /** Overrides the stock-and-account test. */
   enabled?: boolean;
   /** The button's action with the whole item, in place of `willPress`. */
-  onPressItem?: (item: Record<string, unknown>, enabled: boolean) => void;
+  onPressItem?: (item: PromotionItem, enabled: boolean) => void;
   /** The card opens the detail without its buy button. */
   hiddenBuy?: boolean;
 }
@@ -57,17 +58,14 @@ const plain = (value: unknown): string => (isFigure(value) ? String(value) : '-'
 const money = (value: unknown): string => (isFigure(value) ? String(formatCurency(value)) : '-');
 
 /** The first picture under the main API address, or the configured placeholder. */
-export function promotionPicture(item: unknown): string {
-  const pictures = isRecord(item) && Array.isArray(item.img) ? item.img : [];
-  const first: unknown = pictures[0];
-  const image = isRecord(first) ? first.image : undefined;
-  return typeof image === 'string' && image.trim() !== '' ? `${URL_API}/${image}` : PLACEHOLDER_IMAGE;
+export function promotionPicture(item: PromotionItem): string {
+  const image = item.img[0]?.image;
+  return image && image.trim() !== '' ? `${URL_API}/${image}` : PLACEHOLDER_IMAGE;
 }
 
 /** In stock and the account may spend. */
-export function mayBuyPromotion(item: unknown, verifyData: unknown): boolean {
-  const stok = isRecord(item) ? Number(item.stok) : NaN;
-  return stok > 0 && isRecord(verifyData) && verifyData.success === true;
+export function mayBuyPromotion(item: PromotionItem, verifyData: unknown): boolean {
+  return Number(item.stok) > 0 && isRecord(verifyData) && verifyData.success === true;
 }
 
 interface PriceProps {
@@ -142,13 +140,12 @@ export const PromotionCard = memo(function PromotionCard({
   hiddenBuy,
 }: PromotionCardProps): ReactElement | null {
   if (offline) return <SampleCard buttonText={buttonText} />;
-  if (!isRecord(item) || !isRecord(item.promo)) return null;
-  const promo: PurchasablePromo = item.promo;
-  const category = Array.isArray(item.category) ? item.category : [];
+  if (!item) return null;
+  const { promo, category } = item;
   const mayBuy = enabled ?? mayBuyPromotion(item, verifyData);
   const press = onPressItem ? () => onPressItem(item, mayBuy) : () => willPress?.(promo, mayBuy, category);
   const cash = voucherPrice(promo).bayar === 'cash';
-  const title = typeof promo.title === 'string' || typeof promo.title === 'number' ? String(promo.title) : '';
+  const { title } = promo;
   // The buy button sits beside the card's pressable, not inside it (a button may not hold a button),
   // drawn over the end of the price row, which keeps the button's height.
   return (

@@ -2,17 +2,18 @@
 // skeletons while it loads, its voucher cards, or the empty card.
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { isExpired, isRecord } from '../../core';
+import { isExpired } from '../../core';
+import type { PromotionItem } from '../state/types';
 import { accountActive } from './purchase/PremiumPopup';
 import { ErrorConnectionPromotion } from './ErrorConnectionPromotion';
 import { ErrorNotFoundPromotion } from './ErrorNotFoundPromotion';
 import { Promotion } from './Promotion';
 import { PromotionCard, mayBuyPromotion } from './PromotionCard';
 
-export type VoucherPress = (item: Record<string, unknown>, enabled: boolean) => void;
+export type VoucherPress = (item: PromotionItem, enabled: boolean) => void;
 
 export interface VoucherListProps {
-  dataArray?: unknown;
+  dataArray?: readonly PromotionItem[];
   loading?: boolean;
   error?: boolean;
   willPress: VoucherPress;
@@ -26,13 +27,12 @@ export interface VoucherListProps {
   byCategory?: boolean;
 }
 
-function expired(item: Record<string, unknown>): boolean {
-  const promo = isRecord(item.promo) ? item.promo : {};
-  return typeof promo.endda === 'string' && promo.endda !== '' && isExpired(promo.endda);
+function expired(item: PromotionItem): boolean {
+  const { endda } = item.promo;
+  return endda !== undefined && endda !== '' && isExpired(endda);
 }
 
-const keyOf = (item: Record<string, unknown>, index: number): string =>
-  `${isRecord(item.promo) ? String(item.promo.id) : ''}-${index}`;
+const keyOf = (item: PromotionItem, index: number): string => `${String(item.promo.id)}-${index}`;
 
 export function VoucherList({
   dataArray,
@@ -54,9 +54,7 @@ export function VoucherList({
       </View>
     );
   }
-  const items = (Array.isArray(dataArray) ? dataArray : []).filter(
-    (item): item is Record<string, unknown> => isRecord(item) && isRecord(item.promo),
-  );
+  const items = dataArray ?? [];
   if (items.length === 0) return <ErrorNotFoundPromotion />;
   const using = buttonText === 'Pakai';
   const active = accountActive(verifyData);

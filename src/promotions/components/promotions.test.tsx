@@ -1,7 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Profiler, type ReactElement } from 'react';
-import { PLACEHOLDER_IMAGE, setServerForTests } from '../../core';
+import { PLACEHOLDER_IMAGE, parseRows, setServerForTests } from '../../core';
+import { parsePromotion } from '../state/parse';
+import type { PromotionItem } from '../state/types';
 import { setSkeletonForTests } from '../../platform/skeleton';
 import { PromotionCard, type PromotionCardProps } from './PromotionCard';
 import { PopularPromotionList, type PopularPromotionListProps } from './PopularPromotionList';
@@ -19,15 +21,22 @@ beforeAll(() => {
 afterAll(() => setSkeletonForTests(null));
 afterEach(cleanup);
 
-function promotion(fields: Record<string, unknown> = {}, promo: Record<string, unknown> = {}) {
-  return {
-    promo: { id: 7, title: 'Diskon Kopi', cash: 0, point: 2500, ...promo },
-    img: [{ image: 'uploads/promo/kopi.png' }],
-    stok: 3,
-    total_stok: 20,
-    category: [{ category: 'Makanan' }],
-    ...fields,
-  };
+// The rows as the list slices hold them: read from what the server sent.
+const held = (rows: unknown): PromotionItem[] => parseRows(rows, parsePromotion);
+
+function promotion(fields: Record<string, unknown> = {}, promo: Record<string, unknown> = {}): PromotionItem {
+  const [row] = held([
+    {
+      promo: { id: 7, title: 'Diskon Kopi', cash: 0, point: 2500, ...promo },
+      img: [{ image: 'uploads/promo/kopi.png' }],
+      stok: 3,
+      total_stok: 20,
+      category: [{ category: 'Makanan' }],
+      ...fields,
+    },
+  ]);
+  if (!row) throw new Error('no promotion row');
+  return row;
 }
 
 function renderCard(props: Partial<PromotionCardProps> = {}) {
@@ -123,8 +132,8 @@ describe('PromotionCard', () => {
     expect(card.querySelectorAll('button button, [role="button"] [role="button"]')).toHaveLength(0);
   });
 
-  it('draws nothing for a row without a promotion record', () => {
-    renderCard({ item: { img: [], stok: 1 } });
+  it('draws nothing without a row', () => {
+    renderCard({ item: undefined });
     expect(screen.queryByTestId('promotion-card')).toBeNull();
   });
 });
@@ -179,12 +188,12 @@ describe('PopularPromotionList', () => {
     ],
     [
       'only rows without a promotion record',
-      { dataArray: [null, { img: [] }, 'promo'] },
+      { dataArray: held([null, { img: [] }, 'promo']) },
       { cards: 0, skeleton: false, error: false, empty: true, more: true },
     ],
     [
       'a list that is not a list',
-      { dataArray: { data: [] } },
+      { dataArray: held({ data: [] }) },
       { cards: 0, skeleton: false, error: false, empty: true, more: true },
     ],
   ])('with %s', (_case, props, expected) => {

@@ -2,7 +2,7 @@
 // last, so every tab shows it.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { isRecord, selectBuyCheck, useAppDispatch, useAppSelector, type AppState } from '../../core';
+import { selectBuyCheck, useAppDispatch, useAppSelector, type AppState } from '../../core';
 import { useLevelupHost } from '../../gamification';
 import type { ScreenProps } from '../../platform/navigation';
 import { COLOR_PRIMARY } from '../../ui';
@@ -51,7 +51,7 @@ export function EachCategory({ navigator, nowPage }: ScreenProps & Record<string
   };
 
   const handleBuy: VoucherPress = useCallback(
-    (item, enabled) => purchase.handleBuy(isRecord(item.promo) ? item.promo : {}, enabled, item.category),
+    (item, enabled) => purchase.handleBuy(item.promo, enabled, item.category),
     [purchase],
   );
   const handleEachPromotion = useCallback(

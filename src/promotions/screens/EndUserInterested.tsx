@@ -26,8 +26,8 @@ import checkPicture from '../../assets/img/icon/fungctional/check.png';
 const selectInterests = (state: AppState) => state.UserInterestedReducer;
 
 /** Interests with an id of 1 or below are never offered. */
-export function offeredInterests(rows: unknown): Interest[] {
-  return (Array.isArray(rows) ? (rows as Interest[]) : []).filter((row) => Number(row?.id) > 1);
+export function offeredInterests(rows: readonly Interest[] | undefined): Interest[] {
+  return (rows ?? []).filter((row) => Number(row.id) > 1);
 }
 
 function Tile({

@@ -27,7 +27,7 @@ export const CustomLayoutSpring = Object.freeze({
   update: { type: 'spring', springDamping: 0.7 },
 } as const);
 
-const selectRows = (state: AppState): unknown => state.AllCategoryReducer?.results;
+const selectRows = (state: AppState) => state.AllCategoryReducer?.results;
 
 export function PopupCategory({ navigator }: ScreenProps): ReactElement {
   const dispatch = useAppDispatch();

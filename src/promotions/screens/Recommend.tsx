@@ -2,7 +2,7 @@
 // vouchers ("Voucher Ku"), with the search entry over both.
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { isRecord, selectBuyCheck, useAppDispatch, useAppSelector, type AppState } from '../../core';
+import { selectBuyCheck, useAppDispatch, useAppSelector, type AppState } from '../../core';
 import { useLevelupHost } from '../../gamification';
 import type { ScreenProps } from '../../platform/navigation';
 import { Icon } from '../../platform/kit/icons';
@@ -56,7 +56,7 @@ export function Recommend({ navigator }: ScreenProps): ReactElement {
   );
 
   const handleBuy: VoucherPress = useCallback(
-    (item, enabled) => purchase.handleBuy(isRecord(item.promo) ? item.promo : {}, enabled, item.category),
+    (item, enabled) => purchase.handleBuy(item.promo, enabled, item.category),
     [purchase],
   );
 

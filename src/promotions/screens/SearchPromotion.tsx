@@ -2,7 +2,7 @@
 // loaded, either the promotions to buy ("allPromotion") or the bought vouchers ("myPromotion").
 import { useCallback, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { isRecord, selectBuyCheck, useAppSelector, type AppState } from '../../core';
+import { selectBuyCheck, useAppSelector, type AppState } from '../../core';
 import { useLevelupHost } from '../../gamification';
 import { useForm } from '../../platform/forms';
 import type { ScreenProps } from '../../platform/navigation';
@@ -15,6 +15,7 @@ import { SEARCH_VOUCHER_PURCHASE, leaveSearchForActivation } from '../components
 import { accountActive } from '../components/purchase/PremiumPopup';
 import { usePurchaseVoucher } from '../components/purchase/purchaseVoucher';
 import { filterPromotions } from '../state/search';
+import type { PromotionItem } from '../state/types';
 import { EACH_PROMOTION } from './Recommend';
 
 interface SearchValues {
@@ -22,7 +23,7 @@ interface SearchValues {
 }
 
 const LEAVE = { leave: leaveSearchForActivation };
-const NO_ITEMS: unknown[] = [];
+const NO_ITEMS: PromotionItem[] = [];
 const MAGNIFIER: IconProps = { name: 'ios-search-outline', size: 18, color: '#888888' };
 
 const selectSearched = (mode: unknown) => (state: AppState) =>
@@ -41,19 +42,16 @@ export function SearchPromotion({ navigator, type }: ScreenProps & Record<string
   const purchase = usePurchaseVoucher(navigator, levelup, SEARCH_VOUCHER_PURCHASE);
   const showCode = useVoucherCode(navigator, LEAVE);
 
-  const items = filterPromotions(
-    Array.isArray(slice?.results) ? slice.results : NO_ITEMS,
-    form.values.search ?? '',
-  );
+  const items = filterPromotions(slice?.results ?? NO_ITEMS, form.values.search ?? '');
 
   const handlePress = useCallback(
-    (item: Record<string, unknown>, enabled: boolean) => {
+    (item: PromotionItem, enabled: boolean) => {
       // Showing a bought code asks only for an active account, whatever the stock left.
       if (mine) {
         showCode(item, accountActive(verifyData));
         return;
       }
-      purchase.handleBuy(isRecord(item.promo) ? item.promo : {}, enabled, item.category);
+      purchase.handleBuy(item.promo, enabled, item.category);
     },
     [mine, showCode, verifyData, purchase],
   );
@@ -73,7 +71,7 @@ export function SearchPromotion({ navigator, type }: ScreenProps & Record<string
       <View testID="search-results">
         {items.map((item, index) => (
           <PromotionCard
-            key={`${isRecord(item) && isRecord(item.promo) ? String(item.promo.id) : ''}-${index}`}
+            key={`${String(item.promo.id)}-${index}`}
             item={item}
             tall
             buttonText={mine ? 'Pakai' : 'Beli'}

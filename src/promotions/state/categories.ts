@@ -1,5 +1,4 @@
 // The category chooser's edits: the recommended categories (up to four, in order) and the others.
-import { isRecord } from '../../core';
 import type { ChosenCategory, PromoCategory } from './popularPromotions';
 
 export const MAX_RECOMMENDED = 4;
@@ -11,11 +10,11 @@ export interface CategoryChoice {
   disableIcon: PromoCategory[];
 }
 
-const byOrder = (a: PromoCategory, b: PromoCategory): number => Number(a.order ?? 0) - Number(b.order ?? 0);
+const byOrder = (a: PromoCategory, b: PromoCategory): number => (a.order ?? 0) - (b.order ?? 0);
 
 /** Rows without a `status` belong to neither group. */
-export function choiceOf(rows: unknown): CategoryChoice {
-  const list = (Array.isArray(rows) ? rows : []).filter(isRecord) as PromoCategory[];
+export function choiceOf(rows: readonly PromoCategory[] | undefined): CategoryChoice {
+  const list = rows ?? [];
   return {
     activeIcon: list.filter((row) => row.status === true).sort(byOrder),
     disableIcon: list.filter((row) => row.status === false).sort(byOrder),

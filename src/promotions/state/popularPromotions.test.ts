@@ -19,13 +19,13 @@ import {
 import { fakeServer, type FakeReply } from '../../test/fakeHttp';
 import type { AppState } from '../../core';
 
-const promotion: PromotionItem = {
+const promotion = {
   promo: { id: 12, title: 'Diskon 50%', cash: 10000, point: 0 },
   img: [{ image: 'promo/12.png' }],
   stok: 4,
   total_stok: 10,
   category: [{ category: 'Makanan' }, { category: 'Hobi' }],
-};
+} satisfies PromotionItem;
 const record: VoucherPurchaseRecord = {
   wallet_category: 2,
   type: 'cash',

@@ -22,8 +22,10 @@ import {
   type SliceDefinition,
   isRecord,
   newIdempotencyKey,
+  parseRows,
 } from '../../core';
-import type { PromotionItem } from './types';
+import { parseActiveCategory, parseCategory, parsePromotion } from './parse';
+import type { ActiveCategoryRow, PromoCategory, PromotionItem } from './types';
 
 export const GET_ALL_CATEGORY_PROMOTION_REDUCER = 'GET_ALL_CATEGORY_PROMOTION_REDUCER';
 export const GET_ACTIVE_CATEGORY_PROMOTION_REDUCER = 'GET_ACTIVE_CATEGORY_PROMOTION_REDUCER';
@@ -34,22 +36,7 @@ export const TOP_PROMOTION_REDUCER = 'TOP_PROMOTION_REDUCER';
 export const RECOMMEND_PROMOTION_REDUCER = 'RECOMMEND_PROMOTION_REDUCER';
 export const BUY_PROMOTION_REDUCER = 'BUY_PROMOTION_REDUCER';
 
-/** One promotion category; the marking adds `status` and `order`. */
-export interface PromoCategory {
-  id: number | string;
-  category: string;
-  /** True for one of the user's chosen categories. */
-  status?: boolean;
-  /** Place 0 to 3 among the chosen ones; null when not chosen. */
-  order?: number | null;
-  [field: string]: unknown;
-}
-
-/** A category the user has chosen, as the server keeps it. */
-export interface ActiveCategoryRow {
-  id_promo_category: number | string;
-  [field: string]: unknown;
-}
+export type { ActiveCategoryRow, PromoCategory } from './types';
 
 export interface ChosenCategory {
   id: number | string;
@@ -81,10 +68,6 @@ export interface AllCategoryState {
   interger: number;
 }
 
-function rows<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter(isRecord).map((row) => row as T) : [];
-}
-
 // ---- Slices ----------------------------------------------------------------------------
 
 export const initialCategoryList: CategoryListState = { ...defaultResults, results: [] };
@@ -103,11 +86,11 @@ export const initialBuyPromotion: BuyPromotionState = {
 export const GetAllCategoryReducer = requestSliceReducer<CategoryListState>({
   base: GET_ALL_CATEGORY_PROMOTION_REDUCER,
   initial: initialCategoryList,
-  fulfilled: (state, body) => ({ ...state, results: rows<PromoCategory>(replyData(body)) }),
+  fulfilled: (state, body) => ({ ...state, results: parseRows(replyData(body), parseCategory) }),
   rejected: (state) => ({ ...state, results: [] }),
   edits: {
     [ALL_CATEGORY_REDUCER]: (state, action: PlainAction) =>
-      Array.isArray(action.payload) ? { ...state, results: rows<PromoCategory>(action.payload) } : state,
+      Array.isArray(action.payload) ? { ...state, results: parseRows(action.payload, parseCategory) } : state,
   },
 });
 
@@ -116,7 +99,7 @@ export const GetActiveCategoryReducer = requestSliceReducer<ActiveCategoryState>
   initial: initialActiveCategory,
   fulfilled: (state, body) => ({
     ...state,
-    results: rows<ActiveCategoryRow>(isRecord(body) ? body.result : undefined),
+    results: parseRows(isRecord(body) ? body.result : undefined, parseActiveCategory),
   }),
   rejected: (state) => ({ ...state, results: [] }),
 });
@@ -129,7 +112,7 @@ export function AllCategoryReducer(
   switch (action.type) {
     case ALL_CATEGORY_REDUCER:
       return Array.isArray(action.payload)
-        ? { ...state, results: rows<PromoCategory>(action.payload) }
+        ? { ...state, results: parseRows(action.payload, parseCategory) }
         : state;
     case ALL_CATEGORY_UPDATE_REDUCER:
       return typeof action.interger === 'number' ? { ...state, interger: action.interger } : state;
@@ -151,7 +134,7 @@ export function TopPromotionReducer(
     case topPhases.fulfilled: {
       const data = replyData(answerBody(action));
       return Array.isArray(data)
-        ? { ...state, results: rows<PromotionItem>(data), set: true, isLoading: false, error: false }
+        ? { ...state, results: parseRows(data, parsePromotion), set: true, isLoading: false, error: false }
         : { ...state, results: [], isLoading: false, error: false };
     }
     case topPhases.rejected:
@@ -219,10 +202,8 @@ export const PushHistoryLocal = (record: VoucherPurchaseRecord): PlainAction => 
 });
 
 // A slice not mounted yet has no rows.
-const categoriesOf = (
-  state: AppState,
-  key: 'GetAllCategoryReducer' | 'GetActiveCategoryReducer',
-): unknown[] => state[key]?.results ?? [];
+const allCategories = (state: AppState): readonly PromoCategory[] =>
+  state.GetAllCategoryReducer?.results ?? [];
 
 const DEFAULT_CATEGORY_IDS = [1, 2, 3, 4];
 
@@ -230,7 +211,7 @@ const DEFAULT_CATEGORY_IDS = [1, 2, 3, 4];
 export const SetCategory =
   (chosen: readonly ChosenCategory[]): FunctionAction<PlainAction> =>
   (dispatch, getState) => {
-    const marked = rows<PromoCategory>(categoriesOf(getState(), 'GetAllCategoryReducer')).map((row) => {
+    const marked = allCategories(getState()).map((row) => {
       const entry = chosen.find((item) => sameId(item.id, row.id));
       return entry ? { ...row, status: true, order: entry.order } : { ...row, status: false, order: null };
     });
@@ -240,8 +221,8 @@ export const SetCategory =
 /** Marks the categories the server keeps for the user, or the first four ids when it keeps none. */
 export const SetDefaultCategory = (): FunctionAction<PlainAction> => (dispatch, getState) => {
   const state = getState();
-  const active = rows<ActiveCategoryRow>(categoriesOf(state, 'GetActiveCategoryReducer'));
-  const marked = rows<PromoCategory>(categoriesOf(state, 'GetAllCategoryReducer')).map((row) => ({
+  const active = state.GetActiveCategoryReducer?.results ?? [];
+  const marked = allCategories(state).map((row) => ({
     ...row,
     status: active.length
       ? active.some((item) => sameId(item.id_promo_category, row.id))

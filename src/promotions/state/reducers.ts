@@ -1,9 +1,9 @@
 // The promotion lists, the detail, the bought vouchers and the interests.
-import { defaultResults, isRecord, replyData, requestSliceReducer } from '../../core';
+import { defaultResults, isRecord, parseRows, replyData, requestSliceReducer } from '../../core';
+import { parseInterest, parsePromotion } from './parse';
 import { RECOMMEND_PROMOTION_REDUCER } from './popularPromotions';
 import type {
   DetailPromotionState,
-  Interest,
   MyPromotionState,
   PromotionDetail,
   PromotionItem,
@@ -17,10 +17,9 @@ export const EACH_CATEGORY_PROMOTION_REDUCER = 'EACH_CATEGORY_PROMOTION_REDUCER'
 export const USER_INTERESTED_REDUCER = 'USER_INTERESTED_REDUCER';
 export { RECOMMEND_PROMOTION_REDUCER };
 
-/** The rows of an answer's `data` that are records; no `data` gives an empty list. */
+/** The promotion rows of an answer's `data`; no `data` gives an empty list. */
 export function promotionRows(body: unknown): PromotionItem[] {
-  const data = replyData(body);
-  return Array.isArray(data) ? data.filter(isRecord).map((row) => row as PromotionItem) : [];
+  return parseRows(replyData(body), parsePromotion);
 }
 
 export const initialMyPromotion: MyPromotionState = { ...defaultResults, results: [] };
@@ -67,8 +66,6 @@ export const UserInterestedReducer = requestSliceReducer<UserInterestedState>({
   base: USER_INTERESTED_REDUCER,
   initial: initialUserInterested,
   fulfilled: (state, body) => {
-    const data = replyData(body);
-    const rows = Array.isArray(data) ? data.filter(isRecord).map((row) => row as Interest) : [];
-    return { ...state, results: rows, hasLoad: true };
+    return { ...state, results: parseRows(replyData(body), parseInterest), hasLoad: true };
   },
 });

@@ -1,9 +1,12 @@
 // The promotion records as the list and detail requests deliver them.
 import type { RecordSlice, RequestSlice } from '../../core';
 
+/** A list row as parse.ts reads it. */
 export interface PromotionItem {
   promo: {
-    id: number;
+    /** Absent when the server sent none. */
+    id?: number | string;
+    /** A number the server sent is written out; empty when there is none. */
     title: string;
     /** Present and non-zero: priced in cash; the server may send numeric text. */
     cash?: number | string | null;
@@ -14,10 +17,11 @@ export interface PromotionItem {
     [field: string]: unknown;
   };
   /** Picture paths under the main API address; the first one is shown. */
-  img?: { image?: string | null }[];
+  img: { image: string | null; [field: string]: unknown }[];
   stok?: number | string;
   total_stok?: number | string;
-  category?: { category: string }[] | null;
+  /** The named categories, in their order. */
+  category: { category: string; [field: string]: unknown }[];
   /** On bought vouchers only. */
   promo_code?: { kode_promo?: string; [field: string]: unknown };
   [field: string]: unknown;
@@ -54,4 +58,22 @@ export type DetailPromotionState = RecordSlice<PromotionDetail>;
 export interface UserInterestedState extends RequestSlice<Interest[]> {
   /** Once the list has arrived it is not asked for again in this run of the app. */
   hasLoad: boolean;
+}
+
+/** One promotion category; the marking adds `status` and `order`. */
+export interface PromoCategory {
+  id: number | string;
+  category: string;
+  /** True for one of the user's chosen categories. */
+  status?: boolean;
+  /** Place 0 to 3 among the chosen ones; null when not chosen. */
+  order?: number | null;
+  [field: string]: unknown;
+}
+
+/** A category the user has chosen, as the server keeps it. */
+export interface ActiveCategoryRow {
+  /** Absent when the server sent none; the row still counts as a choice. */
+  id_promo_category?: number | string;
+  [field: string]: unknown;
 }

@@ -2,7 +2,7 @@
 // loading overlay of a running claim covers it.
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { reachedLevel } from '../../state/missions';
+import { reportedLevel } from '../../state/missions';
 import { LEVEL, levelByName, useAppSelector, type AppState } from '../../../core';
 import { Icon } from '../../../platform/kit/icons';
 import { addBackListener } from '../../../platform/navigation';
@@ -21,7 +21,7 @@ const SLIDE_MS = 300;
 const selectReport = (state: AppState) => state.DoMissionReducer?.results;
 
 export function PopupLevelup({ conditionModal, handleClaim }: PopupLevelupProps): ReactElement | null {
-  const level = reachedLevel(useAppSelector(selectReport));
+  const level = reportedLevel(useAppSelector(selectReport));
   const [slide] = useState(() => new Animated.Value(WINDOW_HEIGHT));
 
   useEffect(() => {

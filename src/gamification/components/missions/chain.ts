@@ -14,12 +14,8 @@ import {
 import { isAxiosError } from 'axios';
 import dayjs from 'dayjs';
 import { addTask, doMission, pushHistoryLocalGamification } from '../../state/missionActions';
-import {
-  reachedLevel,
-  type DoMissionResult,
-  type GamificationStatement,
-  type LevelUpMark,
-} from '../../state/missions';
+import { parseMissionReport } from '../../state/parse';
+import { type DoMissionResult, type GamificationStatement, type LevelUpMark } from '../../state/missions';
 import {
   getWallet,
   passProps,
@@ -118,8 +114,8 @@ export const reportMissionTask =
     try {
       const report = await dispatch(doMission(missionField));
       const body = report.value.data;
-      const answer = (isRecord(body) ? body : {}) as DoMissionResult;
-      const level = reachedLevel(answer);
+      const answer = parseMissionReport(body);
+      const level = answer.levelup;
       const counted = countsTask ? countsTask(answer, level !== null) : answer.msg !== 'claim_first';
       if (gate) {
         await dispatch(GetUserLevelGamification());

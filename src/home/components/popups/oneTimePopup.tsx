@@ -16,7 +16,6 @@ import {
 import fakebuyerPicture from '../../../assets/img/information/pop_up_info_fakebuyer.png';
 import acceptedPicture from '../../../assets/img/information/pop_up_akun_terverifikasi.png';
 import rejectedPicture from '../../../assets/img/information/pop_up_akun_gagal.png';
-import type { OneTimePopupType } from '../../state/popups';
 import { PopupButtons, type PopupButton } from './PopupButtons';
 
 export type OneTimePopupKind = 'fakebuyer' | 'ktp-accepted' | 'ktp-rejected';
@@ -52,7 +51,7 @@ const amount = (value: unknown): number | string | null =>
  */
 export function readOneTimePopup(result: unknown): OneTimePopupView | null {
   if (!isRecord(result) || result.popup !== true) return null;
-  const type = result.type as OneTimePopupType | undefined;
+  const type = result.type;
   if (type !== 'ktp' && type !== 'fakebuyer') return null;
   const entry: unknown = Array.isArray(result.data) ? result.data[0] : undefined;
   if (!isRecord(entry)) return null;

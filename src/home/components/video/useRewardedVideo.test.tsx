@@ -110,7 +110,7 @@ const adapter: AxiosAdapter = async (config) => {
 const done = (exp: unknown): MissionChainOutcome => ({
   status: 'done',
   level: null,
-  answer: { msg: 'ok', levelup: false, exp: exp as number },
+  answer: { msg: 'ok', levelup: null, exp: exp as number },
 });
 
 const wrapper = ({ children }: { children: ReactNode }) => createElement(Provider, { store, children });

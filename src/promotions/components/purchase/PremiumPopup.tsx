@@ -1,6 +1,7 @@
 // The account gate: a popup that sends a user whose account is not active to account activation.
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { isRecord } from '../../../core';
 import type { Navigator } from '../../../platform/navigation';
 import { COLOR_PRIMARY, handleCloseAlert, handlePressInformation, handleActivePage } from '../../../ui';
 import activationPicture from '../../../assets/img/information/activation-id-card.png';
@@ -21,9 +22,7 @@ const PICTURE = { uri: activationPicture };
 
 /** True only when the buy check says so; a check without `success` counts as not active. */
 export function accountActive(buyCheck: unknown): boolean {
-  return (
-    typeof buyCheck === 'object' && buyCheck !== null && (buyCheck as { success?: unknown }).success === true
-  );
+  return isRecord(buyCheck) && buyCheck.success === true;
 }
 
 export function nonActiveAccount(onActivate: () => void): ReactElement {

@@ -1,6 +1,6 @@
 // The price rule and the purchase record, the same on every promotion screen.
 import { type PaidWith, type VoucherPurchaseRecord } from '../../state/popularPromotions';
-import { readNumber } from '../../../core';
+import { isRecord, readNumber } from '../../../core';
 
 /** A promotion as the buy buttons hand it over: the item's `promo`. */
 export interface PurchasablePromo {
@@ -41,8 +41,7 @@ export function promoTitle(promo: PurchasablePromo): string {
 export function categoryNames(categories: unknown): string[] {
   if (!Array.isArray(categories)) return [];
   return categories.flatMap((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null) return [];
-    const name = (entry as { category?: unknown }).category;
+    const name = isRecord(entry) ? entry.category : undefined;
     return typeof name === 'string' ? [name] : typeof name === 'number' ? [String(name)] : [];
   });
 }
