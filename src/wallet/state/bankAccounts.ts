@@ -58,8 +58,7 @@ export function bankOf(
 
 /** The bank's display name; empty when the bank is not in the list. */
 export function bankName(banks: readonly BankRow[], account: Pick<BankAccount, 'id_bank'>): string {
-  const name = bankOf(banks, account)?.value;
-  return typeof name === 'string' ? name : '';
+  return bankOf(banks, account)?.value ?? '';
 }
 
 /** The bank's logo, chosen by its short code; none when either lookup finds nothing. */
