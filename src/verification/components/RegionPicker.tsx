@@ -7,7 +7,7 @@ import { useForm } from '../../platform/forms';
 import { Icon } from '../../platform/kit/icons';
 import { Styles } from '../../profile';
 import { BottomAlertBar, PageHeader, type BottomAlertControls } from '../../ui';
-import { filterRows, levelResults, rowsOf, type RegionLevel, type RegionPick } from '../state/regions';
+import { filterRows, levelRows, type RegionLevel, type RegionPick } from '../state/regions';
 
 const NONE: never[] = [];
 
@@ -33,8 +33,8 @@ export function RegionPicker({
   testID,
 }: RegionPickerProps): ReactElement {
   const form = useForm<{ search: string }>({ form: formName });
-  const results = useAppSelector((state: AppState) => (level ? levelResults(state, level) : undefined));
-  const shown = level ? filterRows(level, rowsOf(results), form.values.search) : NONE;
+  const rows = useAppSelector((state: AppState) => (level ? levelRows(state, level) : undefined));
+  const shown = level && rows ? filterRows(level, rows, form.values.search) : NONE;
   const fade = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {

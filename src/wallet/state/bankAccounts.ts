@@ -13,7 +13,11 @@ export interface BankAccountRecord {
 }
 
 // Only the account's own fields go out, in this order.
-const fieldsOf = ({ id_bank, norek, nama }: BankAccountRecord) => ({ id_bank, norek, nama });
+const fieldsOf = ({ id_bank, norek, nama }: Pick<BankAccount, 'id_bank' | 'norek' | 'nama'>) => ({
+  id_bank,
+  norek,
+  nama,
+});
 
 export const AddBankAccount = (record: BankAccountRecord): RequestAction => ({
   type: ADD_ACCOUNT_BANK_REDUCER,
