@@ -27,7 +27,7 @@ const FIELD = {
 // A row as the server sends it, and what its list holds of it.
 const LISTS: [
   string,
-  (state: undefined, action: ReturnType<typeof answered>) => { results: unknown },
+  (state: undefined, action: { type: string; payload: unknown }) => { results: unknown },
   string,
   Cases,
 ][] = [
