@@ -27,6 +27,11 @@ export function readText(value: unknown, fallback = ''): string {
   return typeof value === 'string' ? value : fallback;
 }
 
+/** Text as it is, a number written out; anything else as `fallback`. */
+export function readTextOrNumber(value: unknown, fallback = ''): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : fallback;
+}
+
 /** An id the server sent as a number or as text; anything else as undefined. */
 export function readId(value: unknown): number | string | undefined {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;

@@ -4,9 +4,7 @@ import type { FaqEntry } from './types';
 
 export function filterFaq(entries: readonly FaqEntry[], text: string | undefined): readonly FaqEntry[] {
   if (!text) return entries;
-  return entries.filter(
-    (entry) => entry.question.includes(text) || (!!entry.answer && entry.answer.includes(text)),
-  );
+  return entries.filter((entry) => entry.question.includes(text) || entry.answer.includes(text));
 }
 
-export const hasAnswerPage = (entry: FaqEntry): boolean => !!entry.answer;
+export const hasAnswerPage = (entry: FaqEntry): boolean => entry.answer !== '';

@@ -1,39 +1,33 @@
 // The FAQ list, the two support addresses and the last feedback request.
-import { defaultResult, defaultResults, isRecord, replyData, requestSliceReducer } from '../../core';
-import type { FaqEntry, HelpState, SendMessageState, SupportValue, SupportValueState } from './types';
+import {
+  defaultResult,
+  defaultResults,
+  isRecord,
+  parseRows,
+  replyData,
+  requestSliceReducer,
+} from '../../core';
+import { parseFaqEntry, parseSupportValue } from './parse';
+import type { HelpState, SendMessageState, SupportValue, SupportValueState } from './types';
 
 export const GET_HELP_REDUCER = 'GET_HELP_REDUCER';
 export const LINK_WA_REDUCER = 'LINK_WA_REDUCER';
 export const EMAIL_REDUCER = 'EMAIL_REDUCER';
 export const SEND_FEEDBACK_REDUCER = 'SEND_FEEDBACK_REDUCER';
 
-/** The entries of an answer's `data` that carry a question; anything else is left out. */
-export function faqEntries(body: unknown): FaqEntry[] {
-  const data = replyData(body);
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter(isRecord)
-    .filter((row) => typeof row.question === 'string')
-    .map((row) => ({
-      id: typeof row.id === 'number' || typeof row.id === 'string' ? row.id : '',
-      question: row.question as string,
-      answer: typeof row.answer === 'string' ? row.answer : '',
-    }));
-}
-
 export const initialHelp: HelpState = { ...defaultResults, results: [] };
 
 export const HelpReducer = requestSliceReducer<HelpState>({
   base: GET_HELP_REDUCER,
   initial: initialHelp,
-  fulfilled: (state, body) => ({ ...state, results: faqEntries(body) }),
+  fulfilled: (state, body) => ({ ...state, results: parseRows(replyData(body), parseFaqEntry) }),
   rejected: (state) => ({ ...state, results: [] }),
 });
 
 function firstValue(body: unknown): SupportValue | null {
   const data = replyData(body);
   const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  return isRecord(first) ? first : null;
+  return isRecord(first) ? parseSupportValue(first) : null;
 }
 
 const initialSupportValue: SupportValueState = { ...defaultResult, result: null };
@@ -59,6 +53,5 @@ export const SendMessageReducer = requestSliceReducer<SendMessageState>({
 
 /** The address a support slice holds, or undefined while it has none. */
 export function supportAddress(slice: SupportValueState | undefined): string | undefined {
-  const value = slice?.result?.value;
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  return slice?.result?.value || undefined;
 }

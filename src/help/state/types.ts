@@ -1,20 +1,17 @@
 // What the Help area keeps of the server's answers.
 import type { RecordSlice, RequestSlice } from '../../core';
 
-/** One FAQ entry; `answer` is server HTML, empty or absent when the entry has no answer page. */
+/** One FAQ entry; `answer` is server HTML, empty when the entry has no answer page. */
 export interface FaqEntry {
   id: number | string;
   question: string;
-  answer?: string | null;
+  answer: string;
 }
 
-/** One row of a master-value list; `value` is the support chat link or e-mail address. */
+/** One row of a master-value list; `value` is the support chat link or e-mail address, empty when none. */
 export interface SupportValue {
-  id?: unknown;
-  masterid?: unknown;
-  valueid?: unknown;
-  value?: unknown;
-  order?: unknown;
+  value: string;
+  [field: string]: unknown;
 }
 
 export type HelpState = RequestSlice<FaqEntry[]>;

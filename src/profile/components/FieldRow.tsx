@@ -45,12 +45,8 @@ export interface FieldRowProps extends FieldRowMethods {
 }
 
 function selectListFilled(fieldid: string) {
-  const key = DOMICILE_LISTS[fieldid] as keyof AppState | undefined;
-  return (state: AppState): boolean => {
-    if (!key) return true;
-    const slice = state[key] as { results?: unknown } | undefined;
-    return Array.isArray(slice?.results) && slice.results.length > 0;
-  };
+  const key = Object.hasOwn(DOMICILE_LISTS, fieldid) ? DOMICILE_LISTS[fieldid] : undefined;
+  return (state: AppState): boolean => !key || (state[key]?.results.length ?? 0) > 0;
 }
 
 export function FieldRow({

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { formatCurency, isRecord, readNumber, useAppSelector, type AppState } from '../../core';
 import { icon, levelPicture, walpaper } from '../../gamification';
 import { profileCompletion } from '../state/completion';
+import { profileEntries } from '../state/reducers';
 import { completionStep, entryOf, shownValue } from './fieldRows';
 import {
   CashPicture,
@@ -30,9 +31,7 @@ const selectLevel = (state: AppState) => state.UserLevelGamificationReducer?.res
 const selectStatus = (state: AppState) => state.MissionStatusGamificationReducer?.result;
 const selectWallet = (state: AppState) => state.WalletReducer?.result ?? null;
 const selectName = (state: AppState): unknown => {
-  const results = state.UserProfileReducer?.results;
-  const entries = isRecord(results) && Array.isArray(results.profile) ? results.profile : [];
-  return entryOf(entries, 'nama')?.value;
+  return entryOf(profileEntries(state.UserProfileReducer?.results), 'nama')?.value;
 };
 const selectCompletion = (state: AppState) =>
   profileCompletion(state.UserProfileReducer?.results, state.MasterProfileReducer?.results);

@@ -28,10 +28,9 @@ const pictureOf = (valueid: unknown): string | undefined =>
   typeof valueid === 'string' && Object.hasOwn(EachIcon, valueid) ? EachIcon[valueid] : undefined;
 
 /** The offered kinds in the list's order, each with its label and picture. */
-export function offeredKinds(rows: unknown): DataKind[] {
-  if (!Array.isArray(rows)) return [];
-  return rows.flatMap((row: MasterValue) => {
-    const picture = pictureOf(row?.valueid);
+export function offeredKinds(rows: readonly MasterValue[]): DataKind[] {
+  return rows.flatMap((row) => {
+    const picture = pictureOf(row.valueid);
     return picture
       ? [{ label: typeof row.value === 'string' ? row.value : String(row.value ?? ''), picture }]
       : [];
@@ -39,7 +38,7 @@ export function offeredKinds(rows: unknown): DataKind[] {
 }
 
 /** The id of the first row of that label, as the chosen list records it. */
-export function kindId(rows: unknown, label: string): string | undefined {
-  const row = Array.isArray(rows) ? rows.find((entry: MasterValue) => entry?.value === label) : undefined;
-  return row === undefined ? undefined : String((row as MasterValue).valueid);
+export function kindId(rows: readonly MasterValue[], label: string): string | undefined {
+  const row = rows.find((entry) => entry.value === label);
+  return row === undefined ? undefined : String(row.valueid);
 }

@@ -9,6 +9,7 @@ import {
   statusOf,
 } from './fieldRows';
 import type { MasterValue, ProfileFieldMaster } from '../state/types';
+import { parseFieldMaster } from '../state/parse';
 
 const option = (id: number, valueid: number | string, value: string, order = id): MasterValue => ({
   id,
@@ -76,14 +77,9 @@ describe('what the rows show', () => {
   it('shows an identity-card date as a day and sorts a group by order, ties in server order', () => {
     expect(idCardDate('1990-08-17')).toBe('17/08/1990');
     expect(idCardDate('17/08/1990')).toBe('17/08/1990');
-    const row = (fieldid: string, group: number | string, order: number | string): ProfileFieldMaster => ({
-      fieldid,
-      nama_field: fieldid,
-      statement: '',
-      tipe_field: 'text',
-      group,
-      order,
-    });
+    // Read as the slice takes them: an order sent as text is a number there.
+    const row = (fieldid: string, group: number | string, order: number | string): ProfileFieldMaster =>
+      parseFieldMaster({ fieldid, nama_field: fieldid, statement: '', tipe_field: 'text', group, order });
     const rows = [row('c', 4, 2), row('a', '4', 1), row('x', 3, 0), row('b', 4, '1')];
     expect(fieldsOfGroup(rows, { id: 4, nama_group: 'Data Tambahan' }).map((r) => r.fieldid)).toEqual([
       'a',

@@ -19,11 +19,10 @@ export function fieldsOfGroup(
   fields: readonly ProfileFieldMaster[],
   group: ProfileGroup,
 ): ProfileFieldMaster[] {
-  const order = (row: ProfileFieldMaster) => readNumber(row.order) ?? 0;
   return fields
     .filter((row) => sameId(row.group, group.id))
     .map((row, place) => ({ row, place }))
-    .sort((a, b) => order(a.row) - order(b.row) || a.place - b.place)
+    .sort((a, b) => a.row.order - b.row.order || a.place - b.place)
     .map(({ row }) => row);
 }
 
@@ -36,11 +35,10 @@ export function entryOf(
 
 /** A select field's options, by `order`. */
 export function optionsOf(values: readonly MasterValue[], fieldid: string): MasterValue[] {
-  const order = (row: MasterValue) => readNumber(row.order) ?? 0;
   return values
     .filter((row) => row.masterid === fieldid)
     .map((row, place) => ({ row, place }))
-    .sort((a, b) => order(a.row) - order(b.row) || a.place - b.place)
+    .sort((a, b) => a.row.order - b.row.order || a.place - b.place)
     .map(({ row }) => row);
 }
 
@@ -90,7 +88,12 @@ export function statusOf(verified: unknown, rest: 'add' | 'none', emptyWaits = f
 }
 
 /** The domicile fields open the picker only once the list of their level is there. */
-export const DOMICILE_LISTS: Readonly<Record<string, string>> = {
+export const DOMICILE_LISTS: Readonly<
+  Record<
+    string,
+    'MasterProvinsiReducer' | 'MasterKotaReducer' | 'MasterKecamatanReducer' | 'MasterKelurahanReducer'
+  >
+> = {
   provd: 'MasterProvinsiReducer',
   city: 'MasterKotaReducer',
   kecd: 'MasterKecamatanReducer',

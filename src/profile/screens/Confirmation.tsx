@@ -14,6 +14,7 @@ import { SETTINGS_SCREENS } from '../components/settingsIds';
 import { settingsStyles } from '../components/settingsStyles';
 import { useSettingsRequest } from '../components/useSettingsRequest';
 import { WideButton } from '../components/WideButton';
+import { profileEntries } from '../state/reducers';
 import { checkPassword } from '../state/settings';
 
 export const CONFIRMATION_FORM = 'verify_want_delete';
@@ -22,9 +23,7 @@ const FRAME = (WIDTH_WINDOW - 40) / 5;
 
 const selectLevel = (state: AppState) => state.UserLevelGamificationReducer?.result;
 const selectName = (state: AppState): string | null => {
-  const results = state.UserProfileReducer?.results;
-  const entries = isRecord(results) && Array.isArray(results.profile) ? results.profile : [];
-  return shownValue(entryOf(entries, 'nama')?.value);
+  return shownValue(entryOf(profileEntries(state.UserProfileReducer?.results), 'nama')?.value);
 };
 
 function IdentityBlock(): ReactElement {

@@ -19,7 +19,7 @@ export const DELETE_DATA_FORM = 'send_message_delete_data';
 
 const NONE: never[] = [];
 const GREY_BUTTON = { color: GREY, fontFamily: 'Barlow-SemiBold' };
-const selectRows = (state: AppState): unknown => state.MasterDataReducer?.results ?? NONE;
+const selectRows = (state: AppState) => state.MasterDataReducer?.results ?? NONE;
 
 export function DeleteSocialMedia({ navigator }: ScreenProps): ReactElement {
   const rows = useAppSelector(selectRows);

@@ -33,6 +33,7 @@ import { ProfileCard } from '../components/ProfileCard';
 import { ProfileGroups } from '../components/ProfileGroups';
 import { Styles } from '../components/profileStyles';
 import { useProfileLoad } from '../components/useProfileLoad';
+import { profileEntries } from '../state/reducers';
 import type { MasterValue, ProfileFieldEntry, ProfileFieldMaster, ProfileGroup } from '../state/types';
 
 const NONE: never[] = [];
@@ -43,10 +44,8 @@ const selectGroups = (state: AppState): readonly ProfileGroup[] =>
 const selectFields = (state: AppState): readonly ProfileFieldMaster[] =>
   state.MasterProfileReducer?.results ?? NONE;
 const selectValues = (state: AppState): readonly MasterValue[] => state.MasterValueReducer?.results ?? NONE;
-const selectEntries = (state: AppState): readonly ProfileFieldEntry[] => {
-  const results = state.UserProfileReducer?.results;
-  return isRecord(results) && Array.isArray(results.profile) ? results.profile : NONE;
-};
+const selectEntries = (state: AppState): readonly ProfileFieldEntry[] =>
+  profileEntries(state.UserProfileReducer?.results);
 const selectMailbox = (state: AppState) => state.PassPropsReducer?.results;
 
 export function Profile({ navigator }: ScreenProps): ReactElement {

@@ -33,7 +33,7 @@ import {
   USER_PROFILE_REDUCER,
   USER_PROFILE_REDUCER_UPDATE,
 } from './reducers';
-import type { ProfileFieldEntry } from './types';
+import type { ProfileFieldEntry, UserProfileState } from './types';
 
 const get = (type: string, path: string): RequestAction => ({ type, payload: api.get(path) });
 const query = (name: string, value: unknown) => `${name}=${encodeURIComponent(String(value))}`;
@@ -117,10 +117,10 @@ export const SaveFieldProfileLocal = (list: ProfileFieldEntry[]): PlainAction =>
 });
 
 /** The profile entries as they stand now, or null while no profile has been loaded. */
-function currentEntries(results: unknown): ProfileFieldEntry[] | null {
-  return isRecord(results) && Array.isArray(results.profile)
-    ? (results.profile as ProfileFieldEntry[])
-    : null;
+function currentEntries(
+  results: UserProfileState['results'] | undefined,
+): readonly ProfileFieldEntry[] | null {
+  return results === undefined || Array.isArray(results) ? null : results.profile;
 }
 
 /** Puts one entry in place (merged into the first of its field, keys it lacks kept) or at the end. */

@@ -1,6 +1,6 @@
 // How complete the user's profile is, in percent: entries not rejected over field rows.
+import { profileEntries } from './reducers';
 import type { UserProfileState } from './types';
-import { isRecord } from '../../core';
 
 const rejected = (verified: unknown) => verified === 2 || verified === '2';
 
@@ -15,7 +15,6 @@ export function profileCompletion(
 ): number {
   const rows = Array.isArray(fieldRows) ? fieldRows.length : 0;
   if (rows === 0) return 0;
-  const profile = isRecord(userProfile) && Array.isArray(userProfile.profile) ? userProfile.profile : [];
-  const kept = profile.filter((entry) => isRecord(entry) && !rejected(entry.verified)).length;
+  const kept = profileEntries(userProfile).filter((entry) => !rejected(entry.verified)).length;
   return Math.ceil((kept / rows) * 100);
 }

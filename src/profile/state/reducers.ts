@@ -4,24 +4,25 @@ import {
   defaultResult,
   defaultResults,
   replyData,
+  parseRows,
   requestSliceReducer,
   sameId,
   type PlainAction,
   isRecord,
 } from '../../core';
+import {
+  parseBankAccount,
+  parseFieldMaster,
+  parseMasterValue,
+  parseProfileEntry,
+  parseProfileGroup,
+  parseRegionRow,
+} from './parse';
 import type {
   AnswerState,
-  BankAccount,
   ListState,
-  MasterValue,
-  ProfileGroup,
-  RegionCity,
-  RegionDistrict,
-  RegionProvince,
-  RegionVillage,
   MasterProfileState,
   ProfileFieldEntry,
-  ProfileFieldMaster,
   UserProfile,
   UserProfileState,
 } from './types';
@@ -31,10 +32,6 @@ export const USER_PROFILE_REDUCER_UPDATE = 'USER_PROFILE_REDUCER_UPDATE';
 export const MASTER_PROFILE_REDUCER = 'MASTER_PROFILE_REDUCER';
 
 const WHATSAPP_FIELD = 'whats';
-
-function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter(isRecord).map((row) => row as T) : [];
-}
 
 function withoutFirstWhatsApp<T extends { fieldid?: unknown }>(rows: T[]): T[] {
   const place = rows.findIndex((row) => row.fieldid === WHATSAPP_FIELD);
@@ -49,7 +46,16 @@ function userProfileOf(body: unknown): UserProfile {
   const data = replyData(body);
   const first: unknown = Array.isArray(data) ? data[0] : undefined;
   if (!isRecord(first)) return { profile: [] };
-  return { ...first, profile: withoutFirstWhatsApp(records<ProfileFieldEntry>(first.profile)) };
+  return { ...first, profile: withoutFirstWhatsApp(parseRows(first.profile, parseProfileEntry)) };
+}
+
+const NO_ENTRIES: readonly ProfileFieldEntry[] = [];
+
+/** The user's entries; while no profile has been loaded, none (the same list each time, for selectors). */
+export function profileEntries(
+  results: UserProfileState['results'] | undefined,
+): readonly ProfileFieldEntry[] {
+  return results === undefined || Array.isArray(results) ? NO_ENTRIES : results.profile;
 }
 
 // USER_PROFILE_REDUCER_CLEAN changes nothing, which the default branch already does.
@@ -60,8 +66,8 @@ export const UserProfileReducer = requestSliceReducer<UserProfileState>({
   edits: {
     [USER_PROFILE_REDUCER_UPDATE]: (state, action: PlainAction) => {
       if (!Array.isArray(action.payload)) return state;
-      const kept = isRecord(state.results) ? state.results : {};
-      return { ...state, results: { ...kept, profile: records<ProfileFieldEntry>(action.payload) } };
+      const kept = Array.isArray(state.results) ? {} : state.results;
+      return { ...state, results: { ...kept, profile: parseRows(action.payload, parseProfileEntry) } };
     },
   },
 });
@@ -71,7 +77,7 @@ export const MasterProfileReducer = requestSliceReducer<MasterProfileState>({
   initial: initialMasterProfile,
   fulfilled: (state, body) => ({
     ...state,
-    results: withoutFirstWhatsApp(records<ProfileFieldMaster>(replyData(body))),
+    results: withoutFirstWhatsApp(parseRows(replyData(body), parseFieldMaster)),
   }),
 });
 
@@ -99,6 +105,8 @@ const cleanOf = (base: string) => `${base}_CLEAN`;
 type CleanKind = 'empties' | 'emptiesWithError' | 'failsAsRejected';
 
 interface ListOptions<T> {
+  /** Reads one row of the answer. */
+  parse: (row: Record<string, unknown>) => T;
   /** A failure empties the list too. */
   rejectedEmpties?: boolean;
   /** What the `_CLEAN` type does; without it `_CLEAN` changes nothing. */
@@ -116,44 +124,62 @@ const CLEANS: Record<CleanKind, <T>(state: ListState<T>) => ListState<T>> = {
 };
 
 /** A list slice that keeps the rows of the answer's `data`. */
-function listReducer<T>(base: string, options: ListOptions<T> = {}) {
+function listReducer<T>(base: string, options: ListOptions<T>) {
   const edits = { ...options.edits };
   const { clean } = options;
   if (clean) edits[cleanOf(base)] = (state) => CLEANS[clean](state);
   return requestSliceReducer<ListState<T>>({
     base,
     initial: initialList<T>(),
-    fulfilled: (state, body) => ({ ...state, results: records<T>(replyData(body)) }),
+    fulfilled: (state, body) => ({ ...state, results: parseRows(replyData(body), options.parse) }),
     rejected: options.rejectedEmpties ? (state) => ({ ...state, results: [] }) : undefined,
     edits,
   });
 }
 
-export const MasterGroupProfileReducer = listReducer<ProfileGroup>(MASTER_GROUP_PROFILE_REDUCER);
-export const MasterValueReducer = listReducer<MasterValue>(MASTER_VALUE_REDUCER, { rejectedEmpties: true });
-export const MasterDataReducer = listReducer<MasterValue>(MASTER_DATA_REDUCER, { clean: 'failsAsRejected' });
-export const MasterProvinsiReducer = listReducer<RegionProvince>(MASTER_PROVINSI_REDUCER, {
+export const MasterGroupProfileReducer = listReducer(MASTER_GROUP_PROFILE_REDUCER, {
+  parse: parseProfileGroup,
+});
+export const MasterValueReducer = listReducer(MASTER_VALUE_REDUCER, {
+  parse: parseMasterValue,
+  rejectedEmpties: true,
+});
+export const MasterDataReducer = listReducer(MASTER_DATA_REDUCER, {
+  parse: parseMasterValue,
+  clean: 'failsAsRejected',
+});
+export const MasterProvinsiReducer = listReducer(MASTER_PROVINSI_REDUCER, {
+  parse: parseRegionRow,
   clean: 'emptiesWithError',
 });
-export const MasterKotaReducer = listReducer<RegionCity>(MASTER_KOTA_REDUCER, { clean: 'empties' });
-export const MasterKecamatanReducer = listReducer<RegionDistrict>(MASTER_KECAMATAN_REDUCER, {
+export const MasterKotaReducer = listReducer(MASTER_KOTA_REDUCER, {
+  parse: parseRegionRow,
   clean: 'empties',
 });
-export const MasterKelurahanReducer = listReducer<RegionVillage>(MASTER_KELURAHAN_REDUCER, {
+export const MasterKecamatanReducer = listReducer(MASTER_KECAMATAN_REDUCER, {
+  parse: parseRegionRow,
   clean: 'empties',
 });
-export const MasterKotaProfileReducer = listReducer<RegionCity>(MASTER_KOTA_PROFILE_REDUCER, {
+export const MasterKelurahanReducer = listReducer(MASTER_KELURAHAN_REDUCER, {
+  parse: parseRegionRow,
   clean: 'empties',
 });
-export const MasterKecamatanProfileReducer = listReducer<RegionDistrict>(MASTER_KECAMATAN_PROFILE_REDUCER, {
+export const MasterKotaProfileReducer = listReducer(MASTER_KOTA_PROFILE_REDUCER, {
+  parse: parseRegionRow,
   clean: 'empties',
 });
-export const MasterKelurahanProfileReducer = listReducer<RegionVillage>(MASTER_KELURAHAN_PROFILE_REDUCER, {
+export const MasterKecamatanProfileReducer = listReducer(MASTER_KECAMATAN_PROFILE_REDUCER, {
+  parse: parseRegionRow,
+  clean: 'empties',
+});
+export const MasterKelurahanProfileReducer = listReducer(MASTER_KELURAHAN_PROFILE_REDUCER, {
+  parse: parseRegionRow,
   clean: 'empties',
 });
 
 // The deletion is sent without waiting for its answer, so the row goes at once.
-export const AccountBankReducer = listReducer<BankAccount>(ACCOUNT_BANK_REDUCER, {
+export const AccountBankReducer = listReducer(ACCOUNT_BANK_REDUCER, {
+  parse: parseBankAccount,
   edits: {
     [ACCOUNT_BANK_REDUCER_REMOVE]: (state, action) => {
       const place = state.results.findIndex((row) => sameId(row.id, action.payload));

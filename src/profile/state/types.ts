@@ -1,26 +1,28 @@
-// The profile records as the server sends them. Only the fields the app reads are named.
+// The profile records, read once as they arrive (parse.ts). Only the fields the app reads are named.
 import type { RequestSlice } from '../../core';
 
 /** One value of the user. */
 export interface ProfileFieldEntry {
+  /** Empty when the server sent none. */
   fieldid: string;
   /** Text or a number; a region field holds its id until it is replaced by the name. */
   value: unknown;
   /** 0 (or empty) awaiting review, 1 accepted, 2 rejected; the server may send it as text. */
-  verified?: number | string | null;
+  verified?: unknown;
   /** 1 once the user may no longer change the field. */
-  lock?: number | string | null;
+  lock?: unknown;
   [field: string]: unknown;
 }
 
-/** One field definition. */
+/** One field definition; a missing text is empty. */
 export interface ProfileFieldMaster {
   fieldid: string;
   nama_field: string;
   statement: string;
   tipe_field: string;
-  group: number | string;
-  order: number | string;
+  group?: number | string;
+  /** 0 when the server sent no number. */
+  order: number;
   [field: string]: unknown;
 }
 
@@ -37,46 +39,31 @@ export type MasterProfileState = RequestSlice<ProfileFieldMaster[]>;
 
 /** One section of the profile. Group 1 holds the account fields, group 2 the identity-card data. */
 export interface ProfileGroup {
-  id: number | string;
+  id?: number | string;
   nama_group: string;
   [field: string]: unknown;
 }
 
 /** One row of a server master-value list; a select field's options are the rows of its `fieldid`. */
 export interface MasterValue {
-  id: number | string;
+  id?: number | string;
   masterid: string;
-  valueid: number | string;
-  value: unknown;
-  order: number | string;
+  valueid?: number | string;
+  value?: unknown;
+  /** 0 when the server sent no number. */
+  order: number;
   [field: string]: unknown;
 }
 
-export interface RegionProvince {
-  id_prov: string | number;
-  nama_prov: string;
-}
+/** A province, city, district or village row: `id_prov` and `nama_prov`, `id_kabkota` and `nama_kabkota` ... */
+export type RegionRow = Record<string, number | string>;
 
-export interface RegionCity {
-  id_kabkota: string | number;
-  nama_kabkota: string;
-}
-
-export interface RegionDistrict {
-  id_camat: string | number;
-  nama_camat: string;
-}
-
-export interface RegionVillage {
-  id_desa: string | number;
-  nama_desa: string;
-}
-
+/** A part that came as no number or text is left out. */
 export interface BankAccount {
-  id: number | string;
-  id_bank: number | string;
-  norek: string;
-  nama: string;
+  id?: number | string;
+  id_bank?: number | string;
+  norek?: number | string;
+  nama?: number | string;
   [field: string]: unknown;
 }
 

@@ -44,7 +44,7 @@ export const ReceiptStatusTiles = memo(function ReceiptStatusTiles({
               <Mark name={tile.picture} size={25} />
             </View>
             <View style={styles.half}>
-              <Text style={styles.count}>{count === undefined || count === null ? '' : String(count)}</Text>
+              <Text style={styles.count}>{String(count ?? '')}</Text>
             </View>
           </TouchableOpacity>
         );
@@ -62,7 +62,7 @@ function ArrowButton({ onPress, testID }: { onPress: () => void; testID: string 
 }
 
 function progressLines(progress: readonly ReceiptProgressItem[], type: string): [string, string] {
-  const count = Number(progress.find((item) => item.type === type)?.receipt_in_progress ?? 0);
+  const count = progress.find((item) => item.type === type)?.receipt_in_progress ?? 0;
   return count > 0 ? [`${count} struk`, 'diproses'] : ['Unggah struk', 'sekarang'];
 }
 

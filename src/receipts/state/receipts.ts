@@ -12,7 +12,7 @@ import {
   apiUrl,
   isRecord,
   newIdempotencyKey,
-  readNumber,
+  parseRows,
   replyData,
   requestSliceReducer,
   setBadgeHistory,
@@ -25,7 +25,19 @@ import {
 } from '../../core';
 import { GetMissionGamification, GetUserLevelGamification } from '../../gamification';
 import { readLocalFile } from '../../platform/files';
-import { bodySlice, listSlice, recordRows, type MasterValue } from '../../connections';
+import { bodySlice, listSlice, type MasterValue } from '../../connections';
+import {
+  parseAirport,
+  parsePlnStatus,
+  parseProgressItem,
+  parseReceiptCounts,
+  parseUploadType,
+  type AirportItem,
+  type PlnUploadStatus,
+  type ReceiptProgressItem,
+  type ReceiptStatusCounts,
+  type UploadTypeItem,
+} from './parse';
 
 export const RECEIPT_STATUS_REDUCER = 'RECEIPT_STATUS_REDUCER';
 export const CATEGORY_UPLOAD_RECEIPT_REDUCER = 'CATEGORY_UPLOAD_RECEIPT_REDUCER';
@@ -45,43 +57,7 @@ export const CHECK_DATA_VESTORAL_REDUCER = 'CHECK_DATA_VESTORAL_REDUCER';
 /** The server's id of the electricity upload type. */
 export const PLN_UPLOAD_TYPE = 7;
 
-export interface ReceiptStatusCounts {
-  progress?: number;
-  approve?: number;
-  rejected?: number;
-  [field: string]: unknown;
-}
-
-export interface UploadTypeItem {
-  id: number | string;
-  upload_type: string;
-  upload_type_filename: string;
-  active: number | string;
-  [field: string]: unknown;
-}
-
-export interface ReceiptProgressItem {
-  type: string;
-  receipt_in_progress: number;
-  [field: string]: unknown;
-}
-
-export interface PlnUploadStatus {
-  success?: boolean;
-  msg?: string;
-  kwh?: unknown;
-  [field: string]: unknown;
-}
-
-export interface AirportItem {
-  id: number;
-  nama_kota_bandara: string;
-  kode_bandara: string;
-  lokasi_bandara: string;
-  nama_bandara: string;
-  negara_bandara: string;
-  [field: string]: unknown;
-}
+export type { AirportItem, PlnUploadStatus, ReceiptProgressItem, ReceiptStatusCounts, UploadTypeItem };
 
 export interface CategoryUploadState extends RequestSlice<UploadTypeItem[][]> {
   freshData: UploadTypeItem[];
@@ -93,7 +69,7 @@ const statusInner = requestSliceReducer<RecordSlice<ReceiptStatusCounts>>({
   initial: initialStatus,
   fulfilled: (state, body) => {
     const data = replyData(body);
-    return { ...state, result: isRecord(data) ? data : {} };
+    return { ...state, result: isRecord(data) ? parseReceiptCounts(data) : {} };
   },
 });
 /** A failed count request keeps the last counts and the error flag as it was. */
@@ -107,7 +83,7 @@ export function ReceiptStatusReducer(
 
 /** Offered upload types, without the electricity one, which has a card of its own. */
 export function shownUploadTypes(rows: readonly UploadTypeItem[]): UploadTypeItem[][] {
-  const shown = rows.filter((row) => readNumber(row.active) === 1 && row.upload_type_filename !== 'PLN');
+  const shown = rows.filter((row) => row.active === 1 && row.upload_type_filename !== 'PLN');
   return arrayToSplitArray(shown, 2);
 }
 
@@ -116,23 +92,32 @@ export const CategoryUploadReceiptReducer = requestSliceReducer<CategoryUploadSt
   base: CATEGORY_UPLOAD_RECEIPT_REDUCER,
   initial: initialCategory,
   fulfilled: (state, body) => {
-    const first = recordRows<Record<string, unknown>>(replyData(body))[0];
-    const rows = recordRows<UploadTypeItem>(first?.result);
+    const data = replyData(body);
+    const first: unknown = Array.isArray(data) ? data.find(isRecord) : undefined;
+    const rows = parseRows(isRecord(first) ? first.result : undefined, parseUploadType);
     return { ...state, freshData: rows, results: shownUploadTypes(rows) };
   },
 });
 
-export const progressEachReceipt = listSlice<ReceiptProgressItem>(PROGRESS_CASE_RECEIPT_REDUCER);
+/** The rows of an answer's `data` that `parse` reads, for the shared list slice. */
+const rowsOf =
+  <T>(parse: (row: Record<string, unknown>) => T) =>
+  (body: unknown): T[] =>
+    parseRows(replyData(body), parse);
+
+export const progressEachReceipt = listSlice<ReceiptProgressItem>(PROGRESS_CASE_RECEIPT_REDUCER, {
+  pick: rowsOf(parseProgressItem),
+});
 
 const initialUploadStatus: RecordSlice<PlnUploadStatus> = { ...defaultResult, result: {} };
 /** A refusal with an answer is the electricity state too: its body is kept. */
 export const UploadStatusReceiptReducer = requestSliceReducer<RecordSlice<PlnUploadStatus>>({
   base: UPLOAD_STATUS_RECEIPT_REDUCER,
   initial: initialUploadStatus,
-  fulfilled: (state, body) => ({ ...state, result: isRecord(body) ? body : {} }),
+  fulfilled: (state, body) => ({ ...state, result: isRecord(body) ? parsePlnStatus(body) : {} }),
   rejected: (state, action) => {
     const body = isAxiosError(action.payload) ? action.payload.response?.data : undefined;
-    return body === undefined ? state : { ...state, result: isRecord(body) ? body : {} };
+    return body === undefined ? state : { ...state, result: isRecord(body) ? parsePlnStatus(body) : {} };
   },
 });
 
@@ -148,7 +133,7 @@ export const masterOta = (() => {
   };
 })();
 export const masterMaskapai = listSlice<MasterValue>(MASTER_MASKAPAI_REDUCER);
-export const masterAirport = listSlice<AirportItem>(MASTER_AIRPORT_REDUCER);
+export const masterAirport = listSlice<AirportItem>(MASTER_AIRPORT_REDUCER, { pick: rowsOf(parseAirport) });
 export const masterAgent = listSlice<MasterValue>(MASTER_AGENT_REDUCER);
 export const masterTypeDaya = listSlice<MasterValue>(MASTER_TYPE_DAYA_REDUCER);
 export const masterHomeType = listSlice<MasterValue>(MASTER_HOME_TYPE_REDUCER);

@@ -6,7 +6,7 @@ import { useAppSelector, type AppState } from '../../core';
 import { useForm } from '../../platform/forms';
 import { Styles } from '../../profile';
 import { PageHeader, SearchField, type BottomAlertControls } from '../../ui';
-import { filterRows, levelResults, rowsOf, type RegionLevel, type RegionPick } from '../state/regions';
+import { filterRows, levelRows, type RegionLevel, type RegionPick } from '../state/regions';
 
 const NONE: never[] = [];
 
@@ -32,8 +32,8 @@ export function RegionPicker({
   testID,
 }: RegionPickerProps): ReactElement {
   const form = useForm<{ search: string }>({ form: formName });
-  const results = useAppSelector((state: AppState) => (level ? levelResults(state, level) : undefined));
-  const shown = level ? filterRows(level, rowsOf(results), form.values.search) : NONE;
+  const rows = useAppSelector((state: AppState) => (level ? levelRows(state, level) : undefined));
+  const shown = level && rows ? filterRows(level, rows, form.values.search) : NONE;
   const fade = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {

@@ -3,7 +3,13 @@
 import { isAxiosError } from 'axios';
 import { isRecord, refusalOf, type FunctionAction } from '../../core';
 import { change, selectForm } from '../../platform/forms';
-import { ActionProfileFieldLocal, refusalMsg, sendProfileField, type FieldSaveOutcome } from '../../profile';
+import {
+  ActionProfileFieldLocal,
+  profileEntries,
+  refusalMsg,
+  sendProfileField,
+  type FieldSaveOutcome,
+} from '../../profile';
 import { KTP_FORM, chosenId } from './idCard';
 import {
   DOMICILE_LEVELS,
@@ -26,11 +32,6 @@ async function fetched(run: () => Promise<unknown>): Promise<FetchOutcome> {
     const reply = refusalOf(error);
     return reply && reply.status < 500 ? 'refused' : 'unanswered';
   }
-}
-
-/** The entries of the profile as they stand, or none while it is not loaded. */
-function profileEntries(results: unknown): Record<string, unknown>[] {
-  return isRecord(results) && Array.isArray(results.profile) ? results.profile.filter(isRecord) : [];
 }
 
 /**

@@ -1,7 +1,6 @@
 // The region pickers' levels and their picks: the domicile (saved to the profile once a village is
 // picked) and the identity-card address (written into the identity-card form).
-import type { AppState, PlainAction, RequestAction } from '../../core';
-import { isRecord } from '../../core';
+import { isRecord, type AppState, type PlainAction, type RequestAction } from '../../core';
 import {
   GetMasterKecamatan,
   GetMasterKecamatanProfile,
@@ -13,6 +12,7 @@ import {
   ResetMasterKecamatanProfile,
   ResetMasterKelurahan,
   ResetMasterKelurahanProfile,
+  type RegionRow,
 } from '../../profile';
 
 /** The id and the name of one picked province, city, district or village row. */
@@ -83,10 +83,21 @@ export const SetDomisiliProfileLocal = (members: Partial<DomisiliProfileState>):
 
 // ---- Levels ------------------------------------------------------------------------------------
 
+type RegionList =
+  | 'MasterProvinsiReducer'
+  | 'MasterKotaReducer'
+  | 'MasterKecamatanReducer'
+  | 'MasterKelurahanReducer'
+  | 'MasterKotaProfileReducer'
+  | 'MasterKecamatanProfileReducer'
+  | 'MasterKelurahanProfileReducer';
+
+const NO_ROWS: readonly RegionRow[] = [];
+
 export interface RegionLevel {
   fieldid: string;
   /** The slice holding the level's rows. */
-  list: keyof AppState & string;
+  list: RegionList;
   idKey: string;
   nameKey: string;
   member: RegionMember;
@@ -194,36 +205,21 @@ export function levelOf(levels: readonly RegionLevel[], fieldid: unknown): Regio
   return levels.find((level) => level.fieldid === fieldid);
 }
 
-/** The level's list as its slice holds it (the same value until the slice changes). */
-export function levelResults(state: AppState, level: RegionLevel): unknown {
-  const slice: unknown = state[level.list];
-  return isRecord(slice) ? slice.results : undefined;
-}
-
-/** The rows of a list; none while it is not loaded. */
-export function rowsOf(results: unknown): Record<string, unknown>[] {
-  return Array.isArray(results) ? results.filter(isRecord) : [];
-}
-
-/** The level's rows as the list holds them; none while it is not loaded. */
-export function levelRows(state: AppState, level: RegionLevel): Record<string, unknown>[] {
-  return rowsOf(levelResults(state, level));
+/** The level's rows as the list holds them (the same value until the slice changes); none while it is not loaded. */
+export function levelRows(state: AppState, level: RegionLevel): readonly RegionRow[] {
+  return state[level.list]?.results ?? NO_ROWS;
 }
 
 /** A row as its pick; null for a row without an id or a name. */
-export function pickOf(level: RegionLevel, row: Record<string, unknown>): RegionPick | null {
-  const id = row[level.idKey];
-  const name = row[level.nameKey];
-  if ((typeof id !== 'string' && typeof id !== 'number') || typeof name !== 'string') return null;
+export function pickOf(level: RegionLevel, row: RegionRow): RegionPick | null {
+  const id: number | string | undefined = row[level.idKey];
+  const name: number | string | undefined = row[level.nameKey];
+  if (id === undefined || typeof name !== 'string') return null;
   return { id, name };
 }
 
 /** The rows whose name holds the search text, both in lower case; the text is taken as plain characters. */
-export function filterRows(
-  level: RegionLevel,
-  rows: readonly Record<string, unknown>[],
-  search: unknown,
-): RegionPick[] {
+export function filterRows(level: RegionLevel, rows: readonly RegionRow[], search: unknown): RegionPick[] {
   const picks = rows.map((row) => pickOf(level, row)).filter((pick): pick is RegionPick => pick !== null);
   const text = typeof search === 'string' ? search.toLowerCase() : '';
   return text === '' ? picks : picks.filter((pick) => pick.name.toLowerCase().includes(text));

@@ -15,6 +15,7 @@ import {
   SetDomisiliProfileLocal,
   filterRows,
 } from './regions';
+import type { RegionRow } from '../../profile';
 
 describe('the region picks', () => {
   it('merge the given levels and keep the others; a malformed member changes nothing', () => {
@@ -37,7 +38,7 @@ describe('the region picks', () => {
   });
 
   const province = DOMICILE_LEVELS[0];
-  const rows = [
+  const rows: RegionRow[] = [
     { id_prov: '31', nama_prov: 'DKI JAKARTA' },
     { id_prov: '32', nama_prov: 'JAWA BARAT' },
     { id_prov: '33', nama_prov: 'JAWA (TENGAH).' },

@@ -28,8 +28,7 @@ export function tabHeading(tab: ReceiptTab, shown: unknown, counts: ReceiptStatu
   return `${tab.label} (${count ?? ''})`;
 }
 
-const orDash = (value: unknown): string =>
-  value === null || value === undefined || value === '' ? '-' : String(value);
+const orDash = (value: string): string => (value === '' ? '-' : value);
 
 export function receiptTitle(row: ReceiptRow): string {
   return orDash(row.tipe_struk === 'Listrik PLN' ? row.nomor_meter : row.nama_struk);
@@ -42,7 +41,7 @@ export function receiptDetails(row: ReceiptRow): [string, string] {
 export type ReceiptAmount = { kind: 'waiting' | 'approved'; text: string } | { kind: 'none' };
 
 export function receiptAmount(row: ReceiptRow): ReceiptAmount {
-  const cash = formatCurency(row.cash ?? '');
+  const cash = formatCurency(row.cash);
   if (sameId(row.id_approval, 1)) return { kind: 'waiting', text: `Rp. ${cash}` };
   if (sameId(row.id_approval, 2)) return { kind: 'approved', text: `+Rp. ${cash}` };
   return { kind: 'none' };

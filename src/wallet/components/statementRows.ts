@@ -27,7 +27,7 @@ function shown(value: unknown): string {
 }
 
 export function statementLines(page: StatementPage, entry: HistoryEntry): StatementLines {
-  const statement = shown(entry.statement);
+  const statement = String(entry.statement ?? '');
   switch (page) {
     case 'Transfer': {
       const account = jsonFields(entry.statement);
@@ -53,7 +53,7 @@ export interface StatementAmount {
 /** "+" for money in ("debit"), "-" otherwise; points in Merkil, cash in rupiah. */
 export function statementAmount(entry: HistoryEntry): StatementAmount {
   const sign = entry.drcr === 'debit' ? '+' : '-';
-  const amount = formatCurency(entry.amount ?? '');
+  const amount = formatCurency(entry.amount);
   if (entry.type === 'point') return { text: `${sign}${amount} Merkil`, points: true };
   return { text: `${sign}Rp. ${amount}`, points: false };
 }

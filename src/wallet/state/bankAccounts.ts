@@ -13,7 +13,11 @@ export interface BankAccountRecord {
 }
 
 // Only the account's own fields go out, in this order.
-const fieldsOf = ({ id_bank, norek, nama }: BankAccountRecord) => ({ id_bank, norek, nama });
+const fieldsOf = ({ id_bank, norek, nama }: Pick<BankAccount, 'id_bank' | 'norek' | 'nama'>) => ({
+  id_bank,
+  norek,
+  nama,
+});
 
 export const AddBankAccount = (record: BankAccountRecord): RequestAction => ({
   type: ADD_ACCOUNT_BANK_REDUCER,
@@ -58,8 +62,7 @@ export function bankOf(
 
 /** The bank's display name; empty when the bank is not in the list. */
 export function bankName(banks: readonly BankRow[], account: Pick<BankAccount, 'id_bank'>): string {
-  const name = bankOf(banks, account)?.value;
-  return typeof name === 'string' ? name : '';
+  return bankOf(banks, account)?.value ?? '';
 }
 
 /** The bank's logo, chosen by its short code; none when either lookup finds nothing. */

@@ -5,12 +5,21 @@ import {
   defaultResult,
   defaultResults,
   isRecord,
+  parseRows,
   replyData,
   requestSliceReducer,
   type RecordSlice,
   type RequestAction,
   type RequestSlice,
 } from '../../core';
+import {
+  parseBankRow,
+  parseProductRow,
+  parseWalletCategoryRow,
+  type BankRow,
+  type ProductRow,
+  type WalletCategoryRow,
+} from './parse';
 
 export const AVALIABLE_PULSA_REDUCER = 'AVALIABLE_PULSA_REDUCER';
 export const AVALIABLE_PACKAGE_DATA_REDUCER = 'AVALIABLE_PACKAGE_DATA_REDUCER';
@@ -22,41 +31,16 @@ export const ADD_ACCOUNT_BANK_REDUCER = 'ADD_ACCOUNT_BANK_REDUCER';
 export const EDIT_ACCOUNT_BANK_REDUCER = 'EDIT_ACCOUNT_BANK_REDUCER';
 export const WALLET_CATEGORY_REDUCER = 'WALLET_CATEGORY_REDUCER';
 
-/** A product or withdrawal nominal row: `valueid` the price in rupiah as text. */
-export interface ProductRow {
-  id?: number | string;
-  masterid?: string;
-  valueid: string;
-  value: { nominal?: unknown; kuota?: unknown; harga?: unknown };
-  order?: number | string;
-}
-
-export interface BankRow {
-  id: number | string;
-  /** The bank's display name. */
-  value: string;
-  /** Short code that picks the bank's logo. */
-  valueid: string;
-}
-
-export interface WalletCategoryRow {
-  id: number | string;
-  wallet_category: string;
-}
+export type { BankRow, ProductRow, WalletCategoryRow };
 
 export type ListSlice<R> = RequestSlice<R[]>;
 
-const emptyList = <R>() => defaultResults as unknown as ListSlice<R>;
-
-/** A list slice: an answer's `data` when it is a list; a failure keeps the rows. */
-function listSlice<R>(base: string) {
+/** A list slice: the rows of an answer's `data` that `parse` reads; a failure keeps the rows. */
+function listSlice<R>(base: string, parse: (row: Record<string, unknown>) => R) {
   return requestSliceReducer<ListSlice<R>>({
     base,
-    initial: emptyList<R>(),
-    fulfilled: (state, body) => {
-      const data = replyData(body);
-      return { ...state, results: Array.isArray(data) ? (data.filter(isRecord) as R[]) : [] };
-    },
+    initial: { ...defaultResults, results: [] },
+    fulfilled: (state, body) => ({ ...state, results: parseRows(replyData(body), parse) }),
   });
 }
 
@@ -70,15 +54,15 @@ function answerSlice(base: string) {
   });
 }
 
-export const AvaliablePulsaReducer = listSlice<ProductRow>(AVALIABLE_PULSA_REDUCER);
-export const AvaliablePackageDataReducer = listSlice<ProductRow>(AVALIABLE_PACKAGE_DATA_REDUCER);
-export const AvaliableGopayReducer = listSlice<ProductRow>(AVALIABLE_GOPAY_REDUCER);
-export const AvaliableTokenReducer = listSlice<ProductRow>(AVALIABLE_TOKEN_REDUCER);
-export const MasterBankReuducer = listSlice<BankRow>(MASTER_BANK_REDUCER);
-export const MasterNominalBankReducer = listSlice<ProductRow>(MASTER_NOMINAL_BANK_REDUCER);
+export const AvaliablePulsaReducer = listSlice(AVALIABLE_PULSA_REDUCER, parseProductRow);
+export const AvaliablePackageDataReducer = listSlice(AVALIABLE_PACKAGE_DATA_REDUCER, parseProductRow);
+export const AvaliableGopayReducer = listSlice(AVALIABLE_GOPAY_REDUCER, parseProductRow);
+export const AvaliableTokenReducer = listSlice(AVALIABLE_TOKEN_REDUCER, parseProductRow);
+export const MasterBankReuducer = listSlice(MASTER_BANK_REDUCER, parseBankRow);
+export const MasterNominalBankReducer = listSlice(MASTER_NOMINAL_BANK_REDUCER, parseProductRow);
 export const AccountBankAddReducer = answerSlice(ADD_ACCOUNT_BANK_REDUCER);
 export const AccountBankEditReducer = answerSlice(EDIT_ACCOUNT_BANK_REDUCER);
-export const WalletCategoryReducer = listSlice<WalletCategoryRow>(WALLET_CATEGORY_REDUCER);
+export const WalletCategoryReducer = listSlice(WALLET_CATEGORY_REDUCER, parseWalletCategoryRow);
 
 const masterValue = (type: string, masterid: string): RequestAction => ({
   type,

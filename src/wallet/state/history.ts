@@ -9,8 +9,10 @@ import {
   type PlainAction,
   type RequestAction,
   isRecord,
+  parseRows,
 } from '../../core';
 import { HISTORY_GAMIFICATION_REDUCER_UPDATE } from '../../gamification';
+import { parseHistoryEntry, type HistoryEntry } from './parse';
 
 export const HISTORY_GAMIFICATION_REDUCER = 'HISTORY_GAMIFICATION_REDUCER';
 export { HISTORY_GAMIFICATION_REDUCER_UPDATE, HISTORY_BUY_REDUCER_UPDATE };
@@ -20,20 +22,7 @@ export const HISTORY_TRANSFER_REDUCER_UPDATE = 'HISTORY_TRANSFER_REDUCER_UPDATE'
 export const HISTORY_BILL_REDUCER = 'HISTORY_BILL_REDUCER';
 export const HISTORY_DATA_VIEW_REDUCER = 'HISTORY_DATA_VIEW_REDUCER';
 
-/** One wallet statement, as the server lists it or as a spend or claim appends it. */
-export interface HistoryEntry {
-  statement: string;
-  /** Compact JSON text of {key, value}; absent on most categories. */
-  target?: string | null;
-  amount: number | string;
-  /** "point" for points; anything else is cash. */
-  type?: string;
-  /** "debit" shows "+"; local entries carry none. */
-  drcr?: string;
-  datetime: string;
-  wallet_category?: number;
-  [field: string]: unknown;
-}
+export type { HistoryEntry };
 
 export interface StatementListState {
   isLoading: boolean;
@@ -53,10 +42,8 @@ export const initialStatementList: StatementListState = {
 };
 
 /** The entries of a list, or of a single entry, that are records. */
-function entriesOf(value: unknown): HistoryEntry[] {
-  const list = Array.isArray(value) ? value : [value];
-  return list.filter(isRecord).map((entry) => entry as HistoryEntry);
-}
+const entriesOf = (value: unknown): HistoryEntry[] =>
+  parseRows(Array.isArray(value) ? value : [value], parseHistoryEntry);
 
 /** Whether an append carries a list of rows or exactly one row. */
 type Appended = 'list' | 'one';
@@ -66,8 +53,7 @@ function statementList(base: string, append?: string, appended: Appended = 'one'
     base,
     initial: initialStatementList,
     fulfilled: (state, body) => {
-      const data = replyData(body);
-      return { ...state, results: Array.isArray(data) ? entriesOf(data) : [], offline: false };
+      return { ...state, results: parseRows(replyData(body), parseHistoryEntry), offline: false };
     },
     edits: append
       ? {

@@ -4,6 +4,7 @@ import { GetReceiptStatus } from '../../receipts';
 import {
   api,
   isRecord,
+  parseRows,
   phases,
   replyData,
   sameId,
@@ -11,6 +12,7 @@ import {
   type PlainAction,
   type RequestAction,
 } from '../../core';
+import { parseReceiptRow, type ReceiptRow } from './parse';
 
 export const HISTORY_UPLOAD_RECEIPT_REDUCER = 'HISTORY_UPLOAD_RECEIPT_REDUCER';
 export const HISTORY_UPLOAD_RECEIPT_REDUCER_SET = 'HISTORY_UPLOAD_RECEIPT_REDUCER_SET';
@@ -20,16 +22,7 @@ export const HISTORY_UPLOAD_RECEIPT_REDUCER_SET_LOADING = 'HISTORY_UPLOAD_RECEIP
 export type ApprovalId = 1 | 2 | 3;
 export const APPROVAL_IDS: readonly ApprovalId[] = [1, 2, 3];
 
-export interface ReceiptRow {
-  tipe_struk?: string | null;
-  nama_struk?: string | null;
-  nomor_meter?: string | null;
-  pemilik?: string | null;
-  created_date?: string | null;
-  cash?: number | string | null;
-  id_approval?: number | string | null;
-  [field: string]: unknown;
-}
+export type { ReceiptRow };
 
 export interface ReceiptHistoryGroup {
   id: number | string;
@@ -55,7 +48,13 @@ export const initialHistoryUpload: HistoryUploadState = {
   results: [],
 };
 
-function isGroup(value: unknown): value is ReceiptHistoryGroup {
+/** A group as fetched: its rows are read as they enter the slice. */
+export interface FetchedReceiptGroup {
+  id: number | string;
+  history: unknown;
+}
+
+function isGroup(value: unknown): value is FetchedReceiptGroup {
   return isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string');
 }
 
@@ -83,8 +82,7 @@ export function HistoryUploadReducer(
     case HISTORY_UPLOAD_RECEIPT_REDUCER_SET: {
       const group = action.payload;
       if (!isGroup(group)) return state;
-      const history = Array.isArray(group.history) ? group.history.filter(isRecord) : [];
-      const next = { id: group.id, history };
+      const next = { id: group.id, history: parseRows(group.history, parseReceiptRow) };
       const place = state.results.findIndex((entry) => sameId(entry.id, group.id));
       const results =
         place < 0 ? [...state.results, next] : state.results.map((entry, i) => (i === place ? next : entry));
@@ -103,7 +101,7 @@ export const GetHistoryUploadReceipt = (id: number | string): RequestAction => (
   payload: api.get(`/api/v1/receipt/history?id_approval=${encodeURIComponent(String(id))}`),
 });
 
-export const SetHistoryReceipt = (group: ReceiptHistoryGroup): PlainAction => ({
+export const SetHistoryReceipt = (group: FetchedReceiptGroup): PlainAction => ({
   type: HISTORY_UPLOAD_RECEIPT_REDUCER_SET,
   payload: group,
 });
@@ -117,8 +115,7 @@ const fetchGroup =
   (id: number | string): FunctionAction<Promise<void>> =>
   async (dispatch) => {
     const outcome = await dispatch(GetHistoryUploadReceipt(id));
-    const data = replyData(outcome.value.data);
-    dispatch(SetHistoryReceipt({ id, history: Array.isArray(data) ? (data as ReceiptRow[]) : [] }));
+    dispatch(SetHistoryReceipt({ id, history: replyData(outcome.value.data) }));
   };
 
 /** Fetches and stores one approval state's receipts; fails with the fetch's failure. */

@@ -20,7 +20,7 @@ export interface ProductPurchase {
 /** A withdrawal as sent and as listed. */
 export interface WithdrawalBody {
   /** The chosen nominal's `valueid`. */
-  amount: number | string;
+  amount?: number | string;
   id_wallet_category: 1;
   /** Compact JSON text of the bank account with `bankname` added last. */
   statement: string;

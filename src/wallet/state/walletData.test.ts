@@ -2,14 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { statementAmount, statementLines } from '../components/statementRows';
 import { receiptAmount, receiptTitle, tabHeading, RECEIPT_TABS } from '../components/receiptRows';
 import { HistoryUploadReducer, initialHistoryUpload, SetHistoryReceipt } from './receipts';
-import type { HistoryEntry } from './history';
+import { parseHistoryEntry, parseReceiptRow } from './parse';
 
-const entry = (fields: Partial<HistoryEntry>): HistoryEntry => ({
-  statement: 'Promosi',
-  amount: 25000,
-  datetime: '2018-05-03 14:05:00',
-  ...fields,
-});
+// Rows as the slices hold them: read the way they arrive.
+const entry = (fields: Record<string, unknown>) =>
+  parseHistoryEntry({ statement: 'Promosi', amount: 25000, datetime: '2018-05-03 14:05:00', ...fields });
 
 describe('statement rows', () => {
   it.each([
@@ -22,7 +19,7 @@ describe('statement rows', () => {
 
   it.each([
     ['Transfer', { statement: '{"bankname":"BCA","nama":"Siti","norek":"123"}' }, 'BCA', ['Siti', '123']],
-    ['Transfer', { statement: undefined as unknown as string }, '-', ['-', '-']],
+    ['Transfer', { statement: undefined }, '-', ['-', '-']],
     ['Transfer', { statement: 'not json' }, '', ['', '']],
     ['Buy', { target: '{"key":"Makanan","value":"Kopi"}' }, 'Promosi', ['Makanan', 'Kopi']],
     ['Buy', { target: null }, 'Promosi', ['-', '-']],
@@ -73,7 +70,7 @@ describe('receipt history', () => {
     ],
     [{ id_approval: 3, cash: 25000 }, { kind: 'none' }],
   ])('%o shows %o', (row, amount) => {
-    expect(receiptAmount(row)).toEqual(amount);
+    expect(receiptAmount(parseReceiptRow(row))).toEqual(amount);
   });
 
   it.each([
@@ -81,6 +78,6 @@ describe('receipt history', () => {
     [{ tipe_struk: 'Listrik PLN', nama_struk: 'Token', nomor_meter: '5310' }, '5310'],
     [{ tipe_struk: 'Listrik PLN', nama_struk: 'Token', nomor_meter: '' }, '-'],
   ])('%o is titled %s', (row, title) => {
-    expect(receiptTitle(row)).toBe(title);
+    expect(receiptTitle(parseReceiptRow(row))).toBe(title);
   });
 });

@@ -42,7 +42,7 @@ const airportList = (field: 'berangkat_dari' | 'tujuan_ke', testID: string) =>
     pageSize: 10,
     placeholder: 'Cari kota atau bandara',
     searched: (row) => [row.lokasi_bandara, row.nama_bandara, row.negara_bandara, row.kode_bandara],
-    lines: (row) => [text(row.lokasi_bandara), `${text(row.kode_bandara)} - ${text(row.nama_bandara)}`],
+    lines: (row) => [row.lokasi_bandara, `${row.kode_bandara} - ${row.nama_bandara}`],
     rowKey: (row) => String(row.id),
     // The airport is found again by its id, so the entry goes first.
     choose: (row, props) => {

@@ -76,12 +76,12 @@ export function flightPairs(state: AppState): [string, string][] {
   const destination = airportById(airports, entryProps(state, 'tujuan_ke'));
   const pairs = formValues(state, FLIGHT_FORM).map(([name, value]): [string, string] => {
     if (name === 'platform_pemesanan') return [name, text(platform?.valueid)];
-    if (name === 'berangkat_dari') return [name, text(origin?.nama_kota_bandara)];
-    if (name === 'tujuan_ke') return [name, text(destination?.nama_kota_bandara)];
+    if (name === 'berangkat_dari') return [name, origin?.nama_kota_bandara ?? ''];
+    if (name === 'tujuan_ke') return [name, destination?.nama_kota_bandara ?? ''];
     return [name, value];
   });
-  pairs.push(['kode_bandara_berangkat_dari', text(origin?.kode_bandara)]);
-  pairs.push(['kode_bandara_tujuan_ke', text(destination?.kode_bandara)]);
+  pairs.push(['kode_bandara_berangkat_dari', origin?.kode_bandara ?? '']);
+  pairs.push(['kode_bandara_tujuan_ke', destination?.kode_bandara ?? '']);
   return pairs;
 }
 

@@ -71,18 +71,14 @@ export function ProductScreen({
             onPress={() => handlePressNominal(row, index)}
           >
             <Text style={[styles.tileText, chosen?.index === index && styles.chosenText]}>
-              {String(formatCurency(String(row.value?.nominal ?? '')))}
+              {String(formatCurency(row.value.nominal ?? ''))}
             </Text>
           </Pressable>
         ))}
       </View>
       {chosen ? (
         <View>
-          <PaymentDetails
-            kind={detailKind}
-            nominal={chosen.item.value?.nominal}
-            price={chosen.item.valueid}
-          />
+          <PaymentDetails kind={detailKind} nominal={chosen.item.value.nominal} price={chosen.item.valueid} />
           <PasswordField binding={form.input('checking_password')} placeholder="Masukan Password" />
         </View>
       ) : (

@@ -2,11 +2,12 @@
 // picked. Unset and set-but-empty differ: only a value never set is missing from the profile.
 import { useCallback, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { isRecord, useAppStore, type AppState } from '../../../core';
+import { useAppStore, type AppState } from '../../../core';
 import { Icon } from '../../../platform/kit/icons';
 import { selectContactPhone } from '../../../platform/contacts';
 import { checkPermission, requestPermission } from '../../../platform/permissions';
 import { COLOR_PRIMARY } from '../../../ui';
+import { profileEntries } from '../../../profile';
 
 /** The picker gives up after this long. */
 export const CONTACT_PICKER_TIMEOUT_MS = 43000;
@@ -17,9 +18,7 @@ export interface RecipientState {
 }
 
 function profileValue(state: AppState, fieldid: string): string | undefined {
-  const results = state.UserProfileReducer?.results;
-  const entries = isRecord(results) && Array.isArray(results.profile) ? results.profile : [];
-  const entry = entries.find((row) => isRecord(row) && row.fieldid === fieldid);
+  const entry = profileEntries(state.UserProfileReducer?.results).find((row) => row.fieldid === fieldid);
   if (!entry) return undefined;
   const { value } = entry;
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

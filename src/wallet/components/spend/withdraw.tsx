@@ -93,10 +93,10 @@ export function WithdrawalSummary({
       <SummaryLine label="Atas nama : " value={text(account.nama)} />
       <SummaryLine label="Bank : " value={account.bankname} />
       <SummaryLine label="Nomer rekening : " value={text(account.norek)} />
-      <SummaryLine label="Nominal : " value={text(formatCurency(text(nominal.value.nominal)))} />
+      <SummaryLine label="Nominal : " value={String(formatCurency(nominal.value.nominal ?? ''))} />
       <Text style={styles.line}>
         Uang anda akan terambil{' '}
-        <Text style={styles.value}>{text(formatCurency(text(nominal.value.harga)))}</Text> sudah termasuk
+        <Text style={styles.value}>{String(formatCurency(nominal.value.harga ?? ''))}</Text> sudah termasuk
         biaya admin
       </Text>
     </View>

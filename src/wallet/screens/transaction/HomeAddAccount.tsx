@@ -50,8 +50,8 @@ export function HomeAddAccount({ navigator, data }: ScreenProps & PassProps): Re
 
   useEffect(() => {
     if (!edited) return;
-    change('name', edited.nama);
-    change('norek', edited.norek);
+    change('name', edited.nama?.toString());
+    change('norek', edited.norek?.toString());
     const bank = banks.find((row) => sameId(row.id, edited.id_bank));
     if (bank) change('bank', bank);
     // Only when the form opens.

@@ -18,9 +18,6 @@ import { PURCHASES } from '../../state/purchase';
 const instance = PURCHASES.paket;
 const EMPTY: readonly ProductRow[] = [];
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '-';
-
 function Feature({ icon, value }: { icon: 'md-cube' | 'md-call' | 'md-text'; value: string }): ReactElement {
   return (
     <View style={styles.feature}>
@@ -57,10 +54,10 @@ export function PackageData({ navigator }: ScreenProps): ReactElement {
             onPress={() => choose(row, index)}
           >
             <Text style={[styles.nominal, highlighted && styles.chosenText]}>
-              {String(formatCurency(text(row.value?.nominal)))}
+              {String(formatCurency(row.value.nominal ?? '-'))}
             </Text>
             <View style={styles.features}>
-              <Feature icon="md-cube" value={text(row.value?.kuota)} />
+              <Feature icon="md-cube" value={String(row.value.kuota ?? '-')} />
               <Feature icon="md-call" value="-" />
               <Feature icon="md-text" value="-" />
             </View>
@@ -69,7 +66,7 @@ export function PackageData({ navigator }: ScreenProps): ReactElement {
       })}
       <PaymentDetails
         kind="Paket "
-        nominal={chosen ? chosen.item.value?.nominal : '-'}
+        nominal={chosen ? chosen.item.value.nominal : '-'}
         price={chosen ? chosen.item.valueid : '-'}
       />
       <PasswordField

@@ -48,7 +48,7 @@ export function Transfer({ navigator }: ScreenProps): ReactElement {
 
   const options: DropdownOption<ProductRow>[] = nominals.map((row, index) => ({
     key: nominalKey(row, index),
-    label: String(formatCurency(String(row.value?.nominal ?? ''))),
+    label: String(formatCurency(row.value.nominal ?? '')),
     value: row,
   }));
   const chosenNominal = form.values.nominal;
