@@ -18,12 +18,10 @@ export {
   LOCK_AFTER_RESENDS,
   RESEND_WAIT_SECONDS,
   type ResendLock,
-  type StartingWait,
-  type ResendCountdown,
 } from './verifyCode';
 export { BrandImage } from './components/accountPictures';
 
-export const accountScreens: Record<string, LazyPage> = {
+const accountScreens: Record<string, LazyPage> = {
   ...introScreens,
   ...signInScreens,
   ...signUpScreens,
@@ -31,7 +29,7 @@ export const accountScreens: Record<string, LazyPage> = {
   ...firstRunScreens,
 };
 
-export const accountSlices = {
+const accountSlices = {
   ...introSlices,
   ...signInSlices,
   ...signUpSlices,
@@ -42,5 +40,5 @@ export const accountSlices = {
 export const accountArea: Area = { name: 'account', screens: accountScreens, slices: accountSlices };
 
 /** The date spinner and the day helpers the profile's date fields share. */
-export { DateInput, type DateInputProps } from './components/DateInput';
+export { DateInput } from './components/DateInput';
 export { calendarDay, postedDate, type DateBounds } from './components/birthDate';

@@ -2,8 +2,7 @@
 // signed-in root.
 import { lazyPage, type LazyPage } from '../platform/navigation';
 
-export { startRule, checkFlowSign, runFlowSignCheck, CheckFlowSignReducer } from './state/firstRunCheck';
-export { handleSignIn, resetReducerLogin, LoginAuthReducer } from './state/login';
+export { startRule } from './state/firstRunCheck';
 export { signInSlices } from './state/slices';
 
 export const signInScreens: Record<string, LazyPage> = {

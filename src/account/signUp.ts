@@ -26,14 +26,3 @@ export const signUpScreens: Record<string, LazyPage> = {
 };
 
 export { signUpSlices } from './state/slices';
-export {
-  AUTH_REGISTER_REDUCER,
-  FORGET_PASSWORD_REDUCER,
-  AuthSignUp,
-  HandleSignUp,
-  AuthForgetPassword,
-  HandleForgetPassword,
-  RegisterAuthReducer,
-  ForgetPasswordAuthReducer,
-} from './state/register';
-export { SET_PASSWORD_REDUCER, handleSetPassword, SetPasswordReducer } from './state/setPassword';

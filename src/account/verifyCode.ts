@@ -13,13 +13,6 @@ export const verifyCodeScreens: Record<string, LazyPage> = {
 
 export { verifyCodeSlices } from './state/slices';
 export {
-  ResendOtp,
-  GoneVerifyCode,
-  SetVerifyTime,
-  DestroyVerifyTime,
-  type OtpFlowProps,
-  type OtpType,
-  type ConfirmedOtpProps,
   startingWait,
   countdownText,
   lockTable,
@@ -28,6 +21,5 @@ export {
   LOCK_AFTER_RESENDS,
   RESEND_WAIT_SECONDS,
   type ResendLock,
-  type StartingWait,
 } from './state/verifyCode';
-export { useResendCountdown, type ResendCountdown } from './components/useResendCountdown';
+export { useResendCountdown } from './components/useResendCountdown';

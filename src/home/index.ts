@@ -51,18 +51,3 @@ export const homeArea: Area = {
   screens: homeScreens,
   slices: { ...homePopupSlices, ...videoSlices },
 };
-
-export * from './state/popups';
-export * from './popups';
-export { HomeHeader, headerPoint, type HomeHeaderProps, type OpenHomePage } from './components/HomeHeader';
-export { AddProfitPanel, ButtonWatchVideo } from './components/AddProfitPanel';
-export type * from './components/AddProfitPanel';
-export { ConnectSocialMediaCard, offeredSocialMedia } from './components/ConnectSocialMediaCard';
-export { socialMediaLogo, initialSocialMediaPick } from './components/ConnectSocialMediaCard';
-export type { SocialMediaPick } from './components/ConnectSocialMediaCard';
-export type { ConnectSocialMediaCardProps } from './components/ConnectSocialMediaCard';
-export { CompleteProfileCard, type CompleteProfileCardProps } from './components/CompleteProfileCard';
-export { Loading } from './components/Loading';
-export { useHomePush, registerPush, listenForPush } from './push';
-export * from './state/video';
-export * from './video';

@@ -74,10 +74,6 @@ export function isMissionClaimable(row: unknown): boolean {
   return !isMissionFinished(row) && missionRatio(row) >= 1;
 }
 
-export function isMissionOpen(row: unknown): boolean {
-  return missionRatio(row) < 1;
-}
-
 export function missionState(row: unknown): MissionState {
   if (isMissionFinished(row)) return 'finished';
   return isMissionClaimable(row) ? 'claimable' : 'open';

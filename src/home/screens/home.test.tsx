@@ -33,7 +33,8 @@ import { fakeNavigator } from '../../test/fakeNavigator';
 import { ALERT_ID, INFORMATION_ID, type AlertData, type InformationData } from '../../ui';
 import { walletAreaSlices } from '../../wallet';
 import { gamificationSlices } from '../../gamification';
-import { homePopupSlices, homeScreens as homeScreensPages } from '../index';
+import { homeScreens as homeScreensPages } from '../index';
+import { homePopupSlices } from '../state/popups';
 import { loadedPages } from '../../test/pages';
 import { renderCounter, type RenderCount } from './renderCount';
 

@@ -22,7 +22,7 @@ import { resetOverlaysForTests } from '../../ui/loading/overlay';
 import { ALERT_ID, BIT_LOADING_ID, INFORMATION_ID } from '../../ui';
 import type { MissionChainOutcome } from '../../gamification';
 import { videoSlices } from '../state/video';
-import { AdEventHub, resetAdEventHubForTests } from './AdEventHub';
+import { AdEventHub, resetAdEventHubForTests } from '../../gamification';
 import { useRewardedVideo } from './useRewardedVideo';
 import { ADS_INTERVAL_KEY, type RewardedVideoHost } from './watchRewardedVideo';
 
