@@ -4,7 +4,7 @@ import { lazyPage, type LazyPage } from '../platform/navigation';
 import type { Area } from '../core';
 import { gamificationSlices } from './state/slices';
 
-export const gamificationScreens: Record<string, LazyPage> = {
+const gamificationScreens: Record<string, LazyPage> = {
   'dravenu.Layout.Home.DetailStatus': lazyPage(
     () => import('./screens/DetailStatus'),
     (m) => m.DetailStatus,
@@ -23,20 +23,51 @@ export const gamificationArea: Area = {
   slices: gamificationSlices,
 };
 
-export * from './state/missionSlices';
-export * from './state/gamification';
-export type * from './state/types';
-export * from './missions';
+export { missionSlices } from './state/missionSlices';
 export {
-  LevelStatusCard,
-  levelCardView,
-  checkAvaliableClaim,
-  type LevelStatusCardProps,
-  type LevelCardView,
-} from './components/LevelStatusCard';
-export { MissionList, type MissionListProps } from './components/MissionList';
-export { MissionRow, InProcess, Disable, Finish, type MissionRowProps } from './components/MissionRow';
-export * from './tables';
+  HISTORY_GAMIFICATION_REDUCER_UPDATE,
+  reachedLevel,
+  selectLevelRewards,
+  type LevelUpMark,
+  type GamificationStatement,
+} from './state/missions';
+export { doMission, addTask, pushHistoryLocalGamification } from './state/missionActions';
+export {
+  missionRows,
+  missionOrder,
+  finishedMissionCount,
+  missionRowOf,
+  selectUserLevel,
+  selectMissions,
+  GetMissionGamification,
+  GetUserLevelGamification,
+  GetRewardLevelUp,
+  ActionGamification,
+  ActionGamificationWithoutSet,
+} from './state/gamification';
+export type { MissionProgress, UserLevelStatus } from './state/types';
+export {
+  MISSION_CLAIM_KEYS,
+  claimMissionReward,
+  countsForMission,
+  openClaimPrompt,
+  reportMissionTask,
+  type ClaimGuard,
+  type MissionChainOutcome,
+  type MissionClaimKey,
+} from './missions/chain';
+export { useLevelupHost, type LevelupHost } from './missions/useLevelupHost';
+export { LevelStatusCard, levelCardView } from './components/LevelStatusCard';
+export { MissionList } from './components/MissionList';
+export {
+  levelPicture,
+  PLACEHOLDER_PICTURE,
+  walpaper,
+  icon,
+  Bank,
+  TO_SOSIAL_MEDIA,
+  REWARD_PICTURES,
+} from './tables';
 export {
   AdEventHub,
   resetAdEventHubForTests,

@@ -5,7 +5,7 @@ import { helpSlices } from './state/slices';
 
 import { EACH_PAGE, HELP, PROVIDER } from './ids';
 
-export const helpScreens: Record<string, LazyPage> = {
+const helpScreens: Record<string, LazyPage> = {
   [HELP]: lazyPage(
     () => import('./screens/Help'),
     (m) => m.Help,
@@ -20,7 +20,5 @@ export const helpScreens: Record<string, LazyPage> = {
     (m) => m.Provider,
   ),
 };
-
-export { helpSlices };
 
 export const helpArea: Area = { name: 'help', screens: helpScreens, slices: helpSlices };

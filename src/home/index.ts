@@ -10,7 +10,7 @@ const POTENTIAL_HISTORIES = [
   'dravenu.Layout.Home.HistoryPotensiMerkilt',
 ];
 
-export const homeScreens: Record<string, LazyPage> = {
+const homeScreens: Record<string, LazyPage> = {
   'dravenu.Layout.Home.PotensiMerkiltType': lazyPage(
     () => import('./screens/PotensiMerkiltType'),
     (m) => m.PotensiMerkiltType,

@@ -4,7 +4,7 @@ import type { Area } from '../core';
 import { lazyPage, type LazyPage } from '../platform/navigation';
 import { profileSlices } from './state/slices';
 
-export const profileScreens: Record<string, LazyPage> = {
+const profileScreens: Record<string, LazyPage> = {
   'dravenu.Layout.Profile': lazyPage(
     () => import('./screens/Profile'),
     (m) => m.Profile,
@@ -61,20 +61,35 @@ export const profileScreens: Record<string, LazyPage> = {
   ),
 };
 
-export * from './state/reducers';
-export * from './state/actions';
-export { profileCompletion } from './state/completion';
+export { ACCOUNT_BANK_REDUCER_REMOVE, ACCOUNT_BANK_DELETE_REDUCER } from './state/reducers';
 export {
-  profileMissionChain,
-  type ProfileMissionOptions,
-  type ProfileMissionOutcome,
-} from './state/profileMission';
-export { saveProfileField, sendProfileField, refusalMsg, type FieldSaveOutcome } from './state/saveField';
+  GetUserProfile,
+  GetMasterProfile,
+  GetAccountBank,
+  GetMasterProvinsi,
+  GetMasterKota,
+  GetMasterKecamatan,
+  GetMasterKelurahan,
+  GetMasterKotaProfile,
+  GetMasterKecamatanProfile,
+  GetMasterKelurahanProfile,
+  ResetMasterKota,
+  ResetMasterKecamatan,
+  ResetMasterKelurahan,
+  ResetMasterKecamatanProfile,
+  ResetMasterKelurahanProfile,
+  SaveFieldProfileLocal,
+  ActionProfileFieldLocal,
+  ChangeIdLocation,
+  ActionProfil,
+} from './state/actions';
+export type { ProfileFieldEntry, ProfileFieldMaster, MasterValue, BankAccount } from './state/types';
+export { profileCompletion } from './state/completion';
+export { profileMissionChain } from './state/profileMission';
+export { sendProfileField, refusalMsg, type FieldSaveOutcome } from './state/saveField';
 export { entryOf, fieldsOfGroup, GROUP_ACCOUNT } from './components/fieldRows';
 export { FIELD_PICTURES, FieldPicture } from './components/profilePictures';
 export { DATE_BOUNDS } from './components/FieldInput';
-export type * from './state/types';
-export { PROFILE_KEYS } from './components/mailboxKeys';
 export {
   Styles,
   COLOR_PRIMARY,

@@ -5,7 +5,7 @@ import { promotionSlices } from './state/slices';
 
 const EACH_PROMOTION = 'dravenu.Layout.Home.EachPromotion';
 
-export const promotionScreens: Record<string, LazyPage> = {
+const promotionScreens: Record<string, LazyPage> = {
   'dravenu.Layout.Home.Recommend': lazyPage(
     () => import('./screens/Recommend'),
     (m) => m.Recommend,
@@ -35,43 +35,12 @@ export const promotionScreens: Record<string, LazyPage> = {
   ),
 };
 
-export {
-  MyPromotionReducer,
-  MY_PROMOTION_REDUCER,
-  initialMyPromotion,
-  promotionRows,
-  RecommendPromotionReducer,
-  DetailPromotionReducer,
-  EachCategoryPromotionReducer,
-  UserInterestedReducer,
-} from './state/reducers';
-export {
-  GetMyPromotion,
-  GetDetailPromotion,
-  GetEachCategoryPromotion,
-  GetUserInterested,
-  INTERESTS_SAVED_KEY,
-  SaveUserInterested,
-  saveRecommedPromotion,
-  changeCategory,
-  ActionRecommendHome,
-} from './state/actions';
-export { filterPromotions } from './state/search';
-export type * from './state/types';
+export { INTERESTS_SAVED_KEY } from './state/actions';
+export { GetAllCategory, GetTopPromotion, SetCategory } from './state/popularPromotions';
 export { promotionSlices };
-export * from './purchase';
-export { PopularPromotionList, type PopularPromotionListProps } from './components/PopularPromotionList';
-export { PromotionCard, promotionPicture, mayBuyPromotion } from './components/PromotionCard';
-export type { PromotionCardProps, WillPress } from './components/PromotionCard';
-export * from './state/popularPromotions';
-export { Promotion, promotionBlocks } from './components/Promotion';
-export { DetailPagePromotion, detailPageBlocks } from './components/DetailPagePromotion';
-export {
-  ErrorConnectionPromotion,
-  type ErrorConnectionPromotionProps,
-} from './components/ErrorConnectionPromotion';
-export { ErrorNotFoundPromotion } from './components/ErrorNotFoundPromotion';
-export { HomeCategoryBlock, type HomeCategoryBlockProps } from './components/HomeCategoryBlock';
+export { usePurchaseVoucher, type VoucherPurchase } from './purchase/purchaseVoucher';
+export { PremiumPopup, accountActive } from './purchase/PremiumPopup';
+export { PopularPromotionList } from './components/PopularPromotionList';
 
 export const promotionsArea: Area = {
   name: 'promotions',

@@ -16,7 +16,7 @@ const REWARD = `${ID}RewardTrip`;
 // Screen components typed by their own props; the toolkit hands each its pass props.
 const page = (component: unknown) => component as ScreenComponent;
 
-export const tripScreens: Record<string, LazyPage> = {
+const tripScreens: Record<string, LazyPage> = {
   [START]: lazyPage(
     () => import('./screens/Tolmaro'),
     (m) => page(m.Tolmaro),
@@ -86,6 +86,3 @@ export const tripArea: Area = {
   slices: tripSlices,
   tripWrapper: WrapperTripResume,
 };
-
-export { tripSlices };
-export type * from './state/types';

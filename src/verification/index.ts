@@ -50,7 +50,6 @@ export const verificationScreens: Record<string, LazyPage> = {
 };
 
 export { verificationSlices };
-export { VERIFICATION_SCREENS } from './components/screenIds';
 
 export const verificationArea: Area = {
   name: 'verification',

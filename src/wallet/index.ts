@@ -98,7 +98,7 @@ function transactionScreens(): Record<string, LazyPage> {
   return Object.fromEntries(Object.entries(pages).map(([page, lazy]) => [home(page), lazy]));
 }
 
-export const walletScreens: Record<string, LazyPage> = {
+const walletScreens: Record<string, LazyPage> = {
   'dravenu.Layout.History': lazyPage(
     () => import('./screens/History'),
     (m) => m.History,
@@ -127,13 +127,7 @@ export const walletScreens: Record<string, LazyPage> = {
   ...transactionScreens(),
 };
 
-export * from './state/history';
-export * from './state/catalog';
-export * from './state/receipts';
-export * from './state/spending';
-export * from './state/loaders';
-export * from './state/transaction';
-export * from './state/bankAccounts';
+export { type StatementListState, initialStatementList, HistoryBuyReducer } from './state/history';
 export { walletAreaSlices };
 
 export const walletArea: Area = { name: 'wallet', screens: walletScreens, slices: walletAreaSlices };

@@ -2,8 +2,6 @@
 // optional; read rows through the helpers of gamification.ts rather than field by field.
 import type { RecordSlice, RequestSlice } from '../../core';
 
-export type { DoMissionResult, LevelReward, LevelUpReward, LevelUpMark } from './missions';
-
 /** The current star level of a mission. */
 export interface MissionStarLevel {
   id: number;
