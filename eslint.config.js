@@ -3,24 +3,39 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importPlugin from 'eslint-plugin-import';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-// The app's layers, top to bottom: the entry, Home, the other areas, gamification, ui, core, platform.
-// Each layer imports only the layers below it, and an area reaches another only through its index.ts.
-// The folders are named here rather than read from the disk, so a stray folder changes nothing.
-const HOME = 'home';
-const GAMIFICATION = 'gamification';
-const FEATURE_AREAS = [
-  'account',
-  'connections',
-  'receipts',
-  'trip',
-  'wallet',
-  'promotions',
-  'profile',
-  'verification',
-  'help',
-];
-const AREAS = [HOME, ...FEATURE_AREAS, GAMIFICATION];
+// The app's layers, top to bottom: the entry, the areas in their order, ui, core, platform. Each
+// layer imports only the layers below it, and an area reaches another only through its index.ts.
+// The folders are read from the disk, so a new folder of src/ is an area, guarded from the start;
+// the order of the areas is the one src/README.md writes on its "Area order:" line.
+const LAYERS = ['ui', 'core', 'platform'];
+const NOT_AREAS = new Set([...LAYERS, 'assets', 'test']);
+const AREAS = readdirSync(join(import.meta.dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !NOT_AREAS.has(entry.name))
+  .map((entry) => entry.name);
+
+/** The tiers of the area order, top first; the areas of one tier import none of each other. */
+function readAreaOrder() {
+  const readme = readFileSync(join(import.meta.dirname, 'src', 'README.md'), 'utf8');
+  const line = readme.split('\n').find((text) => text.startsWith('Area order:'));
+  if (!line) throw new Error('src/README.md has no "Area order:" line');
+  const tiers = line
+    .slice('Area order:'.length)
+    .split('→')
+    .map((tier) => [...tier.matchAll(/`([^`]+)`/g)].map((name) => name[1]));
+  const named = tiers.flat();
+  const stray = named.filter((name) => !AREAS.includes(name));
+  if (stray.length > 0) throw new Error(`src/README.md orders areas without a folder: ${stray.join(', ')}`);
+  return tiers;
+}
+const ORDER = readAreaOrder();
+// A folder the order does not name stands with the top tier: no area imports it until it is placed.
+function tierOf(area) {
+  const tier = ORDER.findIndex((names) => names.includes(area));
+  return tier === -1 ? 0 : tier;
+}
 
 /** What `folder` may not import: the folders above it entirely, the other areas past their index.ts. */
 function forbiddenFrom(folder) {
@@ -31,19 +46,22 @@ function forbiddenFrom(folder) {
   if (folder === 'core') return above([...AREAS, 'ui'], 'The core imports neither ui nor an area.');
   if (folder === 'ui') return above(AREAS, 'The ui layer imports no area.');
   const zones = [];
-  if (folder !== HOME) zones.push(...above([HOME], 'Only the app entry imports Home.'));
-  if (folder === GAMIFICATION)
-    zones.push(...above(FEATURE_AREAS, 'Gamification sits below the other areas.'));
-  const reachable = folder === GAMIFICATION ? [] : AREAS.filter((area) => area !== folder && area !== HOME);
-  for (const area of reachable)
-    zones.push({
-      target: `./src/${folder}`,
-      from: `./src/${area}`,
-      except: ['./index.ts'],
-      message: 'Another area is reached only through its index.ts.',
-    });
+  for (const area of AREAS.filter((other) => other !== folder)) {
+    if (tierOf(area) <= tierOf(folder))
+      zones.push(...above([area], `${area} is not below ${folder} in the area order of src/README.md.`));
+    else
+      zones.push({
+        target: `./src/${folder}`,
+        from: `./src/${area}`,
+        except: ['./index.ts'],
+        message: 'Another area is reached only through its index.ts.',
+      });
+  }
   return zones;
 }
+
+const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'navigator', 'history', 'location'];
+const PLATFORM_ONLY = 'Only src/platform/ reaches the browser and the device; go through one of its modules.';
 
 export default tseslint.config(
   { ignores: ['dist/', 'bench/dist/', 'node_modules/', 'test-results/', 'playwright-report/'] },
@@ -68,18 +86,23 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // Browser globals belong to the platform layer only; screens and state go through it.
+    // Browser globals and the platform switch belong to the platform layer only; the app goes through it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/main.tsx', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-globals': [
         'error',
-        'window',
-        'document',
-        'localStorage',
-        'navigator',
-        'history',
-        'location',
+        ...BROWSER_GLOBALS.map((name) => ({ name, message: PLATFORM_ONLY })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...BROWSER_GLOBALS.map((property) => ({ object: 'globalThis', property, message: PLATFORM_ONLY })),
+        { object: 'Platform', property: 'OS', message: PLATFORM_ONLY },
+        { object: 'Platform', property: 'select', message: PLATFORM_ONLY },
+      ],
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Platform'], message: PLATFORM_ONLY }] },
       ],
     },
   },
@@ -90,9 +113,24 @@ export default tseslint.config(
     plugins: { import: importPlugin },
     settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
     rules: {
-      'import/no-restricted-paths': [
+      'import/no-restricted-paths': ['error', { zones: [...AREAS, ...LAYERS].flatMap(forbiddenFrom) }],
+    },
+  },
+  {
+    // Test support (src/test/, *.testkit.ts(x)) is for tests only: no shipped or sandbox module reaches it.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/test/**', '**/*.test.{ts,tsx}', '**/*.testkit.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
         'error',
-        { zones: [...AREAS, 'ui', 'core', 'platform'].flatMap(forbiddenFrom) },
+        {
+          patterns: [
+            {
+              regex: '(^|/)src/test(/|$)|^(\\.\\.?/)+test(/|$)|\\.testkit$',
+              message: 'Test support is imported by tests only.',
+            },
+          ],
+        },
       ],
     },
   },

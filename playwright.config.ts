@@ -4,6 +4,8 @@ import { chromiumPath } from './e2e/chromium';
 // No webServer: each worker starts its own sandbox over the built app (e2e/fixtures.ts).
 export default defineConfig({
   testDir: 'e2e',
+  // One file per journey; the *-steps.ts helpers beside them hold no tests.
+  testMatch: '*.e2e.ts',
   fullyParallel: true,
   workers: 4,
   retries: 0,

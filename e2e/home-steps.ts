@@ -21,7 +21,7 @@ export async function startHome(page: Page, request: APIRequestContext, email: s
   await requestsSettled(page);
 }
 
-export interface FaultSpec {
+export interface InjectedFault {
   method?: string;
   path: string;
   kind: 'no-answer' | 'status' | 'malformed' | 'slow' | 'drop-answer';
@@ -32,9 +32,9 @@ export interface FaultSpec {
   ms?: number;
 }
 
-export async function fault(request: APIRequestContext, spec: FaultSpec): Promise<void> {
-  const response = await request.post('/__sandbox/fault', { data: spec });
-  expect(response.ok(), `fault on ${spec.path}`).toBe(true);
+export async function fault(request: APIRequestContext, injected: InjectedFault): Promise<void> {
+  const response = await request.post('/__sandbox/fault', { data: injected });
+  expect(response.ok(), `fault on ${injected.path}`).toBe(true);
 }
 
 /** The popular card whose title is `title`. */

@@ -44,17 +44,23 @@ export async function buyStatements(
   return ((await response.json()) as { data: { target: string }[] }).data;
 }
 
-/** Confirms with "Beli", closes the success Alert and the level-up dialog when one follows. */
+const MISSION_TASK = '/api/v1/gamification/mission/task';
+
+/**
+ * Confirms with "Beli", closes the success Alert, and closes the level-up dialog when the purchase's
+ * mission report reached a level (the report is answered before the success Alert opens).
+ */
 export async function confirmPurchase(page: Page, title: string, price: string): Promise<void> {
   await expect(alertBox(page)).toContainText(`Apakah kamu ingin membeli ${title} voucher untuk ${price}?`);
+  const report = page.waitForResponse((response) => new URL(response.url()).pathname === MISSION_TASK);
   await pressAlert(page, 'Beli');
   const success = alertBox(page).filter({ hasText: 'Selamat! Pembelian voucher berhasil!' });
   await expect(success).toContainText(`Silakan menikmati promo ${title}`);
+  const { levelup } = (await (await report).json()) as { levelup?: unknown };
   await pressAlert(page, 'Oke');
   await expect(alertBox(page)).toHaveCount(0);
   const levelUp = page.getByTestId('popup-levelup');
-  await page.waitForTimeout(300);
-  if (await levelUp.isVisible()) await levelUp.getByRole('button', { name: 'Nanti', exact: true }).click();
+  if (levelup) await levelUp.getByRole('button', { name: 'Nanti', exact: true }).click();
   await expect(levelUp).toHaveCount(0);
 }
 

@@ -41,6 +41,14 @@ export async function grantPositions(context: BrowserContext): Promise<void> {
 interface ScriptedWindow {
   __scriptPositions(): void;
   __emitFix(fix: unknown): void;
+  __openWatches(): number;
+}
+
+const SAMPLE = '/api/v1/senvaro/deviceLocation/add';
+
+/** The next sample the app posts, whatever the server answers it. */
+export function nextSample(page: Page): Promise<unknown> {
+  return page.waitForRequest((request) => new URL(request.url()).pathname === SAMPLE);
 }
 
 /**
@@ -54,10 +62,15 @@ export async function startRecording(page: Page, scripted = false): Promise<void
   await page.getByTestId('tolmaro-button').click();
   await expect(page.getByTestId('trip-start')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Mulai Tolmaro' })).toBeVisible();
+  // The watch opens a second after the start; the browser's watch then posts where the phone is.
+  const firstSample = scripted ? null : nextSample(page);
   await page.getByRole('button', { name: 'Mulai Tolmaro' }).click();
   await expect(page.getByTestId('trip-record')).toBeVisible();
-  // The watch opens a second after the start.
-  await page.waitForTimeout(1300);
+  if (firstSample) await firstSample;
+  else
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as ScriptedWindow).__openWatches()))
+      .toBe(1);
 }
 
 /** Moves `steps` times by `metres` to the north, `gapMs` apart; returns where it ended. */

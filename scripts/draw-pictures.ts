@@ -20,6 +20,7 @@ import { settingsPictures } from './settings-pictures';
 import { walletPictures } from './wallet-pictures';
 import { categoryPictures } from './category-pictures';
 import { channelPictures } from './channel-pictures';
+import { svgDoc } from './svg';
 
 interface Picture {
   path: string;
@@ -34,13 +35,6 @@ const ASSETS = resolve(dirname(fileURLToPath(import.meta.url)), '../src/assets')
 const PUBLIC = resolve(dirname(fileURLToPath(import.meta.url)), '../public');
 // Pictures the sandbox serves as the operator's uploads.
 const SANDBOX_PUBLIC = resolve(dirname(fileURLToPath(import.meta.url)), '../sandbox/public');
-
-function svgDoc(width: number, height: number, body: string): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
-    `viewBox="0 0 ${width} ${height}">${body}</svg>`
-  );
-}
 
 const f = (n: number): string => n.toFixed(2);
 

@@ -1,6 +1,7 @@
 // The pictures of the level card, the mission rows and the shared picture tables: per level a background,
 // a badge, a character and a small round badge; the mission icons, neutral bank and social-network marks,
 // the reward coin and cash marks and the sample category icons. Drawn by scripts/draw-pictures.ts.
+import { svgDoc } from './svg';
 
 export interface DrawnPicture {
   path: string;
@@ -9,13 +10,6 @@ export interface DrawnPicture {
   svg: string;
   /** Folder the path is under when it is not src/assets (pictures the web host serves). */
   root?: 'public';
-}
-
-function svgDoc(width: number, height: number, body: string): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
-    `viewBox="0 0 ${width} ${height}">${body}</svg>`
-  );
 }
 
 const f = (n: number): string => n.toFixed(2);

@@ -14,7 +14,8 @@ const S = 96;
 const doc = (body: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${S}" height="${S}" viewBox="0 0 ${S} ${S}">${body}</svg>`;
 
-const disc = (fill: string, inner: string): string => `<circle cx="48" cy="48" r="46" fill="${fill}"/>${inner}`;
+const disc = (fill: string, inner: string): string =>
+  `<circle cx="48" cy="48" r="46" fill="${fill}"/>${inner}`;
 
 const stroke = (d: string, colour = '#ffffff', width = 8): string =>
   `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
@@ -30,7 +31,8 @@ const TRANSFER = disc(
 // A shopping bag.
 const BUY = disc(
   PINK,
-  '<rect x="26" y="38" width="44" height="36" rx="5" fill="#ffffff"/>' + stroke('M38 42 V32 a10 10 0 0 1 20 0 V42', '#ffffff', 6),
+  '<rect x="26" y="38" width="44" height="36" rx="5" fill="#ffffff"/>' +
+    stroke('M38 42 V32 a10 10 0 0 1 20 0 V42', '#ffffff', 6),
 );
 
 // A receipt with a zigzag foot.

@@ -1,38 +1,18 @@
-// Web entry: puts the areas together and launches the app.
+// Web entry: launches the app with its areas.
 // First, so that a signed-in start's renewal leaves before the rest of the code is read.
 import './startRenewal';
 import './assets/fonts';
 import { dispatch, launch, navigatorHolder, type PlainAction } from './core';
-import { ErrorScreen, uiArea } from './ui';
-import { accountArea, startRule } from './account';
-import { homeArea } from './home';
-import { gamificationArea } from './gamification';
-import { promotionsArea } from './promotions';
-import { walletArea } from './wallet';
-import { profileArea } from './profile';
-import { connectionsArea } from './connections';
-import { receiptsArea } from './receipts';
-import { helpArea } from './help';
-import { verificationArea } from './verification';
-import { tripArea, watchGeolocation } from './trip';
+import { appAreas } from './areas';
+import { ErrorScreen } from './ui';
+import { startRule } from './account';
+import { watchGeolocation } from './trip';
 import type { LightBoxOptions } from './platform/navigation';
 import { scriptedLocation, setLocationForTests, type Fix } from './platform/location';
+import { exposeForTests } from './platform/testHooks';
 
 launch({
-  areas: [
-    uiArea,
-    accountArea,
-    homeArea,
-    gamificationArea,
-    promotionsArea,
-    walletArea,
-    profileArea,
-    connectionsArea,
-    receiptsArea,
-    helpArea,
-    verificationArea,
-    tripArea,
-  ],
+  areas: appAreas,
   startRule,
   pageLoadError: ErrorScreen,
 });
@@ -40,7 +20,7 @@ launch({
 // The browser tests' build (mode "e2e") lets them and the benchmark open a page whose entry point
 // belongs to an area not built yet, and send a plain action. What users get has none of this.
 if (import.meta.env.MODE === 'e2e') {
-  Object.assign(window, {
+  exposeForTests({
     __openScreen: (screen: string, passProps?: Record<string, unknown>) =>
       navigatorHolder.showModal({ screen, passProps }),
     __showLightBox: (options: LightBoxOptions) => navigatorHolder.showLightBox(options),
@@ -49,7 +29,10 @@ if (import.meta.env.MODE === 'e2e') {
     __scriptPositions: () => {
       const scripted = scriptedLocation();
       setLocationForTests(scripted);
-      Object.assign(window, { __emitFix: (fix: Fix) => scripted.emit(fix) });
+      exposeForTests({
+        __emitFix: (fix: Fix) => scripted.emit(fix),
+        __openWatches: () => scripted.openWatches(),
+      });
     },
     __watchPositions: () => dispatch(watchGeolocation()),
   });

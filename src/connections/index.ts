@@ -15,9 +15,9 @@ export * from './state/actions';
 export * from './state/channels';
 export * from './state/industries';
 export * from './state/allowance';
-export * from './state/receipts';
 export * from './state/loaders';
 export type * from './state/types';
+export { bodySlice, listSlice, recordRows } from './state/reducerKit';
 export { connectionSlices };
 
 export const connectionScreens: Record<string, LazyPage> = {

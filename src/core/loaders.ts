@@ -3,12 +3,16 @@
 // Given the answers of one load, either reuses what an earlier step of that load fetched.
 import { isAxiosError } from 'axios';
 import type { RequestAction } from './actions';
-import type { AppState, FunctionAction } from './store';
+import { sliceRequest, type AppState, type FunctionAction } from './store';
 
 export interface LoaderEntry {
   /** Store key of the slice. */
   key: keyof AppState;
-  request: () => RequestAction;
+  /**
+   * Absent for a slice of an area above the loader's, which the loader may not import: the slice's
+   * definition names its request.
+   */
+  request?: () => RequestAction;
   /** The slice's kept data; `results` when absent. */
   kept?: (slice: Record<string, unknown>) => unknown;
   /** Fetched on every run of the loader. */
@@ -38,7 +42,8 @@ function load(
         }
         let body: unknown;
         try {
-          body = (await dispatch(entry.request())).value.data;
+          const request = entry.request ? entry.request() : sliceRequest(entry.key);
+          body = (await dispatch(request)).value.data;
         } catch (error) {
           const refused = entry.refusalAnswers && isAxiosError(error) ? error.response : undefined;
           if (!refused) throw error;

@@ -6,22 +6,18 @@ import { walletSlices } from './wallet';
 import { formSlices } from '../platform/forms';
 import { badgeSlices } from './badges';
 
+export const coreSlices = {
+  ...formSlices,
+  ...sessionSlices,
+  ...mailboxSlices,
+  ...walletSlices,
+  ...badgeSlices,
+};
+
 export function mountCoreSlices(): void {
-  addSlices({
-    ...formSlices,
-    ...sessionSlices,
-    ...mailboxSlices,
-    ...walletSlices,
-    ...badgeSlices,
-  });
+  addSlices(coreSlices);
 }
 
-type CoreSlices = typeof formSlices &
-  typeof sessionSlices &
-  typeof mailboxSlices &
-  typeof walletSlices &
-  typeof badgeSlices;
-
 declare module './store' {
-  interface AppState extends SliceStates<CoreSlices> {}
+  interface AppState extends SliceStates<typeof coreSlices> {}
 }

@@ -73,6 +73,8 @@ export interface SliceDefinition {
   keptOnSignOut?: true;
   /** What the entry "root" keeps of the slice, when not all of it (a slice may keep a part elsewhere). */
   persist?(state: unknown): unknown;
+  /** The request that fills the slice, for the loaders of lower areas, which name the slice by its key alone. */
+  request?(): RequestAction;
 }
 
 /** The state of each key of a slices record, as its reducer returns it. */
@@ -223,6 +225,13 @@ export function addSlices(definitions: Record<string, SliceDefinition>): void {
   }
   sliceKeys = Object.keys(slices);
   store.dispatch({ type: SLICES_ADDED } as UnknownAction);
+}
+
+/** The request the definition of the slice under `key` names. */
+export function sliceRequest(key: string): RequestAction {
+  const request = slices[key]?.request;
+  if (!request) throw new Error(`store key ${key} names no request`);
+  return request();
 }
 
 export function storeKeys(): string[] {

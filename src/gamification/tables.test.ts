@@ -1,6 +1,9 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import banks from '../../sandbox/data/banks.json';
+import connections from '../../sandbox/data/connections.json';
+import gamification from '../../sandbox/data/gamification.json';
 import {
   AllCategory,
   Bank,
@@ -8,6 +11,7 @@ import {
   icon,
   icon_circle,
   ICON,
+  missionPicture,
   PLACEHOLDER_PICTURE,
   REWARD_PICTURES,
   TO_SOSIAL_MEDIA,
@@ -15,15 +19,11 @@ import {
 } from './tables';
 
 const ROOT = resolve(__dirname, '../..');
+const distinct = (values: readonly unknown[]) => new Set(values).size === values.length;
 
+// The tables are read against what the server sends: the sandbox's data stands in for it.
 describe('picture tables', () => {
-  const fileOf = (picture: string) => resolve(ROOT, `.${picture}`);
-
-  it('holds seven pictures per level table, each its own drawn file', () => {
-    for (const table of [walpaper, icon, humman, icon_circle]) {
-      expect(table).toHaveLength(7);
-      expect(new Set(table).size).toBe(7);
-    }
+  it('hold drawn files of this app only', () => {
     const everyPicture = [
       ...walpaper,
       ...icon,
@@ -38,81 +38,50 @@ describe('picture tables', () => {
     ];
     for (const picture of everyPicture) {
       expect(picture).toMatch(/^\/src\/assets\/img\/.+\.png$/);
-      expect(existsSync(fileOf(picture)), picture).toBe(true);
+      expect(existsSync(resolve(ROOT, `.${picture}`)), picture).toBe(true);
     }
   });
 
-  it('lists the mission pictures, bank marks and network marks under their names', () => {
-    const tail = (picture: string) => picture.replace(/^\/src\/assets\//, '');
-    const dir = 'img/icon/fungctional/gamification/';
-    expect(ICON.map((row) => [row.id, tail(row.require)])).toEqual(
-      [
-        'Icon_Play',
-        'Icon_Share',
-        'Icon_Struk',
-        'Icon_Hubungkan',
-        'Icon_Profil',
-        'Icon_Promo',
-        'Icon_Beli',
-        'Icon_Bayar',
-        'Icon_Transfer',
-        'Icon_Struk',
-        'icon_id_kartu',
-        ...Array(6).fill('Icon_Hubungkan'),
-      ].map((name, k) => [k + 1, `${dir}${name}.png`]),
-    );
-    const banks = [
-      'bca',
-      'bni',
-      'bri',
-      'btn',
-      'cimb',
-      'citibank',
-      'danamon',
-      'mandiri',
-      'permata',
-      'tcash',
-      'tmoney',
-    ];
-    expect(Bank.map((row) => [row.name, tail(row.require)])).toEqual(
-      banks.map((name) => [name, `img/icon/logo_bank/${name}.png`]),
-    );
-    expect(TO_SOSIAL_MEDIA.map((row) => [row.name, tail(row.require)])).toEqual([
-      ['facebook', 'img/icon/sosial_media/facebook-with-icon.png'],
-      ['google plus', 'img/icon/sosial_media/Google+.png'],
-      ['twitter', 'img/icon/sosial_media/twitter-with-icon.png'],
-      ['instagram', 'img/icon/sosial_media/instagram-with-icon.png'],
-      ['gmail', 'img/icon/sosial_media/Gmail.png'],
-      ['youtube', 'img/icon/sosial_media/youtube-with-icon.png'],
-      ['linkedin', 'img/icon/sosial_media/Linkedin.png'],
-    ]);
+  it('give each level the server lists its own picture in every level table', () => {
+    for (const table of [walpaper, icon, humman, icon_circle]) {
+      expect(table).toHaveLength(gamification.levels.length);
+      expect(distinct(table)).toBe(true);
+    }
   });
 
-  it('gives the sample categories in the server shape, with pictures the web host serves', () => {
-    expect(AllCategory.map(({ id, category, order, status }) => [id, category, order, status])).toEqual([
-      [1, 'Perjalanan', 1, true],
-      [2, 'Makanan', 2, true],
-      [3, 'Elektroinik', 3, false],
-      [4, 'Hobi', 7, true],
-    ]);
+  it('give every mission the server lists a picture, and key each row once', () => {
+    expect(distinct(ICON.map((row) => row.id))).toBe(true);
+    const missing = gamification.missions.filter(
+      (mission) => missionPicture(mission.id) === PLACEHOLDER_PICTURE,
+    );
+    expect(missing.map((mission) => mission.nama_misi)).toEqual([]);
+  });
+
+  it('name bank marks by the codes the server lists, each once', () => {
+    const codes = new Set(banks.map((bank) => bank.valueid));
+    expect(distinct(Bank.map((row) => row.name))).toBe(true);
+    expect(Bank.map((row) => row.name).filter((name) => !codes.has(name))).toEqual([]);
+    for (const row of Bank) expect(row.require.endsWith(`/logo_bank/${row.name}.png`), row.name).toBe(true);
+  });
+
+  it('give every network the server lists its mark, by its lower-case name', () => {
+    const marks = new Set(TO_SOSIAL_MEDIA.map((row) => row.name));
+    expect(marks.size).toBe(TO_SOSIAL_MEDIA.length);
+    const unmarked = connections.networks
+      .map((network) => network.social_media.toLowerCase())
+      .filter((name) => !marks.has(name));
+    expect(unmarked).toEqual([]);
+  });
+
+  it('give the sample categories an active and an inactive picture the web host serves', () => {
+    expect(distinct(AllCategory.map((row) => row.id))).toBe(true);
     for (const row of AllCategory) {
-      expect(row).toMatchObject({
-        created_by: null,
-        updated_by: null,
-        created_date_time: '2018-08-10T13:53:37.000Z',
-      });
+      expect(row.icon).not.toBe(row.icon_nonactive);
       for (const address of [row.icon, row.icon_nonactive]) {
         const path = new URL(address).pathname;
         expect(path).toMatch(/^\/images\/mobile\/category\/[a-z_]+\.png$/);
         expect(existsSync(resolve(ROOT, 'public', `.${path}`)), path).toBe(true);
       }
     }
-    expect(AllCategory[2].icon_nonactive.endsWith('/elekronik_disable.png')).toBe(true);
-    expect(AllCategory.map((row) => row.updated_date_time)).toEqual([
-      '2018-08-14T05:53:03.000Z',
-      '2018-08-14T05:53:06.000Z',
-      '2018-08-14T05:53:11.000Z',
-      '2018-08-14T05:53:16.000Z',
-    ]);
   });
 });

@@ -88,9 +88,15 @@ describe('stream reading', () => {
     );
     setMessagingSession({ apiBase: () => 'http://api.test', accessToken: () => 'access' });
     const messages: DataMessage[] = [];
-    const stop = messaging().onMessage((message) => messages.push(message));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    stop();
+    // The connection schedules its retry once it has read the stream to its end.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const stop = messaging().onMessage((message) => messages.push(message));
+      while (vi.getTimerCount() === 0) await new Promise((resolve) => setImmediate(resolve));
+      stop();
+    } finally {
+      vi.useRealTimers();
+    }
     return messages;
   }
 

@@ -1,7 +1,11 @@
 // The receipt area as the app entry sees it: the upload page, the camera with its master loader,
-// the form screen, the rules and the confirmation. Its state lives with the Connection area.
+// the form screen, the rules and the confirmation, and the receipt slices with their requests.
 import type { Area } from '../core';
 import { lazyPage, type LazyPage } from '../platform/navigation';
+import { receiptSlices } from './state/slices';
+
+export { GetReceiptStatus, type ReceiptStatusCounts } from './state/receipts';
+export { receiptSlices };
 
 export const receiptScreens: Record<string, LazyPage> = {
   'dravenu.Layout.Connection.UploadReceipt': lazyPage(
@@ -44,4 +48,4 @@ export const receiptScreens: Record<string, LazyPage> = {
   ),
 };
 
-export const receiptsArea: Area = { name: 'receipts', screens: receiptScreens };
+export const receiptsArea: Area = { name: 'receipts', screens: receiptScreens, slices: receiptSlices };

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { screen } from '@testing-library/react';
 import { configureStore } from '@reduxjs/toolkit';
 import type { Navigator, NavigatorEvent, PassProps, ScreenProps } from '../platform/navigation';
-import { inFront, mountUi, nav, run, startSingle, unmountUi } from './testing';
+import { inFront, mountUi, nav, run, startSingle, unmountUi } from '../test/uiHarness';
 import {
   preventNavStackDuplicate,
   type NavigateKind,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
-import { inFront, settle } from '../../ui/testing';
+import { inFront, settle } from '../../test/uiHarness';
 import { FORGET_PASSWORD_ID, LOGIN_ID, REGISTER_ID, VERIFY_CODE_ID } from '../components/signUpNavigation';
 import {
   alertGone,
@@ -13,7 +13,7 @@ import {
   press,
   signUpSandbox,
   type,
-} from './signUpHarness';
+} from '../../test/signUpHarness';
 
 const FORGOT = '/api/v1/forgot';
 const RESEND = '/api/v1/confirmation/resend';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { store, type PassPropsState } from '../../core';
-import { inFront, settle } from '../../ui/testing';
+import { inFront, settle } from '../../test/uiHarness';
 import { ALERT_TERM_ID } from '../../ui';
 import { LOGIN_ID, REGISTER_ID, VERIFY_CODE_ID } from '../components/signUpNavigation';
 import {
@@ -15,7 +15,7 @@ import {
   press,
   signUpSandbox,
   type,
-} from './signUpHarness';
+} from '../../test/signUpHarness';
 
 const REGISTER = '/api/v1/register';
 const RESEND = '/api/v1/confirmation/resend';

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
 import { store } from '../../core';
-import { inFront, settle } from '../../ui/testing';
+import { inFront, settle } from '../../test/uiHarness';
 import { LOGIN_ID, SET_PASSWORD_ID } from '../components/signUpNavigation';
 import {
   alertGone,
@@ -16,13 +16,14 @@ import {
   showScreen,
   signUpSandbox,
   type,
-} from './signUpHarness';
+} from '../../test/signUpHarness';
 
 const FIRST = 'set-password-password';
 const SECOND = 'set-password-verify_password';
 const BUTTON = 'set-password-submit';
 const SITI = 'siti.rahayu@example.co.id';
 const NEW_ADDRESS = 'baru@example.com';
+const TIME_OUT_MS = 10_000;
 
 const sandbox = signUpSandbox();
 
@@ -148,19 +149,25 @@ describe('a refused password', () => {
     await waitFor(async () => expect(await sandbox.requests('/api/v1/complation')).toHaveLength(2));
   });
 
-  it('a server slower than 10000 ms brings up the connection Alert', { timeout: 25000 }, async () => {
-    await sandbox.fault('/api/v1/complation', { kind: 'slow', ms: 11000 });
+  it('a server slower than 10 s brings up the connection Alert once they have passed', async () => {
+    await sandbox.fault('/api/v1/complation', { kind: 'slow', ms: TIME_OUT_MS + 1000 });
     await showScreen(SET_PASSWORD_ID, { username: NEW_ADDRESS, type: 'register', otp: '123456' });
     await choose('Rahasia456');
-    const pressed = Date.now();
-    press(BUTTON);
-    expect(screen.getByTestId('sign-up-loading')).toBeTruthy();
-    const text = (await screen.findByTestId('alert-box', {}, { timeout: 12000 })).textContent;
-    expect(text).toBe(
-      'Maaf, koneksi antara aku dan kamu sedang tidak stabilSilakan cek kembali jaringan muOke',
-    );
-    expect(Date.now() - pressed).toBeGreaterThanOrEqual(9900);
-    expect(screen.queryByTestId('sign-up-loading')).toBeNull();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      press(BUTTON);
+      await act(() => vi.advanceTimersByTimeAsync(TIME_OUT_MS - 1));
+      expect(screen.getByTestId('sign-up-loading')).toBeTruthy();
+      expect(screen.queryByTestId('alert-box')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      const alert = await vi.waitFor(() => screen.getByTestId('alert-box'));
+      expect(alert.textContent).toBe(
+        'Maaf, koneksi antara aku dan kamu sedang tidak stabilSilakan cek kembali jaringan muOke',
+      );
+      expect(screen.queryByTestId('sign-up-loading')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

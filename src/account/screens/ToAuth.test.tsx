@@ -10,7 +10,7 @@ import {
   sessionSlices,
   store,
 } from '../../core';
-import { inFront, mountUi, run, startSingle, unmountUi } from '../../ui/testing';
+import { inFront, mountUi, run, startSingle, unmountUi } from '../../test/uiHarness';
 import { introScreens as introScreensPages } from '../intro';
 import { loadedPages } from '../../test/pages';
 

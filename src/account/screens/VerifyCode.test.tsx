@@ -8,7 +8,7 @@ import { addSlices, dispatch, getState, http, setServerForTests, store } from '.
 import { formSlices } from '../../platform/forms';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { setStorageForTests, type KeyValueStorage } from '../../platform/storage';
-import { inFront, mountUi, nav, run, startSingle, unmountUi } from '../../ui/testing';
+import { inFront, mountUi, nav, run, startSingle, unmountUi } from '../../test/uiHarness';
 import { verifyCodeScreens as verifyCodeScreensPages, verifyCodeSlices } from '../verifyCode';
 import { loadedPages } from '../../test/pages';
 

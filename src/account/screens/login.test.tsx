@@ -21,7 +21,7 @@ import {
   tokenPrefix,
 } from '../../core';
 import { pressBack, type PassProps, type ScreenProps } from '../../platform/navigation';
-import { inFront, mountUi, settle, startSingle, unmountUi } from '../../ui/testing';
+import { inFront, mountUi, settle, startSingle, unmountUi } from '../../test/uiHarness';
 import { signInScreens as signInScreensPages, signInSlices } from '../signIn';
 import { loadedPages } from '../../test/pages';
 

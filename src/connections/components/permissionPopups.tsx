@@ -20,13 +20,13 @@ export type InformationOpener = (
   closeOnTapOutside?: boolean,
 ) => void;
 
-interface ButtonSpec {
+interface ButtonChoice {
   label: string;
   onPress: () => void;
 }
 
 /** With two buttons the outlined one stands left and the filled one right; one is filled and centred. */
-function Buttons({ outlined, filled }: { outlined?: ButtonSpec; filled: ButtonSpec }): ReactElement {
+function Buttons({ outlined, filled }: { outlined?: ButtonChoice; filled: ButtonChoice }): ReactElement {
   return (
     <View style={styles.buttons}>
       {outlined ? (

@@ -116,12 +116,13 @@ describe('the network tiles', () => {
   });
 });
 
-describe('the Connection loaders and the receipt upload', () => {
+describe('the Connection loaders', () => {
   async function freshStore(replies: Record<string, FakeReply>) {
     vi.resetModules();
     const core = await import('../../core');
     const connections = await import('../index');
-    core.addSlices(connections.connectionSlices);
+    const { receiptSlices } = await import('../../receipts');
+    core.addSlices({ ...connections.connectionSlices, ...receiptSlices });
     const sent = fakeServer(
       core,
       ({ path }) => replies[path.split('?')[0]] ?? { data: { msg: 'ok', data: [] } },
@@ -141,13 +142,5 @@ describe('the Connection loaders and the receipt upload', () => {
     await s.dispatch(s.ActionConnection());
     // Only the refused check is not loaded yet.
     expect(s.sent).toEqual(['GET /api/v1/gamification/mission/check/maxtask?mission_field=struk']);
-  });
-
-  it('an upload of an unknown receipt kind sends nothing', async () => {
-    const s = await freshStore({});
-    await expect(
-      s.dispatch(s.PassReceipt(1, '', 'blob:photo', 'Retail' as unknown as 'PLN')),
-    ).rejects.toThrow('no upload path');
-    expect(s.sent).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-// The Connection tab's loaders and the receipt upload loaders: every slice at once, reusing
-// the ones already loaded (or, for the refresh twins, fetching them all again).
+// The Connection tab's loaders: every slice at once, reusing the ones already loaded (or, for the
+// refresh twin, fetching them all again).
 import { loadCached, loadFresh, type LoaderEntry } from '../../core';
 import { GetActiveSocialMedia, GetAvailableSocialMedia } from './actions';
 import {
@@ -10,14 +10,14 @@ import {
 } from './allowance';
 import { GetActivePermission, GetAvailablePermission } from './channels';
 import { GetMasterIndustri, GetUserExcludeIndustri } from './industries';
-import { GetReceiptStatus, flightEntries, plnEntries, uploadPageEntries } from './receipts';
 
 const connectionEntries: LoaderEntry[] = [
   { key: 'AvailablePermissionConnectionReducer', request: GetAvailablePermission },
   { key: 'MaxTaskStrukReducer', request: GetMaxTaskStruk },
   { key: 'MasterMaxTaskStrukReducer', request: GetMasterMaxTaskStruk },
   { key: 'PointReceiptReducer', request: GetPointReceipt },
-  { key: 'ReceiptStatusReducer', request: GetReceiptStatus, kept: (slice) => slice.result },
+  // The receipt counts belong to the receipts area, above this one: their slice names the request.
+  { key: 'ReceiptStatusReducer', kept: (slice) => slice.result },
   { key: 'ActivePermissionConnectionReducer', request: GetActivePermission },
   { key: 'UserExcludeIndustriReducer', request: GetUserExcludeIndustri },
   { key: 'MasterIndustriReducer', request: GetMasterIndustri },
@@ -29,10 +29,3 @@ const connectionEntries: LoaderEntry[] = [
 
 export const ActionConnection = () => loadCached(connectionEntries);
 export const ActionConnectionRefresh = () => loadFresh(connectionEntries);
-
-export const ActionUploadReceipt = () => loadCached(uploadPageEntries);
-// A pull on the upload page also brings its status tiles up to date.
-export const ActioBitUploadReceipt = () =>
-  loadFresh([...uploadPageEntries, { key: 'ReceiptStatusReducer', request: GetReceiptStatus }]);
-export const ActionFlight = () => loadCached(flightEntries);
-export const ActionPln = () => loadCached(plnEntries);

@@ -1,4 +1,4 @@
-// The connection area's store keys, and the receipt family's, which the Connection tab loads too.
+// The connection area's store keys.
 import type { SliceDefinition, SliceStates } from '../../core';
 import {
   ActiveSocialMediaReducer,
@@ -28,20 +28,6 @@ import {
   pointReceipt,
   receiptChoiceLists,
 } from './allowance';
-import {
-  CategoryUploadReceiptReducer,
-  ReceiptReducer,
-  ReceiptStatusReducer,
-  UploadStatusReceiptReducer,
-  masterAgent,
-  masterAirport,
-  masterHomeType,
-  masterMaskapai,
-  masterOta,
-  masterTypeDaya,
-  progressEachReceipt,
-  uploadReceipt,
-} from './receipts';
 
 const [retail, train, flight, bus, restaurant] = receiptChoiceLists;
 
@@ -70,18 +56,6 @@ export const connectionSlices = {
   ReceiptFlightReducer: { reducer: flight.reducer, keptOnSignOut: true },
   ReceiptBusReducer: { reducer: bus.reducer, keptOnSignOut: true },
   ReceiptRestaurantReducer: { reducer: restaurant.reducer, keptOnSignOut: true },
-  ReceiptStatusReducer: { reducer: ReceiptStatusReducer },
-  CategoryUploadReceiptReducer: { reducer: CategoryUploadReceiptReducer, keptOnSignOut: true },
-  ProgressEachReceiptReducer: { reducer: progressEachReceipt.reducer },
-  UploadStatusReceiptReducer: { reducer: UploadStatusReceiptReducer },
-  MasterOtaReducer: { reducer: masterOta.reducer, keptOnSignOut: true },
-  MasterMaskapaiReducer: { reducer: masterMaskapai.reducer, keptOnSignOut: true },
-  MasterAirportReducer: { reducer: masterAirport.reducer, keptOnSignOut: true },
-  MasterAgentReducer: { reducer: masterAgent.reducer, keptOnSignOut: true },
-  MasterTypeDayaReducer: { reducer: masterTypeDaya.reducer, keptOnSignOut: true },
-  MasterHomeTypeReducer: { reducer: masterHomeType.reducer, keptOnSignOut: true },
-  ReceiptReducer: { reducer: ReceiptReducer },
-  UploadReceiptReducer: { reducer: uploadReceipt.reducer },
 } satisfies Record<string, SliceDefinition>;
 
 declare module '../../core/store' {

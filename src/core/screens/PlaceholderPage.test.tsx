@@ -12,7 +12,7 @@ import {
   type Navigator,
   type ScreenProps,
 } from '../../platform/navigation';
-import { inFront, run } from '../../ui/testing';
+import { inFront, run } from '../../test/uiHarness';
 import { PlaceholderPage } from './PlaceholderPage';
 
 disableAutoMountForTests();

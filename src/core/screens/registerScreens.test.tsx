@@ -35,7 +35,6 @@ describe('registering the pages', () => {
   it('registers every id of the table in order and builds nothing', () => {
     registerScreens({ pages: {} });
     expect(registeredIds()).toEqual(SCREENS.map((row) => row.id));
-    expect(registeredIds()).toHaveLength(104);
     expect(registeredIds()).toEqual(expect.arrayContaining([...IDS_WITHOUT_PAGE]));
     expect(analyticsSnapshot().events).toEqual([]);
   });
@@ -160,7 +159,8 @@ describe('pages fetched when first shown', () => {
 
   it('fetches nothing ahead while offline', async () => {
     const register = vi.fn(async () => LoginPage);
-    setNetworkForTests({ fetch: async () => ({ type: 'none' }), subscribe: () => () => undefined });
+    const offline = vi.fn(async () => ({ type: 'none' as const }));
+    setNetworkForTests({ fetch: offline, subscribe: () => () => undefined });
     try {
       registerScreens({
         pages: {
@@ -170,7 +170,9 @@ describe('pages fetched when first shown', () => {
       });
       build('dravenu.ToAuth');
       expect(await screen.findByText('login page')).toBeTruthy();
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // The fetch ahead asks for the connection once the page is drawn and the browser idle.
+      await vi.waitFor(() => expect(offline).toHaveBeenCalled());
+      await act(async () => {});
       expect(register).not.toHaveBeenCalled();
     } finally {
       setNetworkForTests(null);

@@ -11,4 +11,4 @@ export {
 export { getDistanceFromLatLonInKm } from './geo';
 export { validateEmail, validatePhone, cleaningPhoneNumber, filterSymbol } from './text';
 export { arrayToSplitArray } from './arrays';
-export { isRecord, readNumber, sameId } from './values';
+export { isRecord, parseRows, readId, readNumber, readText, sameId } from './values';

@@ -21,3 +21,27 @@ export function sameId(a: unknown, b: unknown): boolean {
   const [x, y] = [Number(a), Number(b)];
   return String(a).trim() !== '' && String(b).trim() !== '' && Number.isFinite(x) && x === y;
 }
+
+/** Text as it is; anything else as `fallback`. */
+export function readText(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** An id the server sent as a number or as text; anything else as undefined. */
+export function readId(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The rows of a list that `parse` reads, in their order: entries that are no record, or that
+ * `parse` turns down with null, are left out; anything but a list gives none.
+ */
+export function parseRows<T>(value: unknown, parse: (row: Record<string, unknown>) => T | null): T[] {
+  if (!Array.isArray(value)) return [];
+  const rows: T[] = [];
+  for (const entry of value) {
+    const row = isRecord(entry) ? parse(entry) : null;
+    if (row !== null) rows.push(row);
+  }
+  return rows;
+}

@@ -39,11 +39,9 @@ export function levelCardView(statusExp: unknown): LevelCardView {
 }
 
 /** True while some level reward other than the first level's waits to be taken. */
-export function checkAvaliableClaim(claimStatus: unknown): boolean {
+export function checkAvaliableClaim(claimStatus: LevelStatusCardProps['claimStatus']): boolean {
   if (!Array.isArray(claimStatus)) return false;
-  return claimStatus.some(
-    (row) => sameId(fieldOf(row, 'status_claimed'), '0') && !sameId(fieldOf(row, 'claimed_level'), 1),
-  );
+  return claimStatus.some((row) => sameId(row.status_claimed, '0') && !sameId(row.claimed_level, 1));
 }
 
 export interface LevelStatusCardProps {

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 import { missionOrder, finishedMissionCount } from '../state/gamification';
+import { parseMission } from '../state/parse';
 import type { MissionProgress, UserLevelStatus } from '../state/types';
 import { icon, icon_circle, ICON, PLACEHOLDER_PICTURE, walpaper } from '../tables';
 import { LevelStatusCard } from './LevelStatusCard';
@@ -185,9 +186,10 @@ interface RowFixture {
   claimed?: number | string;
 }
 
+// A row as the server sends it, read the way the list's slice reads it.
 function missionRow(row: RowFixture): MissionProgress {
   const { id, fieldid, name, task, target, point = 100, cash = 0, stars = 0, totalStars = 3 } = row;
-  return {
+  return parseMission({
     mission: { id, fieldid, nama_misi: name },
     user_mission: { id: id * 10, task, status_claimed: row.claimed ?? 0 },
     ...(target === undefined
@@ -195,7 +197,7 @@ function missionRow(row: RowFixture): MissionProgress {
       : { total_task: { id: id * 100, id_mission: id, level: 1, task: target, exp: 10, point, cash } }),
     bintang: { level: stars },
     total_bintang: totalStars,
-  };
+  });
 }
 
 const ROWS: MissionProgress[] = [
@@ -216,13 +218,12 @@ const ROWS: MissionProgress[] = [
 ];
 
 describe('MissionList', () => {
-  function renderList(dataArray: unknown, offline = false) {
+  function renderList(dataArray: readonly MissionProgress[], offline = false) {
     const handleClaim = vi.fn();
     const onPressNext = vi.fn();
-    const rows = dataArray as MissionProgress[];
     render(
       <MissionList
-        dataArray={rows}
+        dataArray={dataArray}
         sumMission={ROWS.length}
         sumFinishMission={finishedMissionCount(ROWS)}
         handleClaim={handleClaim}
@@ -247,7 +248,7 @@ describe('MissionList', () => {
     }));
 
   it('opens on the header to the rows in mission order, then the link', () => {
-    const { onPressNext } = renderList([null, ...missionOrder(ROWS), 'not a row']);
+    const { onPressNext } = renderList(missionOrder(ROWS));
     expect(screen.getByTestId('mission-list-counts').textContent).toBe('1/5');
     expect(screen.getByText('Misi Kamu')).toBeTruthy();
     expect(screen.getByTestId('mission-list-chevron-down')).toBeTruthy();

@@ -2,6 +2,8 @@
 // and benefits, and the state of each reward's button.
 import { sameId, readNumber } from '../../core';
 import { fieldOf, firstOf } from './answerFields';
+import type { LevelReward } from '../state/missions';
+import type { MasterLevel } from '../state/types';
 
 /** The parts of the user's level record the screen reads; null where the server left one out. */
 export interface UserLevelView {
@@ -26,7 +28,7 @@ export function userLevelView(status: unknown): UserLevelView {
 }
 
 /** A level's benefits: the elements of the JSON list its description holds, one line each. */
-export function descriptionLines(description: unknown): string[] {
+export function descriptionLines(description: string | null | undefined): string[] {
   if (typeof description !== 'string') return [];
   let parsed: unknown;
   try {
@@ -41,11 +43,10 @@ export function descriptionLines(description: unknown): string[] {
 }
 
 /** The caption under a level's badge, measured from the user's level. */
-export function levelCaption(row: unknown, user: UserLevelView): string {
-  const id = readNumber(fieldOf(row, 'id'));
+export function levelCaption(row: MasterLevel, user: UserLevelView): string {
+  const { id, exp } = row;
   if (id === null || user.id === null) return '';
   if (id > user.id) {
-    const exp = readNumber(fieldOf(row, 'exp'));
     return exp === null ? '' : `${exp - user.exp} exp lagi`;
   }
   return id === user.id ? 'Status saat ini' : 'Terlampaui';
@@ -59,10 +60,10 @@ export interface RewardButtonView {
 }
 
 /** The button of a level's reward row; the first level never offers one. */
-export function rewardButton(reward: unknown): RewardButtonView {
-  const claimedLevel = fieldOf(reward, 'claimed_level');
-  if (sameId(claimedLevel, 1)) return { label: 'Sudah diclaim', enabled: false, level: null };
-  const status = fieldOf(reward, 'status_claimed');
+export function rewardButton(reward: LevelReward | undefined): RewardButtonView {
+  const level = reward?.claimed_level ?? null;
+  if (sameId(level, 1)) return { label: 'Sudah diclaim', enabled: false, level: null };
+  const status = reward?.status_claimed;
   const label =
     status === null
       ? 'Belum mencapai'
@@ -71,7 +72,6 @@ export function rewardButton(reward: unknown): RewardButtonView {
         : sameId(status, '1')
           ? 'Sudah diclaim'
           : '';
-  const level = typeof claimedLevel === 'number' || typeof claimedLevel === 'string' ? claimedLevel : null;
   const enabled = sameId(status, 0) && level !== null;
   return { label, enabled, level: enabled ? level : null };
 }

@@ -9,6 +9,7 @@ import type { Navigator } from '../../platform/navigation';
 import { sandboxStore, signInAs } from '../../test/signedInStore';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { GetMissionGamification, missionRowOf } from '../state/gamification';
+import { parseMission } from '../state/parse';
 import {
   MISSION_CLAIM_KEYS,
   claimMissionReward,
@@ -213,9 +214,9 @@ describe('the mission chain', () => {
 
 async function profilRow(total_task?: Record<string, unknown>) {
   await dispatch(GetMissionGamification());
-  const row = missionRowOf((getState().MissionGamificationReducer as { results: unknown }).results, 'profil');
+  const row = missionRowOf(getState().MissionGamificationReducer.results, 'profil');
   if (!row) throw new Error('no profil row');
-  return total_task ? { ...row, total_task: { ...row.total_task, ...total_task } } : row;
+  return total_task ? parseMission({ ...row, total_task: { ...row.total_task, ...total_task } }) : row;
 }
 
 function claimHost(from: 'list' | 'prompt', navigator: Navigator) {

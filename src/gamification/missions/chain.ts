@@ -30,6 +30,7 @@ import {
   isRecord,
 } from '../../core';
 import type { Navigator } from '../../platform/navigation';
+import type { MissionProgress } from '../state/types';
 import claimedPicture from '../../assets/img/information/has_claim_gamification.png';
 import {
   ChangeMissionTaskGamification,
@@ -174,7 +175,10 @@ const CLAIMED_PICTURE = { uri: claimedPicture };
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
 
 /** The statements and the reward text of a claim, from the row as it was before it. */
-export function claimedReward(row: unknown): { statements: GamificationStatement[]; rewardText: string } {
+export function claimedReward(row: MissionProgress): {
+  statements: GamificationStatement[];
+  rewardText: string;
+} {
   const { name } = missionView(row);
   const { point, cash } = missionReward(row);
   const datetime = now();
@@ -248,7 +252,7 @@ const settle = (step: Promise<unknown>): Promise<unknown> => step.catch(() => un
  * accepted the claim; the refreshes after it are best effort and never undo that.
  */
 export const claimMissionReward =
-  (row: unknown, host: MissionClaimHost): FunctionAction<Promise<boolean>> =>
+  (row: MissionProgress, host: MissionClaimHost): FunctionAction<Promise<boolean>> =>
   async (dispatch: AppDispatch) => {
     const { navigator } = host;
     if (host.from === 'list') {

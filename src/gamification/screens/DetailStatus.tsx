@@ -8,16 +8,8 @@ import { isAxiosError } from 'axios';
 import { claimRewardLevelUp } from '../state/missionActions';
 import { levelRewardRows, selectLevelRewards } from '../state/missions';
 import { selectUserLevel } from '../state/gamification';
-import {
-  TAB,
-  getWallet,
-  refusalOf,
-  useAppDispatch,
-  useAppSelector,
-  type AppState,
-  isRecord,
-  readNumber,
-} from '../../core';
+import type { MasterLevel } from '../state/types';
+import { TAB, getWallet, refusalOf, useAppDispatch, useAppSelector, type AppState } from '../../core';
 import { Carousel } from '../../platform/carousel';
 import { showPlainAlert } from '../../platform/dialog';
 import type { ScreenProps } from '../../platform/navigation';
@@ -37,10 +29,8 @@ import {
 import { useStatusBottomAlert } from '../components/useStatusBottomAlert';
 import { icon, levelPicture } from '../tables';
 
-const selectLevels = (state: AppState) => state.MasterLevelReducer?.results;
-
-const rowsOf = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
+const NO_LEVELS: readonly MasterLevel[] = [];
+const selectLevels = (state: AppState) => state.MasterLevelReducer?.results ?? NO_LEVELS;
 
 const messageOf = (data: unknown): string | undefined => {
   const msg = fieldOf(data, 'msg');
@@ -51,7 +41,7 @@ export function DetailStatus({ navigator }: ScreenProps): ReactElement {
   const dispatch = useAppDispatch();
   const { width } = useWindowSize();
   const user = userLevelView(useAppSelector(selectUserLevel));
-  const levels = rowsOf(useAppSelector(selectLevels));
+  const levels = useAppSelector(selectLevels);
   const rewards = levelRewardRows(useAppSelector(selectLevelRewards));
   const { conditionButtomAlert, nameBottomAlert, callbackBottomAlert, BottomAlert } = useStatusBottomAlert();
 
@@ -89,7 +79,6 @@ export function DetailStatus({ navigator }: ScreenProps): ReactElement {
 
   const sliderWidth = width - 20;
   const badge = carouselBadgeSize(width);
-  const name = fieldOf(level, 'nama_level');
 
   return (
     <View style={styles.page}>
@@ -107,7 +96,7 @@ export function DetailStatus({ navigator }: ScreenProps): ReactElement {
           inactiveSlideShift={6}
           onSnapToItem={(index) => setChosen({ start, index })}
           renderItem={({ item }) => {
-            const id = readNumber(fieldOf(item, 'id'));
+            const { id } = item;
             return (
               <LevelBadge
                 picture={levelPicture(icon, id === null ? null : id - 1)}
@@ -119,9 +108,9 @@ export function DetailStatus({ navigator }: ScreenProps): ReactElement {
         />
         <View style={styles.benefits}>
           <Text testID="level-name" style={styles.levelName}>
-            {typeof name === 'string' ? name : ''}
+            {level?.nama_level ?? ''}
           </Text>
-          {descriptionLines(fieldOf(level, 'description')).map((line, i) => (
+          {descriptionLines(level?.description).map((line, i) => (
             <Text key={i} testID="level-benefit" style={styles.benefit}>
               {line}
             </Text>

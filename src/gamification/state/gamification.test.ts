@@ -13,9 +13,10 @@ import {
   missionTarget,
   missionView,
 } from './gamification';
-import type { MissionListState, MissionProgress } from './types';
+import { parseMission } from './parse';
+import type { MissionListState } from './types';
 import { fakeServer, type FakeReply } from '../../test/fakeHttp';
-import type { AppState } from '../../core';
+import { parseRows, type AppState } from '../../core';
 
 // ---- One table of rows: what each row derives, and where the mission order puts it ----
 
@@ -79,33 +80,42 @@ const ORDER = [
   'with a target of 0',
 ];
 
-describe('a mission row read defensively', () => {
+const fill = (result: unknown) =>
+  MissionGamificationReducer(undefined, {
+    type: 'MISSION_GAMIFICATION_REDUCER_FULFILLED',
+    payload: response({ msg: 'ok', data: { result } }),
+  }).results;
+const parsed = (data: unknown) => fill([data])[0];
+
+describe('a mission row as the list holds it', () => {
   it.each(ROWS)('%s', (_label, data, ratio, state, goal, point, cash) => {
-    expect(missionRatio(data)).toBe(ratio);
-    expect(missionState(data)).toBe(state);
-    expect(missionTarget(data)).toBe(goal);
-    expect(missionRewardTexts(data)).toEqual({ point, cash });
+    const held = parsed(data);
+    expect(missionRatio(held)).toBe(ratio);
+    expect(missionState(held)).toBe(state);
+    expect(missionTarget(held)).toBe(goal);
+    expect(missionRewardTexts(held)).toEqual({ point, cash });
   });
 
-  it('orders by progress, highest first, with the finished rows last and nothing else dropped', () => {
-    const rows = [
+  it('orders by progress, highest first, with the finished rows last; entries that are no row are left out', () => {
+    const rows = fill([
       MALFORMED[0],
       ...ROWS.slice(0, 5).map((r) => r[1]),
       ...MALFORMED.slice(1),
       ...ROWS.slice(5).map((r) => r[1]),
-    ];
-    const labelOf = new Map(ROWS.map(([label, data]) => [data, label]));
-    expect(missionOrder(rows).map((data) => labelOf.get(data))).toEqual(ORDER);
+    ]);
+    const labelOf = new Map(rows.map((held, place) => [held, ROWS[place][0]]));
+    expect(missionOrder(rows).map((held) => labelOf.get(held))).toEqual(ORDER);
     expect(finishedMissionCount(rows)).toBe(2);
   });
 
-  it.each([undefined, null, {}, 'rows'])('a list that is not one (%j) orders as empty', (rows) => {
-    expect(missionOrder(rows)).toEqual([]);
-    expect(finishedMissionCount(rows)).toBe(0);
+  it.each([undefined, null, {}, 'rows'])('a list that is not one (%j) holds no rows', (rows) => {
+    expect(fill(rows)).toEqual([]);
+    expect(missionOrder(undefined)).toEqual([]);
+    expect(finishedMissionCount(undefined)).toBe(0);
   });
 
   it('gives a row view with safe values for every part the server left out', () => {
-    expect(missionView({ total_bintang: 'x', bintang: null })).toEqual({
+    expect(missionView(parsed({ total_bintang: 'x', bintang: null }))).toEqual({
       id: null,
       fieldid: '',
       name: '',
@@ -118,7 +128,7 @@ describe('a mission row read defensively', () => {
       pointText: '--',
       cashText: '--',
     });
-    expect(missionView(ROWS[1][1])).toMatchObject({
+    expect(missionView(parsed(ROWS[1][1]))).toMatchObject({
       id: 2,
       fieldid: 'promo',
       name: 'Misi promo',
@@ -132,7 +142,7 @@ describe('a mission row read defensively', () => {
 
 const response = (body: unknown) => ({ data: body });
 const listOf = (...rows: unknown[]): MissionListState => ({
-  results: rows as MissionProgress[],
+  results: parseRows(rows, parseMission),
   set: true,
   isLoading: false,
   error: false,
@@ -198,7 +208,7 @@ describe('the mission list', () => {
       payload: 'promo',
     });
     expect(after.results.map((r) => r.user_mission.task)).toEqual([1, 4, 0]);
-    expect(after.results[2]).toBe(secondPromo);
+    expect(after.results[2]).toBe(before.results[2]);
     const textCount = listOf(row(8, 'ktp', '2', target(4), [0, 1], 0), {
       mission: { id: 9, fieldid: 'struk' },
     });
@@ -206,8 +216,8 @@ describe('the mission list', () => {
       type: 'MISSION_GAMIFICATION_ADD_TASK',
       payload: 'struk',
     });
-    expect(counted.results[1].user_mission).toEqual({ task: 1 });
-    expect(missionRowOf(counted.results, 'ktp')?.user_mission.task).toBe('2');
+    expect(counted.results[1].user_mission).toEqual({ task: 1, status_claimed: null });
+    expect(missionRowOf(counted.results, 'ktp')?.user_mission.task).toBe(2);
   });
 
   it('a count for a mission kind no row carries changes nothing', () => {

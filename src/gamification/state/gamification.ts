@@ -20,11 +20,12 @@ import {
   type RequestAction,
   type SliceDefinition,
   isRecord,
+  parseRows,
   readNumber,
 } from '../../core';
+import { parseMasterLevel, parseMission } from './parse';
 import { MISSION_GAMIFICATION_ADD_TASK, REWARD_LEVELUP_REDUCER } from './missions';
 import type {
-  MasterLevel,
   MasterLevelState,
   MissionListState,
   MissionProgress,
@@ -47,45 +48,46 @@ const field = (value: unknown, name: string): unknown => (isRecord(value) ? valu
 
 // ---- Reading a mission row -------------------------------------------------------------
 
-/** Tasks done towards the current star level; unreadable counts as none. */
-export function missionDone(row: unknown): number {
-  return readNumber(field(field(row, 'user_mission'), 'task')) ?? 0;
-}
+/** Tasks done towards the current star level. */
+export const missionDone = (row: MissionProgress): number => row.user_mission.task;
 
 /** Tasks the current star level needs; a row without one, or with 0, is measured against one. */
-export function missionTarget(row: unknown): number {
-  const target = readNumber(field(field(row, 'total_task'), 'task'));
+export function missionTarget(row: MissionProgress): number {
+  const target = row.total_task?.task ?? null;
   return target !== null && target > 0 ? target : 1;
 }
 
-export function missionRatio(row: unknown): number {
+export function missionRatio(row: MissionProgress): number {
   return missionDone(row) / missionTarget(row);
 }
 
 /** The last star level is complete and its reward was taken: nothing more to offer. */
-export function isMissionFinished(row: unknown): boolean {
-  const stars = readNumber(field(field(row, 'bintang'), 'level'));
-  const totalStars = readNumber(field(row, 'total_bintang'));
-  const claimed = readNumber(field(field(row, 'user_mission'), 'status_claimed'));
-  return missionRatio(row) === 1 && stars !== null && stars === totalStars && claimed === 1;
+export function isMissionFinished(row: MissionProgress): boolean {
+  const stars = row.bintang.level;
+  return (
+    missionRatio(row) === 1 &&
+    stars !== null &&
+    stars === row.total_bintang &&
+    row.user_mission.status_claimed === 1
+  );
 }
 
-export function isMissionClaimable(row: unknown): boolean {
+export function isMissionClaimable(row: MissionProgress): boolean {
   return !isMissionFinished(row) && missionRatio(row) >= 1;
 }
 
-export function missionState(row: unknown): MissionState {
+export function missionState(row: MissionProgress): MissionState {
   if (isMissionFinished(row)) return 'finished';
   return isMissionClaimable(row) ? 'claimable' : 'open';
 }
 
-/** The rows of a list that are records; anything else in it is left out. */
-export function missionRows(rows: unknown): MissionProgress[] {
-  return Array.isArray(rows) ? rows.filter(isRecord).map((row) => row as MissionProgress) : [];
-}
+/** The list a slice holds; one not mounted yet holds none. */
+export const missionRows = (
+  rows: readonly MissionProgress[] | null | undefined,
+): readonly MissionProgress[] => rows ?? [];
 
 /** Highest progress first, and every finished row after every unfinished one. */
-export function missionOrder(rows: unknown): MissionProgress[] {
+export function missionOrder(rows: readonly MissionProgress[] | null | undefined): MissionProgress[] {
   const byRatio = missionRows(rows)
     .map((row, place) => ({ row, place, ratio: missionRatio(row) }))
     .sort((a, b) => b.ratio - a.ratio || a.place - b.place)
@@ -93,30 +95,25 @@ export function missionOrder(rows: unknown): MissionProgress[] {
   return [...byRatio.filter((row) => !isMissionFinished(row)), ...byRatio.filter(isMissionFinished)];
 }
 
-export function finishedMissionCount(rows: unknown): number {
+export function finishedMissionCount(rows: readonly MissionProgress[] | null | undefined): number {
   return missionRows(rows).filter(isMissionFinished).length;
 }
 
 /** The first row of that mission kind, or undefined. */
-export function missionRowOf(rows: unknown, missionField: string): MissionProgress | undefined {
-  return missionRows(rows).find((row) => field(row.mission, 'fieldid') === missionField);
+export function missionRowOf(
+  rows: readonly MissionProgress[] | null | undefined,
+  missionField: string,
+): MissionProgress | undefined {
+  return missionRows(rows).find((row) => row.mission.fieldid === missionField);
 }
 
-/**
- * The current star level's reward; a part the server sent as null is 0, a part it left out
- * (or a row without a star level) is null.
- */
-export function missionReward(row: unknown): { point: number | null; cash: number | null } {
-  const starLevel = field(row, 'total_task');
-  const part = (name: string): number | null => {
-    if (!isRecord(starLevel) || !(name in starLevel)) return null;
-    return starLevel[name] === null ? 0 : readNumber(starLevel[name]);
-  };
-  return { point: part('point'), cash: part('cash') };
+/** The current star level's reward; null for a part the server left out, or for a row without a star level. */
+export function missionReward(row: MissionProgress): { point: number | null; cash: number | null } {
+  return { point: row.total_task?.point ?? null, cash: row.total_task?.cash ?? null };
 }
 
 /** The reward parts as a row writes them: thousands dots, "--" for a missing part. */
-export function missionRewardTexts(row: unknown): { point: string; cash: string } {
+export function missionRewardTexts(row: MissionProgress): { point: string; cash: string } {
   const { point, cash } = missionReward(row);
   const text = (amount: number | null) => (amount === null ? '--' : String(formatCurency(amount)));
   return { point: text(point), cash: text(cash) };
@@ -137,21 +134,19 @@ export interface MissionView {
   cashText: string;
 }
 
-export function missionView(row: unknown): MissionView {
-  const mission = field(row, 'mission');
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  const count = (value: unknown) => Math.max(0, Math.floor(readNumber(value) ?? 0));
+export function missionView(row: MissionProgress): MissionView {
+  const count = (value: number | null) => Math.max(0, Math.floor(value ?? 0));
   const { point, cash } = missionRewardTexts(row);
   return {
-    id: readNumber(field(mission, 'id')),
-    fieldid: text(field(mission, 'fieldid')),
-    name: text(field(mission, 'nama_misi')),
+    id: row.mission.id,
+    fieldid: row.mission.fieldid,
+    name: row.mission.nama_misi,
     done: missionDone(row),
     target: missionTarget(row),
     ratio: missionRatio(row),
     state: missionState(row),
-    stars: count(field(field(row, 'bintang'), 'level')),
-    totalStars: count(field(row, 'total_bintang')),
+    stars: count(row.bintang.level),
+    totalStars: count(row.total_bintang),
     pointText: point,
     cashText: cash,
   };
@@ -171,28 +166,29 @@ function takeOverRow(rows: MissionProgress[], body: unknown): MissionProgress[] 
   const updated: unknown = Array.isArray(result) ? result[0] : result;
   const id = readNumber(field(field(updated, 'mission'), 'id'));
   if (!isRecord(updated) || id === null) return rows;
-  const place = rows.findIndex((row) => readNumber(field(row.mission, 'id')) === id);
+  const place = rows.findIndex((row) => row.mission.id === id);
   if (place < 0) return rows;
   const parts = Object.fromEntries(
     TAKEN_OVER.filter((name) => name in updated).map((name) => [name, updated[name]]),
   );
-  return rows.map((row, i) => (i === place ? ({ ...row, ...parts } as MissionProgress) : row));
+  return rows.map((row, i) => (i === place ? parseMission({ ...row, ...parts }) : row));
 }
 
 function countTask(rows: MissionProgress[], missionField: unknown): MissionProgress[] {
-  const place = rows.findIndex((row) => field(row.mission, 'fieldid') === missionField);
+  const place = rows.findIndex((row) => row.mission.fieldid === missionField);
   if (place < 0) return rows;
-  return rows.map((row, i) => {
-    if (i !== place) return row;
-    const userMission = isRecord(row.user_mission) ? row.user_mission : {};
-    return { ...row, user_mission: { ...userMission, task: missionDone(row) + 1 } } as MissionProgress;
-  });
+  return rows.map((row, i) =>
+    i === place ? { ...row, user_mission: { ...row.user_mission, task: row.user_mission.task + 1 } } : row,
+  );
 }
 
 export const MissionGamificationReducer = requestSliceReducer<MissionListState>({
   base: MISSION_GAMIFICATION_REDUCER,
   initial: initialMissions,
-  fulfilled: (state, body) => ({ ...state, results: missionRows(field(replyData(body), 'result')) }),
+  fulfilled: (state, body) => ({
+    ...state,
+    results: parseRows(field(replyData(body), 'result'), parseMission),
+  }),
   edits: {
     [claimPhases.pending]: (state) => ({ ...state, isLoading: true, error: false }),
     [claimPhases.fulfilled]: (state, action: PlainAction) => {
@@ -241,7 +237,7 @@ export function MasterLevelReducer(
     case masterLevelPhases.fulfilled:
       return {
         ...state,
-        results: dataRows(answerBody(action)) as MasterLevel[],
+        results: parseRows(replyData(answerBody(action)), parseMasterLevel),
         isLoading: false,
         error: false,
         set: true,

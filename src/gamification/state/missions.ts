@@ -2,6 +2,8 @@
 import {
   defaultResults,
   isRecord,
+  parseRows,
+  readId,
   replyData,
   requestSliceReducer,
   type AppState,
@@ -36,9 +38,9 @@ export interface DoMissionResult {
 
 /** One level's reward, in the order of the level table. */
 export interface LevelReward {
-  claimed_level: number | string;
+  claimed_level?: number | string;
   /** "0" reached and waiting, "1" taken, null still ahead; numbers are read the same way. */
-  status_claimed: string | number | null;
+  status_claimed?: string | number | null;
   [field: string]: unknown;
 }
 
@@ -71,10 +73,22 @@ export function reachedLevel(result: unknown): LevelUpMark | null {
   return { nama_level: typeof nama_level === 'string' ? nama_level : '', id_level };
 }
 
-/** The reward rows that can be read; the starting empty record gives none. */
-export function levelRewardRows(results: unknown): LevelReward[] {
-  return Array.isArray(results) ? results.filter(isRecord).map((row) => row as LevelReward) : [];
+/** A level's reward row; a level or a status that is no number or text is left out. */
+export function parseLevelReward(row: Record<string, unknown>): LevelReward {
+  const { claimed_level: _level, status_claimed: _status, ...rest } = row;
+  const level = readId(row.claimed_level);
+  const status = row.status_claimed === null ? null : readId(row.status_claimed);
+  return {
+    ...rest,
+    ...(level !== undefined ? { claimed_level: level } : {}),
+    ...(status !== undefined ? { status_claimed: status } : {}),
+  };
 }
+
+/** The reward rows of the slice; the starting empty record, or a slice not mounted yet, gives none. */
+export const levelRewardRows = (
+  results: RewardLevelUpState['results'] | undefined,
+): readonly LevelReward[] => (Array.isArray(results) ? results : []);
 
 /** The reward rows Home and the level status screen draw; unread until the slice is mounted. */
 export const selectLevelRewards = (state: AppState) => state.RewardLevelUpReducer?.results;
@@ -92,10 +106,12 @@ const initialRewards: RewardLevelUpState = { set: false, isLoading: false, error
 export const RewardLevelUpReducer = requestSliceReducer<RewardLevelUpState>({
   base: REWARD_LEVELUP_REDUCER,
   initial: initialRewards,
-  fulfilled: (state, body) => ({ ...state, results: levelRewardRows(replyData(body)) }),
+  fulfilled: (state, body) => ({ ...state, results: parseRows(replyData(body), parseLevelReward) }),
   edits: {
     [REWARD_LEVELUP_REDUCER_UPDATE]: (state, action: PlainAction) =>
-      Array.isArray(action.payload) ? { ...state, results: levelRewardRows(action.payload) } : state,
+      Array.isArray(action.payload)
+        ? { ...state, results: parseRows(action.payload, parseLevelReward) }
+        : state,
   },
 });
 

@@ -1,26 +1,25 @@
-// The gamification records as the server sends them. Fields the server may leave out are
-// optional; read rows through the helpers of gamification.ts rather than field by field.
+// The gamification records. Mission and level-reward rows are read once as they arrive
+// (parse.ts); the level records are read through the helpers of the components.
 import type { RecordSlice, RequestSlice } from '../../core';
 
-/** The current star level of a mission. */
+/** The current star level of a mission; a number the server left out or garbled is null. */
 export interface MissionStarLevel {
-  id: number;
-  id_mission: number;
-  level: number;
   /** Tasks this star level needs. */
-  task: number;
-  exp: number;
-  point: number | string | null;
-  cash: number | string | null;
+  task: number | null;
+  /** A reward part the server sent as null is 0; null when it left the part out. */
+  point: number | null;
+  cash: number | null;
+  [field: string]: unknown;
 }
 
-/** One row of the mission list. */
+/** One row of the mission list; a text the server left out is empty. */
 export interface MissionProgress {
-  mission: { id: number; fieldid: string; nama_misi: string };
-  user_mission: { id: number; task: number; status_claimed: number | string };
-  total_task?: MissionStarLevel | null;
-  bintang: { level: number | string };
-  total_bintang: number | string;
+  mission: { id: number | null; fieldid: string; nama_misi: string; [field: string]: unknown };
+  /** `task` counts as 0 when unreadable; `status_claimed` 1 once the last reward was taken. */
+  user_mission: { task: number; status_claimed: number | null; [field: string]: unknown };
+  total_task: MissionStarLevel | null;
+  bintang: { level: number | null; [field: string]: unknown };
+  total_bintang: number | null;
   [field: string]: unknown;
 }
 
@@ -49,10 +48,10 @@ export interface MissionStatus {
   [field: string]: unknown;
 }
 
-/** One row of the level table, lowest first. */
+/** One row of the level table, lowest first; a number the server left out or garbled is null. */
 export interface MasterLevel {
-  id: number;
-  exp: number;
+  id: number | null;
+  exp: number | null;
   nama_level: string;
   /** The level's benefits as the JSON text of a list of lines. */
   description: string | null;

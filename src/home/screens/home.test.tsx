@@ -8,6 +8,7 @@ import {
   dispatch,
   getState,
   getWalletSingle,
+  isRecord,
   navigatorHolder,
   passProps,
   resetProps,
@@ -36,7 +37,7 @@ import { gamificationSlices } from '../../gamification';
 import { homeArea } from '../index';
 import { homePopupSlices } from '../state/popups';
 import { loadedPages } from '../../test/pages';
-import { renderCounter, type RenderCount } from './renderCount';
+import { renderCounter, type RenderCount } from '../../test/renderCount';
 
 const homeScreens = await loadedPages(homeArea.screens ?? {});
 
@@ -175,6 +176,17 @@ async function settled(): Promise<void> {
     expect(screen.queryAllByTestId('promotion-card').length || screen.getByText(/Koneksi kamu/)).toBeTruthy();
     expect(screen.queryByTestId('home-content-spinner')).toBeNull();
   });
+  await act(async () => {});
+}
+
+/** Settled, and no request of the load is still under way: nothing more comes for the page to draw. */
+async function quiet(): Promise<void> {
+  await settled();
+  const loading = () =>
+    Object.entries(getState())
+      .filter(([, slice]) => isRecord(slice) && slice.isLoading === true)
+      .map(([key]) => key);
+  await waitFor(() => expect(loading()).toEqual([]));
   await act(async () => {});
 }
 
@@ -407,10 +419,7 @@ describe('drawing', () => {
   it('does not draw again for store changes it does not read', async () => {
     await signIn(SITI);
     open();
-    await settled();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await quiet();
     const before = renders;
     act(() => {
       dispatch(setError({ id: 'LostConection', type: 'BottomAlert' }));
@@ -454,10 +463,7 @@ describe('drawing', () => {
   it('draws only the blocks that show an answer', async () => {
     await signIn(SITI);
     open();
-    await settled();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await quiet();
 
     components.reset();
     act(() => {

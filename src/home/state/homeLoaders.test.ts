@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { freshHomeCore } from './homeTestStore';
+import { freshHomeCore } from '../../test/homeStore';
 import { fakeServer, type FakeReply } from '../../test/fakeHttp';
 
 const WALLET = 'GET /api/v1/wallet/userwallet';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { freshHomeCore } from './homeTestStore';
+import { freshHomeCore } from '../../test/homeStore';
 import { fakeServer, type FakeReply } from '../../test/fakeHttp';
 
 const RENEWAL = 'GET /api/v1/system/user/renew/token';

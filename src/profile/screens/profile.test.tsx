@@ -77,11 +77,11 @@ async function sent(path: string): Promise<number> {
   return ((await reply.json()) as { data: unknown[] }).data.length;
 }
 
-async function fault(spec: object): Promise<void> {
+async function fault(injected: object): Promise<void> {
   await fetch(`${sandbox.url}/__sandbox/fault`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(spec),
+    body: JSON.stringify(injected),
   });
 }
 

@@ -1,9 +1,8 @@
 // A sign-out over the slices of every area: what was the signed-out user's goes, what is the
 // device's own or the same for every user stays.
 import { expect, it } from 'vitest';
-import { accountArea } from '../../account';
+import { appAreas } from '../../areas';
 import { SetVerifyTime } from '../../account/state/verifyCode';
-import { connectionsArea } from '../../connections';
 import {
   addSlices,
   combineAreas,
@@ -13,25 +12,9 @@ import {
   type AppState,
   type PlainAction,
 } from '../../core';
-import { gamificationArea } from '../../gamification';
-import { helpArea } from '../../help';
-import { homeArea } from '../../home';
-import { promotionsArea, SetCategory } from '../../promotions';
-import { tripArea } from '../../trip';
-import { walletArea } from '../../wallet';
-import { profileArea } from '../index';
+import { SetCategory } from '../../promotions';
 
-const { slices } = combineAreas([
-  accountArea,
-  homeArea,
-  gamificationArea,
-  promotionsArea,
-  walletArea,
-  profileArea,
-  connectionsArea,
-  helpArea,
-  tripArea,
-]);
+const { slices } = combineAreas(appAreas);
 addSlices(slices);
 
 const withoutSet = (slice: unknown): unknown => {

@@ -1,17 +1,12 @@
 // The upload page's tiles and cards, each reading the slice it draws.
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import {
-  COLOR_PRIMARY,
-  COLOR_SECONDARY,
-  Styles,
-  type ReceiptProgressItem,
-  type UploadTypeItem,
-} from '../../connections';
+import { COLOR_PRIMARY, COLOR_SECONDARY, Styles } from '../../connections';
 import { useAppSelector } from '../../core';
 import { Icon } from '../../platform/kit/icons';
 import { electricityCard, type CardAction } from './electricity';
 import { Mark, type MarkName } from './pictures';
+import type { ReceiptProgressItem, UploadTypeItem } from '../state/receipts';
 
 /** The upload-type icons; a type without a row shows no picture. */
 export const RECEIPT: readonly { name: string; require: MarkName }[] = [

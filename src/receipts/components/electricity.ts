@@ -1,5 +1,5 @@
 // What the electricity card shows and does for the state of the user's last electricity receipt.
-import type { PlnUploadStatus } from '../../connections';
+import type { PlnUploadStatus } from '../state/receipts';
 
 /** "upload": the upload-type press with "PLN"; "A": not yet renewable; "B": still in validation. */
 export type CardAction = 'upload' | 'A' | 'B';

@@ -1,5 +1,5 @@
 // The master lists each receipt kind's form chooses from, and the loader that fetches them.
-import { ActionFlight, ActionPln } from '../../connections';
+import { ActionFlight, ActionPln } from '../state/loaders';
 import type { AppState, FunctionAction } from '../../core';
 
 const MASTER_SLICES = {

@@ -1,7 +1,8 @@
 // The two receipt forms' model: validators, defaults of a new form, the swap of origin and
 // destination, and the potential cash the form's head shows.
 import dayjs from 'dayjs';
-import type { AirportItem, MasterValue } from '../../connections';
+import type { MasterValue } from '../../connections';
+import type { AirportItem } from '../state/receipts';
 import { isRecord, mailboxEntry, passProps, removeProps, type AppState, type PlainAction } from '../../core';
 import { change, initialize, type FormErrors } from '../../platform/forms';
 

@@ -39,7 +39,13 @@ async function freshStore(replies: Record<string, FakeReply>) {
   const forms = await import('../../platform/forms');
   const files = await import('../../platform/files');
   const submission = await import('./submission');
-  core.addSlices({ ...connections.connectionSlices, ...core.mailboxSlices, ...forms.formSlices });
+  const { receiptSlices } = await import('../state/slices');
+  core.addSlices({
+    ...connections.connectionSlices,
+    ...receiptSlices,
+    ...core.mailboxSlices,
+    ...forms.formSlices,
+  });
   files.setLocalFilesForTests(async () => new Blob(['jpeg'], { type: 'image/jpeg' }));
   const sent = fakeServer(
     core,
@@ -193,6 +199,15 @@ describe('the upload', () => {
       expect(s.getState().form.flight_receipt.values.kode_booking).toBe('AB C&D=1');
     },
   );
+
+  it('an upload of an unknown receipt kind sends nothing', async () => {
+    const s = await freshStore({});
+    const { PassReceipt } = await import('../state/receipts');
+    await expect(s.dispatch(PassReceipt(1, '', 'blob:photo', 'Retail' as unknown as 'PLN'))).rejects.toThrow(
+      'no upload path',
+    );
+    expect(s.sent).toEqual([]);
+  });
 
   it('a check without an answer sends no upload', async () => {
     const s = await flightReady({ [CHECK]: 'no-answer' });

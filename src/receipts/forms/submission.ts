@@ -3,15 +3,9 @@
 // the follow-ups that spend one upload of the day and refresh what the upload page shows.
 import {
   ActionConditionUpload,
-  GetCashback,
   GetConditionUploadReceipt,
   GetMasterMaxTaskStruk,
   GetMaxTaskStruk,
-  GetProgressEachReceipt,
-  GetReceiptStatus,
-  GetUploadStatusReceipt,
-  PassReceipt,
-  type ReceiptKind,
 } from '../../connections';
 import {
   isRecord,
@@ -26,6 +20,14 @@ import {
 } from '../../core';
 import { POPUP_RECEIPT } from '../components/mailboxKeys';
 import { FLIGHT_FORM, LISTRIK_FORM, airportById, type FormValues } from './model';
+import {
+  GetCashback,
+  GetProgressEachReceipt,
+  GetReceiptStatus,
+  GetUploadStatusReceipt,
+  PassReceipt,
+  type ReceiptKind,
+} from '../state/receipts';
 
 /** The bottom alert of each refusal `msg` the upload knows. */
 const REFUSALS: Readonly<Record<string, string>> = {

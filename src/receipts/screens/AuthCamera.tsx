@@ -3,7 +3,7 @@
 // editor; back and "Foto Ulang" return to the camera, which takes photos again.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { COLOR_PRIMARY, COLOR_SECONDARY, HEIGHT_WINDOW, type ReceiptKind } from '../../connections';
+import { COLOR_PRIMARY, COLOR_SECONDARY, HEIGHT_WINDOW } from '../../connections';
 import { formatCurency, passProps, useAppDispatch, useAppSelector, useAppStore } from '../../core';
 import { animateNextLayout } from '../../platform/animation';
 import { change, hasErrors } from '../../platform/forms';
@@ -26,6 +26,7 @@ import { Flight } from '../forms/Flight';
 import { Listrik } from '../forms/Listrik';
 import { FLIGHT_FORM, LISTRIK_FORM, firstRun, hasBonusMerkilt } from '../forms/model';
 import { receiptAction, receiptTail } from '../forms/submission';
+import type { ReceiptKind } from '../state/receipts';
 import { REARM_CAMERA } from './LoadingAuthCamera';
 
 const { height: PANEL_HEIGHT, collapse: COLLAPSE } = panelHeights(HEIGHT_WINDOW);

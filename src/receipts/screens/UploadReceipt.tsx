@@ -3,7 +3,7 @@
 // upload. The rules show once per token prefix, and the confirmation after each upload.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActionUploadReceipt, ActioBitUploadReceipt, COLOR_PRIMARY, Styles } from '../../connections';
+import { COLOR_PRIMARY, Styles } from '../../connections';
 import { mailboxEntry, removeProps, useAppDispatch, useAppSelector, useAppStore } from '../../core';
 import { isConnected as online, network } from '../../platform/network';
 import type { NavigatorEvent, ScreenProps } from '../../platform/navigation';
@@ -29,6 +29,7 @@ import {
   UploadTypeGrid,
 } from '../components/UploadCards';
 import { HeaderIcon, InformationMessage, OfflinePanel } from '../components/views';
+import { ActionUploadReceipt, ActioBitUploadReceipt } from '../state/loaders';
 
 const NO_COLORS = [COLOR_PRIMARY];
 

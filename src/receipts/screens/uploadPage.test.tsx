@@ -11,7 +11,7 @@ import { fakeNavigator } from '../../test/fakeNavigator';
 import { loadedPages } from '../../test/pages';
 import { PullButton } from '../../test/pullButton';
 import { sandboxStore, signInAs } from '../../test/signedInStore';
-import { receiptScreens } from '../index';
+import { receiptScreens, receiptSlices } from '../index';
 
 // The cards nest their arrow buttons in their own, which React warns about in development; they
 // play no part in the panel.
@@ -27,7 +27,7 @@ const UPLOAD_PAGE = 'dravenu.Layout.Connection.UploadReceipt';
 const PROGRESS = '/api/v1/receipt/count/type/progress';
 
 const pages = await loadedPages(receiptScreens);
-const sandbox = sandboxStore(connectionSlices);
+const sandbox = sandboxStore({ ...connectionSlices, ...receiptSlices });
 
 // The network never reports a change here: only the page's own answers move the panel.
 beforeAll(() => {

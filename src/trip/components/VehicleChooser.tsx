@@ -55,7 +55,7 @@ export function VehicleChooser({
                 }}
               >
                 <VEHICLE valueid={row.valueid} size={25} />
-                <Text style={styles.rowText}>{String(row.value ?? '')}</Text>
+                <Text style={styles.rowText}>{row.value ?? ''}</Text>
                 {chosen ? <Icon name="md-checkmark-circle" size={22} color="#03A98A" /> : null}
               </Pressable>
             );

@@ -33,14 +33,14 @@ const hex = (rgb: readonly number[]) =>
     .join('')}`;
 
 /** The small picture of a vehicle; an unknown key draws a grey square. */
-export function VEHICLE({ valueid, size }: { valueid: unknown; size: number }): ReactElement {
-  const shape = typeof valueid === 'string' ? VEHICLE_SHAPES[valueid] : undefined;
+export function VEHICLE({ valueid, size }: { valueid: string | undefined; size: number }): ReactElement {
+  const shape = valueid === undefined ? undefined : VEHICLE_SHAPES[valueid];
   if (!shape) return <View style={{ width: size, height: size, backgroundColor: '#dddddd' }} />;
   const ratio = shape.body[1] / shape.body[0];
   const h = Math.max(6, 16 * Math.min(1, ratio * 1.6));
   const wheels = Array.from({ length: shape.wheels }, (_, i) => 3 + ((i + 0.5) * 18) / shape.wheels);
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`vehicle-icon-${valueid as string}`}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`vehicle-icon-${valueid}`}>
       <Rect x={3} y={18 - h} width={18} height={h} rx={3} fill={hex(shape.colour)} />
       {wheels.map((x) => (
         <Circle key={x} cx={x} cy={18.5} r={2.2} fill="#333333" />

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AxiosAdapter } from 'axios';
 import { fakeServer, type FakeReply } from '../../test/fakeHttp';
 import type { Fix } from '../../platform/location';
+import { buildSample } from './sample';
 
 const INIT = 'POST /api/v1/senvaro/perjalanan/init';
 const SAMPLE = 'POST /api/v1/senvaro/deviceLocation/add';
@@ -14,6 +15,15 @@ const TOKEN = 'tokenAAAAA-rest-of-it';
 const DEVICE = { getAPILevel: 0, getBrand: 'Web', getUniqueID: 'abc' };
 // Degrees of latitude per metre on the engine's sphere.
 const DEG_PER_M = 180 / (Math.PI * 6_371_000);
+const SAMPLE_ROW = buildSample(
+  {
+    coords: { latitude: 1, longitude: 106.8, altitude: null, heading: null, accuracy: 5, speed: 0 },
+    timestamp: 1_700_000_000_000,
+    mocked: false,
+  },
+  1,
+  0,
+);
 
 type Replies = Record<string, FakeReply | FakeReply[]>;
 
@@ -378,7 +388,7 @@ describe('the cache', () => {
 
   it("leaves another user's samples alone", async () => {
     const app = await freshTrip(baseReplies());
-    app.dispatch(app.setDataProbLocal({ latitude: '1' } as never, 'old', 'someoneels'));
+    app.dispatch(app.setDataProbLocal(SAMPLE_ROW, 'old', 'someoneels'));
     await app.dispatch(app.postCachedSamples());
     expect(app.requests(BATCH)).toHaveLength(0);
     expect(app.trip().data).toHaveLength(1);
@@ -396,7 +406,7 @@ describe('an interrupted trip', () => {
     app.dispatch(app.setTripOwner(owner));
     if (secondsSinceCache !== null) {
       app.dispatch({
-        ...app.setDataProbLocal({ latitude: '1' } as never, 's1', owner),
+        ...app.setDataProbLocal(SAMPLE_ROW, 's1', owner),
         at: new Date(Date.now() - secondsSinceCache * 1000).toISOString(),
       });
     }

@@ -1,7 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mapStorage } from '../../test/mapStorage';
+import { buildSample } from './sample';
 
-const sample = (n: number) => ({ latitude: String(n), sessionid: 's1' }) as never;
+const sample = (n: number) =>
+  buildSample(
+    {
+      coords: { latitude: n, longitude: 106.8, altitude: null, heading: null, accuracy: 5, speed: 0 },
+      timestamp: 1_700_000_000_000 + n,
+      mocked: false,
+    },
+    1,
+    0,
+  );
 
 // A fresh store whose storage is a map; `entries` is what the device keeps.
 async function freshLog(entries = new Map<string, string>()) {
@@ -51,6 +61,17 @@ describe('the cache kept on the device', () => {
     expect(second.cached()).toEqual(['3', '4']);
     second.dispatch(second.setDataProbLocal(sample(5), 's1'));
     expect(second.writes).toContain('trip_cache_5');
+  });
+
+  it('leaves out at launch a kept entry that holds no whole sample', async () => {
+    const entries = new Map([
+      ['trip_cache_index', JSON.stringify({ head: 0, next: 4 })],
+      ['trip_cache_0', JSON.stringify({ ...sample(0), sessionid: 's1' })],
+      ['trip_cache_1', JSON.stringify({ latitude: '1', sessionid: 's1' })],
+      ['trip_cache_2', '{"latitude": "2", '],
+      ['trip_cache_3', JSON.stringify({ ...sample(3), sessionid: 's1' })],
+    ]);
+    expect((await freshLog(entries)).cached()).toEqual(['0', '3']);
   });
 
   it('keeps the root entry free of the cache', async () => {

@@ -1,9 +1,10 @@
 // The cached samples are kept on the device one entry per sample, beside the entry "root", so that
 // caching one more sample writes that sample alone however many wait: the root entry keeps the rest
 // of the trip. An index entry holds the range of sample numbers still in use.
-import { getState, store, type PlainAction } from '../../core';
+import { getState, isRecord, store, type PlainAction } from '../../core';
 import { storage } from '../../platform/storage';
 import { DATA_PROB_CACHE_RESTORED } from '../state/reducers';
+import { isCachedProb } from '../state/parse';
 import type { CachedProb } from '../state/types';
 
 const PREFIX = 'trip_cache_';
@@ -50,12 +51,16 @@ export function syncSampleLog(data: readonly CachedProb[]): void {
   writeIndex(data);
 }
 
+const isSafeRange = (head: number, end: number) =>
+  Number.isSafeInteger(head) && Number.isSafeInteger(end) && head <= end;
+
 function readIndex(text: string | null): { head: number; next: number } | null {
   try {
     const index: unknown = text === null ? null : JSON.parse(text);
-    const { head, next: end } = (index ?? {}) as { head?: unknown; next?: unknown };
-    return Number.isSafeInteger(head) && Number.isSafeInteger(end) && (head as number) <= (end as number)
-      ? { head: head as number, next: end as number }
+    if (!isRecord(index)) return null;
+    const { head, next: end } = index;
+    return typeof head === 'number' && typeof end === 'number' && isSafeRange(head, end)
+      ? { head, next: end }
       : null;
   } catch {
     return null;
@@ -71,10 +76,10 @@ async function readLog(): Promise<CachedProb[]> {
     const text = await storage().getItem(PREFIX + number);
     if (text === null) continue;
     try {
-      const sample = JSON.parse(text) as unknown;
-      if (sample && typeof sample === 'object') {
+      const sample: unknown = JSON.parse(text);
+      if (isCachedProb(sample)) {
         numbers.set(sample, number);
-        samples.push(sample as CachedProb);
+        samples.push(sample);
       }
     } catch {
       // A half-written entry holds no sample.

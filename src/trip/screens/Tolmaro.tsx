@@ -75,7 +75,7 @@ export function Tolmaro({ navigator, reason }: ScreenProps & { reason?: unknown 
   const openOnBoarding = () =>
     navigator.resetTo({ screen: ONBOARDING, passProps: { page: TOLMARO }, animated: false });
 
-  const shown = !loadingTypes && typeof selected.value === 'string' && selected.value !== '';
+  const shown = !loadingTypes && !!selected.value;
   return (
     <View style={styles.screen} testID="trip-start">
       {selected.valueid ? (
@@ -88,7 +88,7 @@ export function Tolmaro({ navigator, reason }: ScreenProps & { reason?: unknown 
         <Text style={styles.title}>Pilih Media Transportasi</Text>
         <Pressable style={styles.row} onPress={() => toggleStatus(true)} role="button" testID="vehicle-box">
           {shown ? <VEHICLE valueid={selected.valueid} size={30} /> : <View style={styles.grey} />}
-          <Text style={styles.rowText}>{shown ? String(selected.value) : '-- --'}</Text>
+          <Text style={styles.rowText}>{shown ? selected.value : '-- --'}</Text>
           <Icon name="ios-arrow-forward" size={20} color="#444444" />
         </Pressable>
         {loadingTypes ? (

@@ -1,5 +1,13 @@
 // The trip's slices and the plain actions that change them.
-import { isRecord, replyData, requestSliceReducer, type PlainAction } from '../../core';
+import { isRecord, parseRows, replyData, requestSliceReducer, type PlainAction } from '../../core';
+import {
+  cachedSamples,
+  chosenVehicle,
+  isCachedProb,
+  isDataProb,
+  parseVehicleType,
+  storedSample,
+} from './parse';
 import type {
   CachedProb,
   DataFADState,
@@ -86,17 +94,18 @@ export function DataProbReducer(state: DataProbState = initialDataProb, action: 
     case DATA_PROB_STATUS_RESET_REDUCER:
       return { ...state, statusProb: NO_FLAGS };
     case DATA_PROB_ADD_FIRST_REDUCER:
-      return { ...state, startFirstProb: action.payload as DataProb };
+      return isDataProb(action.payload) ? { ...state, startFirstProb: action.payload } : state;
     case DATA_PROB_ADD_BEFORE_REDUCER:
-      return { ...state, startBeforeProb: action.payload as DataProb };
+      return isDataProb(action.payload) ? { ...state, startBeforeProb: action.payload } : state;
     case DATA_PROB_JARAK_REDUCER: {
       const km = Number(action.payload);
       return Number.isFinite(km) && km !== 0 ? { ...state, jarak: state.jarak + km } : state;
     }
     case DATA_PROB_ADD_REDUCER:
+      if (!isCachedProb(action.payload)) return state;
       return {
         ...state,
-        data: [...state.data, action.payload as CachedProb],
+        data: [...state.data, action.payload],
         lastActiveProb: typeof action.at === 'string' ? action.at : localIsoNow(),
       };
     case DATA_PROB_NULL_REDUCER: {
@@ -111,7 +120,7 @@ export function DataProbReducer(state: DataProbState = initialDataProb, action: 
       return { ...state, lastActiveProb: null, jarak: 0, startFirstProb: false, startBeforeProb: false };
     case DATA_PROB_CACHE_RESTORED:
       return Array.isArray(action.payload)
-        ? { ...state, data: [...(action.payload as CachedProb[]), ...state.data] }
+        ? { ...state, data: [...cachedSamples(action.payload), ...state.data] }
         : state;
     case DATA_PROB_OWNER_REDUCER:
       return { ...state, owner: typeof action.payload === 'string' ? action.payload : undefined };
@@ -129,13 +138,11 @@ export function restoreDataProb(stored: unknown): DataProbState | undefined {
   const flags = isRecord(stored.statusProb) ? stored.statusProb : {};
   const jarak = Number(stored.jarak);
   return {
-    data: Array.isArray(stored.data) ? (stored.data.filter(isRecord) as unknown as CachedProb[]) : [],
+    data: cachedSamples(stored.data),
     status: stored.status === true,
     lastActiveProb: typeof stored.lastActiveProb === 'string' ? stored.lastActiveProb : null,
-    startFirstProb: isRecord(stored.startFirstProb) ? (stored.startFirstProb as unknown as DataProb) : false,
-    startBeforeProb: isRecord(stored.startBeforeProb)
-      ? (stored.startBeforeProb as unknown as DataProb)
-      : false,
+    startFirstProb: storedSample(stored.startFirstProb),
+    startBeforeProb: storedSample(stored.startBeforeProb),
     jarak: Number.isFinite(jarak) ? jarak : 0,
     statusProb: { speed: flags.speed === true, jarak: flags.jarak === true },
     ...(typeof stored.owner === 'string' ? { owner: stored.owner } : {}),
@@ -172,13 +179,12 @@ export const MasterVehicleTypeReducer = requestSliceReducer<MasterVehicleTypeSta
   base: MASTER_VEHICLE_TYPE_REDUCER,
   initial: initialMasterVehicleType,
   fulfilled: (state, body) => {
-    const rows = replyData(body);
-    return { ...state, results: Array.isArray(rows) ? (rows.filter(isRecord) as VehicleType[]) : [] };
+    return { ...state, results: parseRows(replyData(body), parseVehicleType) };
   },
   edits: {
     [MASTER_VEHICLE_TYPE_REDUCER_SET_SELECTED]: (state, action) => ({
       ...state,
-      selected: isRecord(action.payload) ? (action.payload as VehicleType) : {},
+      selected: chosenVehicle(action.payload),
     }),
   },
 });
@@ -187,8 +193,8 @@ export function restoreMasterVehicleType(stored: unknown): MasterVehicleTypeStat
   if (!isRecord(stored)) return undefined;
   return {
     ...initialMasterVehicleType,
-    results: Array.isArray(stored.results) ? (stored.results.filter(isRecord) as VehicleType[]) : [],
-    selected: isRecord(stored.selected) ? (stored.selected as VehicleType) : {},
+    results: parseRows(stored.results, parseVehicleType),
+    selected: chosenVehicle(stored.selected),
   };
 }
 

@@ -4,11 +4,16 @@ import { tripSlices } from './slices';
 
 addSlices(tripSlices);
 
-const slice = (key: string) => (getState() as unknown as Record<string, Record<string, unknown>>)[key];
+type TripKey = keyof typeof tripSlices;
+const slice = (key: TripKey) => getState()[key];
+const setOf = (key: TripKey) => {
+  const held = slice(key);
+  return 'set' in held ? held.set : undefined;
+};
 
 // key, the base its `set` answers to (none for plain slices), kept in the entry "root", left as it is
 // by the sign-out's clearing of the user's data.
-const TRIP_KEYS: [string, string | null, boolean, boolean][] = [
+const TRIP_KEYS: [TripKey, string | null, boolean, boolean][] = [
   ['PopupIfWalkReducer', null, false, false],
   ['ToPageReducer', null, false, false],
   ['DataFADReducer', 'DATA_FAD_REDUCER', false, false],
@@ -23,7 +28,7 @@ const TRIP_KEYS: [string, string | null, boolean, boolean][] = [
   ['SessionidReducer', null, true, false],
   ['SpeedReducer', null, true, false],
 ];
-const REQUEST_KEYS = TRIP_KEYS.filter((row): row is [string, string, boolean, boolean] => row[1] !== null);
+const REQUEST_KEYS = TRIP_KEYS.filter((row): row is [TripKey, string, boolean, boolean] => row[1] !== null);
 
 describe('the trip slices in the store', () => {
   it('mounts every trip key, and only those', () => {
@@ -36,7 +41,7 @@ describe('the trip slices in the store', () => {
   it('starts the new slices empty', () => {
     expect(slice('PopupIfWalkReducer')).toEqual({ status: false });
     expect(slice('ToPageReducer')).toEqual({ page: null });
-    for (const key of ['AddDeviceInfoReducer', 'CheckSessionidReducer', 'LocationReducer'])
+    for (const key of ['AddDeviceInfoReducer', 'CheckSessionidReducer', 'LocationReducer'] as const)
       expect(slice(key)).toEqual({ isLoading: false, error: false, set: false, results: {} });
   });
 
@@ -47,9 +52,9 @@ describe('the trip slices in the store', () => {
     dispatch({ type: `${base}_FULFILLED`, payload: { data: { msg: 'ok', data: [] } } });
     expect(slice(key)).toMatchObject({ isLoading: false, set: true });
     dispatch(resetSet());
-    expect(slice(key).set).toBe(true);
+    expect(setOf(key)).toBe(true);
     dispatch({ type: `${base}_RESET_SET` });
-    expect(slice(key).set).toBe(false);
+    expect(setOf(key)).toBe(false);
   });
 
   it('the sign-out keeps only the device-wide trip records', () => {
@@ -61,7 +66,7 @@ describe('the trip slices in the store', () => {
     expect(slice('ToPageReducer')).toEqual({ page: 'dravenu.Layout.Home.Tolmaro' });
     dispatch(signOut());
     for (const [key, base, , kept] of TRIP_KEYS) {
-      if (base) expect([key, slice(key).set]).toEqual([key, kept]);
+      if (base) expect([key, setOf(key)]).toEqual([key, kept]);
     }
     expect(slice('PopupIfWalkReducer')).toEqual({ status: false });
     expect(slice('ToPageReducer')).toEqual({ page: null });

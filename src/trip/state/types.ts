@@ -57,11 +57,11 @@ export interface SessionIdState {
   result: unknown;
 }
 
+/** A vehicle-type row; a field the server sent of another type is left out. */
 export interface VehicleType {
-  id?: unknown;
-  value?: unknown;
-  valueid?: unknown;
-  [field: string]: unknown;
+  id?: number | string;
+  value?: string;
+  valueid?: string;
 }
 
 export interface TripRequestState<R = unknown> {

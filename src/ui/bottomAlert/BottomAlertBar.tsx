@@ -1,8 +1,9 @@
 // The white strip at a screen's foot. The screen places it as the last child of its root view, so the
 // negative margin of the hidden state puts it just below the edge and a layout animation slides it.
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR_PRIMARY } from '../styles';
 import { bottomAlertRow, type BottomAlertRow } from './catalogue';
+import { bottomMarginSlide } from '../../platform/animation';
 import { Icon } from '../../platform/kit/icons';
 import { BottomAlertPictureView } from './icons';
 
@@ -79,7 +80,7 @@ export function BottomAlertBar({ condition, name, callback }: BottomAlertBarProp
     <View
       style={[
         styles.bar,
-        slide,
+        bottomMarginSlide,
         condition ? styles.raised : null,
         { marginBottom: condition ? 0 : -BAR_HEIGHT },
       ]}
@@ -98,16 +99,6 @@ export function BottomAlertBar({ condition, name, callback }: BottomAlertBarProp
     </View>
   );
 }
-
-// The browser has no layout animation; there the margin change slides by a transition instead.
-const slide = Platform.select<ViewStyle | null>({
-  web: {
-    transitionProperty: 'margin-bottom',
-    transitionDuration: '300ms',
-    transitionTimingFunction: 'ease-in-out',
-  } as ViewStyle,
-  default: null,
-});
 
 const styles = StyleSheet.create({
   bar: {

@@ -16,7 +16,7 @@ import {
   type SliceDefinition,
 } from '../../core';
 import { Navigation, type Navigator, type ScreenProps } from '../../platform/navigation';
-import { inFront, mountUi, nav, run, settle, unmountUi } from '../testing';
+import { inFront, mountUi, nav, run, settle, unmountUi } from '../../test/uiHarness';
 import { ACCOUNT_ACTIVATION_KEY, openAccountActivation } from '../activation';
 import { handleCloseAlert, handleOpenAlert } from '../lightboxes';
 import {

@@ -17,7 +17,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react';
 import { configureStore, type Reducer } from '@reduxjs/toolkit';
 import { mailboxSlices, type PassPropsState } from '../../core';
-import { inFront, mountUi, nav, run, settle, startSingle, unmountUi } from '../testing';
+import { inFront, mountUi, nav, run, settle, startSingle, unmountUi } from '../../test/uiHarness';
 import {
   ALERT_ID,
   ALERT_TERM_ID,

@@ -5,7 +5,7 @@ import { screen } from '@testing-library/react';
 import { configureStore } from '@reduxjs/toolkit';
 import { Navigation, type Navigator } from '../../platform/navigation';
 import { setVectorAnimationForTests, type VectorAnimationProps } from '../../platform/lottie';
-import { inFront, mountUi, nav, run, startSingle, unmountUi } from '../testing';
+import { inFront, mountUi, nav, run, startSingle, unmountUi } from '../../test/uiHarness';
 import { BIT_LOADING_ID, BIT_LOADING_PAGE_ID, BitLoading, BitLoadingPage } from './index';
 import { resetOverlaysForTests } from './overlay';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { dispatch, getState, mailboxEntry, resetProps, tokenPrefix } from '../../core';
 import { ActionProfil, sendProfileField } from '../../profile';
 import { signInAs } from '../../test/signedInStore';
-import { openPage, verificationSandbox } from './testPages';
+import { openPage, verificationSandbox } from '../../test/verificationPages';
 import { DestroyResendOtpProfile, SetResendOtpProfile, type ContactField } from '../state/contactCodes';
 import { check, saveRefusalAlert } from './PageVerify';
 
@@ -225,8 +225,9 @@ describe('the mission chain of an accepted phone code', () => {
       expect(screen.queryByTestId('popup-levelup') !== null || dismissed() === 3).toBe(true),
     );
     expect(screen.queryByTestId('popup-levelup') !== null).toBe(dialog);
-    expect(await asked(USER_LEVEL, levelBefore)).toBe(1);
-    expect(await asked(LEVEL_TABLE, tableBefore)).toBe(levelTable ? 1 : 0);
+    // The dialog slides in while the sandbox is asked: inside act, so its frames are flushed there.
+    expect(await act(() => asked(USER_LEVEL, levelBefore))).toBe(1);
+    expect(await act(() => asked(LEVEL_TABLE, tableBefore))).toBe(levelTable ? 1 : 0);
     // Closing the dialog closes the code page and the contact entry.
     if (dialog) act(() => void fireEvent.click(screen.getByText('Nanti')));
     expect(dismissed()).toBe(3);

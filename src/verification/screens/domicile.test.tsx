@@ -5,7 +5,7 @@ import { ActionProfil } from '../../profile';
 import { signInAs } from '../../test/signedInStore';
 import { pickDomicileLevel } from '../state/picks';
 import { DOMICILE_LEVELS } from '../state/regions';
-import { openPage, verificationSandbox } from './testPages';
+import { openPage, verificationSandbox } from '../../test/verificationPages';
 
 const SEARCH = 'dravenu.Layout.Profile.Search';
 const CLAIM_KEY = 'dravenu.Layout.Profile#claimMission';
@@ -108,8 +108,11 @@ describe('the mission chain of a village pick', () => {
       expect(screen.queryByTestId('popup-levelup') !== null || dismissed() === 2).toBe(true),
     );
     expect(screen.queryByTestId('popup-levelup') !== null).toBe(dialog);
-    expect((await sandbox.requests(REPORT)).length).toBe(reported ? 1 : 0);
-    expect((await sandbox.requests(LEVEL_TABLE)).length - tableBefore).toBe(levelTable ? 1 : 0);
+    // The dialog slides in while the sandbox is asked: inside act, so its frames are flushed there.
+    const reports = await act(() => sandbox.requests(REPORT));
+    const tables = await act(() => sandbox.requests(LEVEL_TABLE));
+    expect(reports.length).toBe(reported ? 1 : 0);
+    expect(tables.length - tableBefore).toBe(levelTable ? 1 : 0);
     if (dialog) act(() => void fireEvent.click(screen.getByText('Nanti')));
     expect(dismissed()).toBe(2);
     expect(mailboxEntry(getState(), CLAIM_KEY)?.props).toBe(claim);

@@ -15,7 +15,7 @@ import type { LightBoxOptions, Navigator, NavigatorEvent } from '../../platform/
 import { ActionProfil, SaveFieldProfileLocal } from '../../profile';
 import { signInAs } from '../../test/signedInStore';
 import { ALERT_ID, INFORMATION_ID, type AlertData, type InformationData } from '../../ui';
-import { openPage, verificationSandbox } from './testPages';
+import { openPage, verificationSandbox } from '../../test/verificationPages';
 
 const HUB = 'dravenu.Layout.Profile.PageMustActive';
 const CLUE = 'dravenu.Component.Profile.CluePermission';

@@ -7,7 +7,7 @@ import { setCameraForTests, type CameraViewProps, type CapturedPicture } from '.
 import { setPermissionsForTests, type PermissionState } from '../../platform/permissions';
 import { ActionProfil } from '../../profile';
 import { signInAs } from '../../test/signedInStore';
-import { openPage, verificationSandbox } from './testPages';
+import { openPage, verificationSandbox } from '../../test/verificationPages';
 
 const CAMERA = 'dravenu.Layout.Profile.CameraKtp';
 const FORM = 'dravenu.Layout.Profile.FormKtp';

@@ -1,7 +1,7 @@
 // The receipt history's tabs and what one receipt row shows.
 import { formatCurency, sameId } from '../../core';
 import type { ApprovalId, ReceiptRow } from '../state/receipts';
-import type { ReceiptStatusCounts } from '../../connections';
+import type { ReceiptStatusCounts } from '../../receipts';
 
 export interface ReceiptTab {
   label: 'Diproses' | 'Ditolak' | 'Disetujui';

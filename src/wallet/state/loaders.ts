@@ -23,7 +23,7 @@ import {
   GetHistoryGamification,
   GetHistoryTransfer,
 } from './history';
-import { GetReceiptStatus } from '../../connections';
+import { GetReceiptStatus } from '../../receipts';
 import { APPROVAL_IDS, ActionHistoryUploadReceipt } from './receipts';
 
 const entry = (key: keyof AppState, request: () => RequestAction): LoaderEntry => ({ key, request });

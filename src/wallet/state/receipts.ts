@@ -1,6 +1,6 @@
 // The receipt history, one group of rows per approval state, and the receipt counts the History
 // reads beside it.
-import { GetReceiptStatus } from '../../connections';
+import { GetReceiptStatus } from '../../receipts';
 import {
   api,
   isRecord,

@@ -31,7 +31,7 @@ import {
 } from '../../../core';
 import { formSlices } from '../../../platform/forms';
 import { fakeNavigator } from '../../../test/fakeNavigator';
-import { inFront, mountUi, settle, startSingle, unmountUi } from '../../../ui/testing';
+import { inFront, mountUi, settle, startSingle, unmountUi } from '../../../test/uiHarness';
 import { postedDate, shownDate, startOfDay } from '../../components/birthDate';
 import {
   FLOW_DATA_DATE,

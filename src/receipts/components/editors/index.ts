@@ -1,7 +1,8 @@
 // The seventeen field editors of the two receipt forms, by the editor key a form row hands the form
 // screen: five search lists, six choice sheets and six text entries. Numbers take what a real price,
 // kWh or meter number needs.
-import type { AirportItem, MasterValue } from '../../../connections';
+import type { MasterValue } from '../../../connections';
+import type { AirportItem } from '../../state/receipts';
 import { NAME_MAX_LENGTH, TEXT_MAX_LENGTH, isRecord } from '../../../core';
 import {
   CLASSFLIGHT,

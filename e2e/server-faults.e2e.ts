@@ -22,7 +22,7 @@ import {
   pullToRefresh,
   screenshot,
   startHome,
-  type FaultSpec,
+  type InjectedFault,
 } from './home-steps';
 import { CHECK, CREATIVE, RESERVE, adOverlay, videoTile } from './video-steps';
 
@@ -48,7 +48,7 @@ const VOUCHER = 'Voucher Makan Rp 25.000 Warung Nusantara';
 
 // ---- Home's refresh ---------------------------------------------------------------------------
 
-const refreshFaults: { name: string; fault: FaultSpec; tile?: string }[] = [
+const refreshFaults: { name: string; fault: InjectedFault; tile?: string }[] = [
   { name: 'the buy check answers 503', fault: { path: BUY_CHECK, kind: 'status', status: 503 } },
   { name: 'the buy check answers a broken body', fault: { path: BUY_CHECK, kind: 'malformed' } },
   {

@@ -3,18 +3,18 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { store } from '../../core';
-import { connectionSlices } from '../../connections';
-import { gamificationSlices } from '../../gamification';
-import { formSlices } from '../../platform/forms';
-import type { Navigator } from '../../platform/navigation';
-import { profileSlices } from '../../profile';
-import { fakeNavigator } from '../../test/fakeNavigator';
-import { loadedPages } from '../../test/pages';
-import type { SandboxProcess } from '../../test/sandboxProcess';
-import { sandboxStore } from '../../test/signedInStore';
-import { walletAreaSlices } from '../../wallet';
-import { verificationScreens, verificationSlices } from '../index';
+import { store } from '../core';
+import { connectionSlices } from '../connections';
+import { gamificationSlices } from '../gamification';
+import { formSlices } from '../platform/forms';
+import type { Navigator } from '../platform/navigation';
+import { profileSlices } from '../profile';
+import { fakeNavigator } from './fakeNavigator';
+import { loadedPages } from './pages';
+import type { SandboxProcess } from './sandboxProcess';
+import { sandboxStore } from './signedInStore';
+import { walletAreaSlices } from '../wallet';
+import { verificationScreens, verificationSlices } from '../verification';
 
 const pages = await loadedPages(verificationScreens);
 

@@ -14,7 +14,7 @@ import {
   type ScreenComponent,
   type ScreenProps,
 } from '../platform/navigation';
-import { uiScreens } from './index';
+import { uiScreens } from '../ui';
 
 disableAutoMountForTests();
 

@@ -14,7 +14,7 @@ import {
   test,
   type SessionBody,
 } from './fixtures';
-import { alertBox, fault, pullToRefresh, screenshot, type FaultSpec } from './home-steps';
+import { alertBox, fault, pullToRefresh, screenshot, type InjectedFault } from './home-steps';
 import {
   CAMERA_OPTIONS,
   UPLOAD_PAGE,
@@ -191,7 +191,7 @@ const refused = (msg: string, title: string | null) => ({
   fault: { kind: 'status', status: 400, body: { msg } } as const,
   title,
 });
-const REFUSALS: { name: string; fault: Omit<FaultSpec, 'path'>; title: string | null }[] = [
+const REFUSALS: { name: string; fault: Omit<InjectedFault, 'path'>; title: string | null }[] = [
   refused('cooldown', 'Maaf! Kamu belum bisa mengunggah struk ini'),
   refused('exceed_quota', 'Maaf! Kamu belum bisa mengunggah struk ini'),
   refused('duplicated', 'Maaf! Kamu gagal mengunggah struk ini'),

@@ -5,15 +5,15 @@ import { afterEach, beforeEach } from 'vitest';
 import { useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { addSlices, http, mailboxSlices, resetProps, setServerForTests, store } from '../../core';
-import { formSlices } from '../../platform/forms';
-import type { PassProps, ScreenProps } from '../../platform/navigation';
-import { mountUi, nav, run, startSingle, unmountUi } from '../../ui/testing';
-import { LOGIN_ID, VERIFY_CODE_ID } from '../components/signUpNavigation';
-import { signUpScreens as signUpScreensPages, signUpSlices } from '../signUp';
-import { loadedPages } from '../../test/pages';
+import { addSlices, http, mailboxSlices, resetProps, setServerForTests, store } from '../core';
+import { formSlices } from '../platform/forms';
+import type { PassProps, ScreenProps } from '../platform/navigation';
+import { mountUi, nav, run, startSingle, unmountUi } from './uiHarness';
+import { LOGIN_ID, VERIFY_CODE_ID } from '../account/components/signUpNavigation';
+import { signUpScreens as signUpScreensPages, signUpSlices } from '../account/signUp';
+import { loadedPages } from './pages';
 
-import { sandboxAroundSuite, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+import { sandboxAroundSuite, startSandboxProcess, type SandboxProcess } from './sandboxProcess';
 
 const signUpScreens = await loadedPages(signUpScreensPages);
 

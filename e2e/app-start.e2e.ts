@@ -27,8 +27,13 @@ async function storedRootValue(page: Page): Promise<unknown> {
   return page.evaluate(() => {
     const entry = window.localStorage.getItem('root');
     if (entry === null) return null;
-    const slices = JSON.parse(entry) as Record<string, string>;
-    return (JSON.parse(slices.root) as { root: unknown }).root;
+    // Until the app has written its own entry, the one a test planted may not parse.
+    try {
+      const slices = JSON.parse(entry) as Record<string, string>;
+      return (JSON.parse(slices.root) as { root: unknown }).root;
+    } catch {
+      return undefined;
+    }
   });
 }
 

@@ -22,7 +22,7 @@ interface Backdrop {
   tapBackgroundToDismiss: boolean;
 }
 
-interface AlertSpec {
+interface OpenedAlert {
   title: string;
   body: string | { view: string };
   buttons: { name: string; confirm: boolean }[];
@@ -33,7 +33,7 @@ interface AlertSpec {
  * Opens the Alert with a data function built in the page. Each press of a button with a callback
  * is recorded in `window.__alertPresses`; a body `{ view }` is given as a ready element.
  */
-async function openAlert(page: Page, spec: AlertSpec): Promise<void> {
+async function openAlert(page: Page, opened: OpenedAlert): Promise<void> {
   await page.evaluate(({ title, body, buttons, backdrop }) => {
     const presses: string[] = [];
     // Outside the bundle there is no React to import; an element is a record tagged with React's shared symbol.
@@ -72,18 +72,18 @@ async function openAlert(page: Page, spec: AlertSpec): Promise<void> {
     };
     win.__alertPresses = presses;
     win.__showLightBox({ screen: 'dravenu.Component.Alert', passProps: { data }, style: backdrop });
-  }, spec);
+  }, opened);
   await expect(page.getByTestId('alert-box')).toBeVisible();
 }
 
-interface InformationSpec {
+interface OpenedInformation {
   image: string | null;
   btnClosed: boolean;
   receipt: boolean;
   backdrop: Backdrop;
 }
 
-async function openInformation(page: Page, spec: InformationSpec): Promise<void> {
+async function openInformation(page: Page, opened: OpenedInformation): Promise<void> {
   await page.evaluate(({ image, btnClosed, receipt, backdrop }) => {
     const element = (type: string, props: Record<string, unknown>) => ({
       $$typeof: Symbol.for('react.transitional.element'),
@@ -110,7 +110,7 @@ async function openInformation(page: Page, spec: InformationSpec): Promise<void>
       passProps: { data: () => ({ image, content }), btnClosed, receipt },
       style: backdrop,
     });
-  }, spec);
+  }, opened);
   await expect(page.getByTestId('information-box')).toBeVisible();
 }
 
@@ -147,7 +147,7 @@ test.beforeEach(async ({ page, request }) => {
   await expect(page.getByTestId('dravenu.Layout.Home')).toBeVisible();
 });
 
-const QUESTION: AlertSpec = {
+const QUESTION: OpenedAlert = {
   title: 'Beli voucher ini?',
   body: 'Merkil kamu akan berkurang 1.500 setelah pembelian.',
   buttons: [
@@ -197,7 +197,7 @@ for (const { press, ran } of buttonPresses) {
   });
 }
 
-const CONNECTION: AlertSpec = {
+const CONNECTION: OpenedAlert = {
   title: 'Maaf, koneksi antara aku dan kamu sedang tidak stabil',
   body: 'Silakan cek kembali jaringan mu',
   buttons: [{ name: 'Oke', confirm: true }],

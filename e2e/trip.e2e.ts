@@ -2,13 +2,14 @@
 // that goes offline for ten minutes, samples the server fails, a mocked position, and a reload in
 // the middle of a trip.
 import { allowFailedLoads, expect, sandboxRequests, test } from './fixtures';
-import { SITI, fault, type FaultSpec } from './home-steps';
+import { SITI, fault, type InjectedFault } from './home-steps';
 import {
   START,
   drive,
   emitFix,
   grantPositions,
   heldSessions,
+  nextSample,
   startRecording,
   startTripReady,
   swipe,
@@ -110,7 +111,7 @@ test.describe('trip recording', () => {
     allowFailedLoads(page, pageErrors, [SAMPLE]);
     await startRecording(page);
     const bar = page.getByTestId('trip-record').getByTestId('bottom-alert');
-    const faults: [string, Omit<FaultSpec, 'path'>, string, string][] = [
+    const faults: [string, Omit<InjectedFault, 'path'>, string, string][] = [
       [
         'a 500 with a msg',
         { kind: 'status', status: 500, body: { msg: 'server_busy' } },
@@ -133,8 +134,8 @@ test.describe('trip recording', () => {
       ],
     ];
     let at = START;
-    for (const [name, spec, title, text] of faults) {
-      await fault(request, { path: SAMPLE, method: 'POST', count: 1, ...spec });
+    for (const [name, answer, title, text] of faults) {
+      await fault(request, { path: SAMPLE, method: 'POST', count: 1, ...answer });
       at = await drive(context, page, at, 1, 20);
       await expect(bar.getByTestId('bottom-alert-title'), name).toHaveText(title);
       await expect(bar.getByTestId('bottom-alert-text'), name).toHaveText(text);
@@ -179,9 +180,10 @@ test.describe('trip recording', () => {
     await startRecording(page);
     const at = await drive(context, page, START, 4, 20);
     await page.reload();
-    await expect(page.getByTestId('trip-floating-button')).toBeVisible();
     // The server still holds the trip open, so recording goes on a second later.
-    await page.waitForTimeout(1500);
+    const resumed = nextSample(page);
+    await expect(page.getByTestId('trip-floating-button')).toBeVisible();
+    await resumed;
     const end = await drive(context, page, at, 4, 20);
     // The samples after the reload go to the same trip.
     await expect

@@ -25,8 +25,7 @@ import {
 } from '../../core';
 import { GetMissionGamification, GetUserLevelGamification } from '../../gamification';
 import { readLocalFile } from '../../platform/files';
-import { bodySlice, listSlice, recordRows } from './reducerKit';
-import type { MasterValue } from './types';
+import { bodySlice, listSlice, recordRows, type MasterValue } from '../../connections';
 
 export const RECEIPT_STATUS_REDUCER = 'RECEIPT_STATUS_REDUCER';
 export const CATEGORY_UPLOAD_RECEIPT_REDUCER = 'CATEGORY_UPLOAD_RECEIPT_REDUCER';

@@ -2,7 +2,7 @@
 // transaction hub for an account that may not spend and for a phone that is offline.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { allowFailedLoads, expect, requestsSettled, sandboxRequests, test } from './fixtures';
-import { SITI, alertBox, fault, pressAlert, screenshot, startHome, type FaultSpec } from './home-steps';
+import { SITI, alertBox, fault, pressAlert, screenshot, startHome, type InjectedFault } from './home-steps';
 import {
   HUB,
   PASSWORD,
@@ -46,7 +46,7 @@ async function prepare(page: Page, spend: Spend): Promise<{ screen: string; send
 
 interface RefusalCase {
   spend: Spend;
-  answer: Omit<FaultSpec, 'path'>;
+  answer: Omit<InjectedFault, 'path'>;
   /** The bottom alert's text; null where none shows. */
   alert: string | null;
   /** A plain dialog's title and message instead. */
