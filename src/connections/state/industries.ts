@@ -2,7 +2,7 @@
 // accepted change (the lists are not fetched again after one).
 import { api, sameId, type FunctionAction, type PlainAction, type RequestAction } from '../../core';
 import { bodySlice, listSlice } from './reducerKit';
-import type { ExcludedIndustriItem, IndustriItem, ListSlice } from './types';
+import type { ExcludedIndustriItem, IndustriItem } from './types';
 
 export const MASTER_INDUSTRI_REDUCER = 'MASTER_INDUSTRI_REDUCER';
 export const USER_EXCLUDE_INDUSTRI_REDUCER = 'USER_EXCLUDE_INDUSTRI_REDUCER';
@@ -102,5 +102,3 @@ export function industriName(master: readonly IndustriItem[], entry: ExcludedInd
   const row = master.find((item) => sameId(item.id, entry.id_industri));
   return typeof row?.industri === 'string' ? row.industri : '';
 }
-
-export type ExcludedIndustriState = ListSlice<ExcludedIndustriItem>;

@@ -17,7 +17,6 @@ export const recipeScreens: Record<string, LazyPage> = {
   ),
 };
 
-export { addNote } from './state/actions';
 export { RECIPE_NOTES, RECIPE_DONE };
 
 export const recipeArea: Area = { name: 'recipe', screens: recipeScreens, slices: recipeSlices };
