@@ -7,7 +7,7 @@ import { receiptSlices } from './state/slices';
 export { GetReceiptStatus, type ReceiptStatusCounts } from './state/receipts';
 export { receiptSlices };
 
-export const receiptScreens: Record<string, LazyPage> = {
+const receiptScreens: Record<string, LazyPage> = {
   'dravenu.Layout.Connection.UploadReceipt': lazyPage(
     () => import('./screens/UploadReceipt'),
     (m) => m.UploadReceipt,
