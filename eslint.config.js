@@ -117,6 +117,20 @@ export default tseslint.config(
     },
   },
   {
+    // An area's index names each thing it gives, its Area and what other areas call, so that
+    // nothing else leaks out through it.
+    files: AREAS.map((area) => `src/${area}/index.ts`),
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ExportAllDeclaration',
+          message: "An area's index exports by name what other areas call.",
+        },
+      ],
+    },
+  },
+  {
     // Test support (src/test/, *.testkit.ts(x)) is for tests only: no shipped or sandbox module reaches it.
     files: ['**/*.{ts,tsx}'],
     ignores: ['src/test/**', '**/*.test.{ts,tsx}', '**/*.testkit.{ts,tsx}'],
