@@ -1,6 +1,6 @@
 // The white bar over a page: a back arrow and the page's title.
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 const TEXT = '#444444';
@@ -20,6 +20,8 @@ export interface PageHeaderProps {
   backTestID?: string;
   /** Drawn at the bar's right end (a help icon, say). */
   right?: ReactNode;
+  /** Changes to the bar itself (a bar over a band of its own colour has no line under it). */
+  style?: StyleProp<ViewStyle>;
 }
 
 export function PageHeader({
@@ -27,9 +29,10 @@ export function PageHeader({
   onBack,
   backTestID = 'page-back',
   right,
+  style,
 }: PageHeaderProps): ReactElement {
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, style]}>
       {onBack ? (
         <Pressable
           onPress={onBack}

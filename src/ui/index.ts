@@ -24,6 +24,15 @@ export { NoticeButton } from './NoticeButton';
 export { noticeStyles } from './noticeStyles';
 export { ErrorNotFound, ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
 export { AreaLoading } from './AreaLoading';
+export { SearchField, type SearchFieldProps } from './SearchField';
+export { CodeField, codeStyles, RESEND_ON } from './codeField';
+export {
+  SLIDES_BOX_WIDTH,
+  SlidesBox,
+  slideStyles,
+  type SlideContent,
+  type SlidesBoxProps,
+} from './SlidesBox';
 export { GREY_BUTTON, RoundButton, SectionTitle, TEXT_COLOR, sectionStyles } from './sections';
 
 /** The six shared lightboxes and overlays, registered without the page wrappers. */

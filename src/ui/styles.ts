@@ -1,6 +1,7 @@
 // The app-wide sheet: brand colours, the device screen's size and the shared styles of
 // Home, missions, wallet, promotions, trip, lightboxes and the bottom alert bar.
 import { screenSize } from '../platform/frame';
+import { StyleSheet } from 'react-native';
 import { lazyStyleSheet } from '../platform/styles';
 
 export const COLOR_PRIMARY = '#ec008c';
@@ -92,15 +93,7 @@ export const Styles = lazyStyleSheet({
   borderButton: { borderWidth: 2, borderColor: COLOR_PRIMARY },
   itemGopay: { ...noBorders, flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 10 },
   bottomAction: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 10, paddingBottom: 10 },
-  coverAndroid: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  coverAndroid: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
 });
 
 /** Inputs the areas share: a rounded grey text area for a message or a reason. */

@@ -29,14 +29,7 @@ export const Styles = StyleSheet.create({
     paddingRight: 20,
   },
   buttonText: { color: '#ffffff', fontSize: 14, fontFamily: 'Barlow-SemiBold' },
-  coverAndroid: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10,
-  },
+  coverAndroid: { ...StyleSheet.absoluteFill, zIndex: 10 },
   suggestion: { paddingTop: 12, paddingBottom: 12, borderBottomWidth: 1, borderBottomColor: '#eee' },
   suggestionText: { fontSize: 13, color: '#444' },
 });

@@ -1,13 +1,16 @@
 // The one-time code page of the sign-up and reset roads: confirm the code, or ask for a new one
 // after the wait. The typed code goes only into the confirm request and to the new-password page.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useForm } from '../../platform/forms';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { SCALE_RESIZE_IMAGE, HEIGHT_WINDOW } from '../components/accountStyles';
 import {
+  CodeField,
   COLOR_PRIMARY,
+  codeStyles,
   Loading,
+  RESEND_ON,
   PageHeader,
   openMessage,
   preventNavStackDuplicate,
@@ -44,7 +47,6 @@ interface VerifyCodeForm {
 
 const validate = (values: Partial<VerifyCodeForm>) => (values.otp ? {} : { otp: 'Yuk diisi yang benar' });
 
-const RESEND_ON = '#42a5f5';
 const RESEND_OFF = '#999';
 
 function isLoading(slice: CodeRequestState | undefined): boolean {
@@ -140,22 +142,14 @@ function VerifyCodeScreen(props: ScreenProps & PassProps & NavigateToProps): Rea
         <Text testID="verify-username" style={[styles.instruction, styles.bold]}>
           {username}
         </Text>
-        <TextInput
-          testID="verify-code-input"
-          {...form.input('otp')}
-          maxLength={6}
-          keyboardType="numeric"
-          autoCapitalize="none"
-          autoFocus
-          style={styles.code}
-        />
-        <TouchableOpacity testID="resend-line" style={styles.resend} onPress={handleResend}>
+        <CodeField testID="verify-code-input" {...form.input('otp')} autoCapitalize="none" />
+        <TouchableOpacity testID="resend-line" style={codeStyles.resend} onPress={handleResend}>
           <CodeIcon name="ios-mail-outline" size={20} color={resendColor} />
-          <Text testID="resend-label" style={[styles.resendText, { color: resendColor }]}>
+          <Text testID="resend-label" style={[codeStyles.resendText, { color: resendColor }]}>
             Kirim ulang kode{' '}
           </Text>
           {!allowResend && (
-            <Text testID="resend-countdown" style={[styles.resendText, { color: RESEND_ON }]}>
+            <Text testID="resend-countdown" style={[codeStyles.resendText, { color: RESEND_ON }]}>
               {countdownText(remaining)}
             </Text>
           )}
@@ -165,7 +159,11 @@ function VerifyCodeScreen(props: ScreenProps & PassProps & NavigateToProps): Rea
           accessibilityRole="button"
           disabled={disabled}
           onPress={handleSubmit}
-          style={[styles.button, { backgroundColor: form.invalid ? '#aaa' : COLOR_PRIMARY }]}
+          style={[
+            codeStyles.button,
+            styles.button,
+            { backgroundColor: form.invalid ? '#aaa' : COLOR_PRIMARY },
+          ]}
         >
           <Text style={styles.buttonLabel}>Verifikasi</Text>
         </TouchableOpacity>
@@ -192,29 +190,7 @@ const styles = StyleSheet.create({
     color: '#444',
   },
   bold: { fontFamily: 'Barlow-SemiBold' },
-  code: {
-    marginTop: 20,
-    width: '60%',
-    textAlign: 'center',
-    fontSize: 25,
-    fontFamily: 'Barlow-SemiBold',
-    color: '#444',
-    borderBottomWidth: 3,
-    borderBottomColor: '#444',
-    // The thick line is the field's only frame: no browser focus ring around the autofocused code.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  resend: { marginTop: 20, flexDirection: 'row', alignItems: 'center' },
-  resendText: { marginLeft: 5, fontFamily: 'Barlow-Regular', fontSize: 14 },
-  button: {
-    marginTop: HEIGHT_WINDOW >= 640 ? 170 : 104,
-    width: '95%',
-    height: 45,
-    borderRadius: 23,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  button: { marginTop: HEIGHT_WINDOW >= 640 ? 170 : 104 },
   buttonLabel: { color: '#ffffff', fontSize: 14, fontFamily: 'Barlow-SemiBold' },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000 },
+  cover: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
 });

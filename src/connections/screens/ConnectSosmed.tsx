@@ -21,7 +21,6 @@ import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { Icon } from '../../platform/kit/icons';
 import {
   BitLoading as showBitLoading,
-  BottomAlertBar,
   GREY_BUTTON,
   NoticeButton,
   PageHeader,
@@ -287,11 +286,7 @@ export function ConnectSosmed({ navigator, data }: ScreenProps & PassProps): Rea
       >
         <Text style={styles.buttonText}>{isLinked ? 'Putuskan' : 'Hubungkan'}</Text>
       </TouchableOpacity>
-      <BottomAlertBar
-        condition={bottom.conditionButtomAlert}
-        name={bottom.nameBottomAlert}
-        callback={bottom.callbackBottomAlert}
-      />
+      {bottom.bar}
       {host.popupLevelup}
     </View>
   );

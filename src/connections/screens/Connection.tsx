@@ -27,7 +27,6 @@ import {
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import {
   BitLoading,
-  BottomAlertBar,
   COLOR_PRIMARY,
   handleCloseAlert,
   handlePressInformation,
@@ -323,11 +322,7 @@ export function Connection({ navigator }: ScreenProps): ReactElement {
           onPressInformation={onPressInformation}
         />
       </RefreshableScrollView>
-      <BottomAlertBar
-        condition={bottom.conditionButtomAlert}
-        name={bottom.nameBottomAlert}
-        callback={bottom.callbackBottomAlert}
-      />
+      {bottom.bar}
     </View>
   );
 }

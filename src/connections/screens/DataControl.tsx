@@ -4,7 +4,7 @@ import { useCallback, useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core';
 import type { ScreenProps } from '../../platform/navigation';
-import { BottomAlertBar, PageHeader, useBottomAlert } from '../../ui';
+import { PageHeader, useBottomAlert } from '../../ui';
 import { CancelMark } from '../components/pictures';
 import { useRemoveExclusion } from '../components/exclusions';
 import { COLOR_SECONDARY } from '../components/styles';
@@ -65,11 +65,7 @@ export function DataControl({ navigator }: ScreenProps): ReactElement {
         ))}
       </View>
       <View style={styles.fill} />
-      <BottomAlertBar
-        condition={bottom.conditionButtomAlert}
-        name={bottom.nameBottomAlert}
-        callback={bottom.callbackBottomAlert}
-      />
+      {bottom.bar}
     </View>
   );
 }

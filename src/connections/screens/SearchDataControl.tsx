@@ -5,7 +5,7 @@ import { Animated, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'r
 import { useAppSelector } from '../../core';
 import { useForm } from '../../platform/forms';
 import type { ScreenProps } from '../../platform/navigation';
-import { BottomAlertBar, PageHeader, useBottomAlert } from '../../ui';
+import { PageHeader, useBottomAlert } from '../../ui';
 import { useAddExclusion } from '../components/exclusions';
 import { industriesToExclude } from '../state/industries';
 import type { IndustriItem } from '../state/types';
@@ -70,11 +70,7 @@ export function SearchDataControl({ navigator }: ScreenProps): ReactElement {
           </TouchableOpacity>
         ))}
       </Animated.ScrollView>
-      <BottomAlertBar
-        condition={bottom.conditionButtomAlert}
-        name={bottom.nameBottomAlert}
-        callback={bottom.callbackBottomAlert}
-      />
+      {bottom.bar}
     </View>
   );
 }

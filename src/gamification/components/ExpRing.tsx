@@ -87,15 +87,7 @@ export function ExpRing({ user, screenWidth }: { user: UserLevelView; screenWidt
 const styles = StyleSheet.create({
   ring: { alignSelf: 'center', marginTop: 30, marginBottom: 20 },
   ringBadge: { position: 'absolute', width: BADGE, height: BADGE },
-  ringCentre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  ringCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   exp: { color: TEXT, fontFamily: 'Barlow-SemiBold', fontSize: 22, marginTop: 4 },
   expTotal: { color: '#999999', fontFamily: 'Barlow-Regular', fontSize: 14 },
 });

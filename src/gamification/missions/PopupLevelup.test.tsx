@@ -8,7 +8,7 @@ import { configureStore, Tuple, type Reducer } from '@reduxjs/toolkit';
 import { missionSlices } from '../state/missionSlices';
 import { LEVEL, getState, store, type PlainAction, type SliceDefinition } from '../../core';
 import { pressBack, type Navigator } from '../../platform/navigation';
-import { BottomAlertBar, useBottomAlert, type BottomAlertControls } from '../../ui';
+import { useBottomAlert, type BottomAlertControls } from '../../ui';
 import { sandboxStore, signInAs } from '../../test/signedInStore';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import {} from '../state/gamification';
@@ -78,11 +78,7 @@ describe('the level-up dialog', () => {
       alert = useBottomAlert();
       return (
         <View>
-          <BottomAlertBar
-            condition={alert.conditionButtomAlert}
-            name={alert.nameBottomAlert}
-            callback={alert.callbackBottomAlert}
-          />
+          {alert.bar}
           {open ? <PopupLevelup conditionModal={vi.fn()} handleClaim={vi.fn()} /> : null}
         </View>
       );

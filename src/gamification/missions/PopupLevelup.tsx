@@ -94,11 +94,7 @@ export function PopupLevelup({ conditionModal, handleClaim }: PopupLevelupProps)
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 100,
     backgroundColor: '#00000055',
     justifyContent: 'center',

@@ -13,7 +13,7 @@ import { TAB, getWallet, refusalOf, useAppDispatch, useAppSelector, type AppStat
 import { Carousel } from '../../platform/carousel';
 import { showPlainAlert } from '../../platform/dialog';
 import type { ScreenProps } from '../../platform/navigation';
-import { AlertServerError, BitLoading, BottomAlertBar, COLOR_PRIMARY } from '../../ui';
+import { AlertServerError, BitLoading, COLOR_PRIMARY, useBottomAlert } from '../../ui';
 import { fieldOf } from '../components/answerFields';
 import { DetailStatusHeader } from '../components/DetailStatusHeader';
 import { ExpRing } from '../components/ExpRing';
@@ -26,7 +26,6 @@ import {
   rewardButton,
   userLevelView,
 } from '../components/levelStatusView';
-import { useStatusBottomAlert } from '../components/useStatusBottomAlert';
 import { icon, levelPicture } from '../tables';
 
 const NO_LEVELS: readonly MasterLevel[] = [];
@@ -43,7 +42,8 @@ export function DetailStatus({ navigator }: ScreenProps): ReactElement {
   const user = userLevelView(useAppSelector(selectUserLevel));
   const levels = useAppSelector(selectLevels);
   const rewards = levelRewardRows(useAppSelector(selectLevelRewards));
-  const { conditionButtomAlert, nameBottomAlert, callbackBottomAlert, BottomAlert } = useStatusBottomAlert();
+  // An alert here appears at once; only its hide is animated.
+  const { BottomAlert, bar } = useBottomAlert({ animateShow: false });
 
   const count = levels.length;
   const start = Math.max(0, Math.min(count - 1, user.place ?? 0));
@@ -121,11 +121,7 @@ export function DetailStatus({ navigator }: ScreenProps): ReactElement {
           <Text style={styles.moreText}>Tambah Experience</Text>
         </Pressable>
       </ScrollView>
-      <BottomAlertBar
-        condition={conditionButtomAlert}
-        name={nameBottomAlert}
-        callback={callbackBottomAlert}
-      />
+      {bar}
     </View>
   );
 }

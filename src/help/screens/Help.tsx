@@ -1,12 +1,11 @@
 // The Help tab: the FAQ under a search box, loaded the first time the tab is selected. An entry
 // with an answer opens its answer page, one without opens the contact page for it.
 import { memo, useCallback, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TAB, useAppDispatch, useAppSelector, type AppState } from '../../core';
 import { useForm } from '../../platform/forms';
-import { Icon } from '../../platform/kit/icons';
 import type { ScreenProps } from '../../platform/navigation';
-import { AreaLoading, ErrorScreen, PageHeader, useTabLoad } from '../../ui';
+import { AreaLoading, ErrorScreen, PageHeader, SearchField, useTabLoad } from '../../ui';
 import arrow from '../../assets/img/icon/to_history.png';
 import { ActionHelp } from '../state/actions';
 import { filterFaq, hasAnswerPage } from '../state/filter';
@@ -75,16 +74,12 @@ export function Help({ navigator }: ScreenProps): ReactElement {
   return (
     <View style={Styles.page} testID={HELP}>
       <PageHeader title="Bantuan" />
-      <View style={styles.search}>
-        <Icon name="ios-search" size={20} color="#999999" />
-        <TextInput
-          testID="InputSearch"
-          placeholder="Cari bantuan kamu disini"
-          placeholderTextColor="#999999"
-          style={styles.searchText}
-          {...form.input('search')}
-        />
-      </View>
+      <SearchField
+        testID="InputSearch"
+        placeholder="Cari bantuan kamu disini"
+        placeholderTextColor="#999999"
+        {...form.input('search')}
+      />
       <FlatList
         data={shown}
         keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
@@ -95,15 +90,6 @@ export function Help({ navigator }: ScreenProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 12,
-    paddingHorizontal: 12,
-    borderRadius: 20,
-    backgroundColor: '#eeeeee',
-  },
-  searchText: { flex: 1, height: 40, marginLeft: 8, fontSize: 14, fontFamily: 'Barlow-Regular' },
   icon: { width: 23, height: 23 },
   question: { flex: 1, marginHorizontal: 12, fontFamily: 'Barlow-Regular', fontSize: 14, color: TEXT_COLOR },
   arrow: { width: 25, height: 25.5 },

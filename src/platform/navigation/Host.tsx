@@ -393,13 +393,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: 'white',
   },
-  lightBoxContent: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    alignItems: 'stretch',
-  },
+  lightBoxContent: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'stretch' },
 });

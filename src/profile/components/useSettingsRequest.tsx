@@ -3,7 +3,7 @@
 // failure on the server's side; the page answers an accepted or refused request itself.
 import { useCallback, useRef, type ReactElement } from 'react';
 import type { Navigator } from '../../platform/navigation';
-import { BitLoading, BottomAlertBar, useBottomAlert } from '../../ui';
+import { BitLoading, useBottomAlert } from '../../ui';
 import { settle } from '../state/settings';
 
 export type SettledRequest = 'accepted' | 'refused';
@@ -42,12 +42,6 @@ export function useSettingsRequest(navigator: Navigator): SettingsRequest {
   return {
     send,
     showAlert,
-    alertBar: (
-      <BottomAlertBar
-        condition={alert.conditionButtomAlert}
-        name={alert.nameBottomAlert}
-        callback={alert.callbackBottomAlert}
-      />
-    ),
+    alertBar: alert.bar,
   };
 }

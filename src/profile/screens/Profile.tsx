@@ -22,7 +22,6 @@ import { Icon } from '../../platform/kit/icons';
 import type { ScreenProps } from '../../platform/navigation';
 import {
   AreaLoading,
-  BottomAlertBar,
   CANCEL_BUTTON_STYLE,
   CONFIRM_BUTTON_STYLE,
   ErrorScreen,
@@ -236,11 +235,7 @@ export function Profile({ navigator }: ScreenProps): ReactElement {
           popUpNextLevel={popUpNextLevel}
         />
       </ScrollView>
-      <BottomAlertBar
-        condition={alert.conditionButtomAlert}
-        name={alert.nameBottomAlert}
-        callback={alert.callbackBottomAlert}
-      />
+      {alert.bar}
       {levelup.popupLevelup}
     </View>
   );

@@ -5,12 +5,9 @@ import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } fr
 import { ErrorConnectionPromotion } from './ErrorConnectionPromotion';
 import { ErrorNotFoundPromotion } from './ErrorNotFoundPromotion';
 import { Promotion } from './Promotion';
-import { Icon } from '../../platform/kit/icons';
-import { COLOR_PRIMARY } from '../../ui';
+import { COLOR_PRIMARY, SectionTitle, TEXT_COLOR } from '../../ui';
 import informationPicture from '../../assets/img/information/Informasi-Promo.png';
 import { PromotionCard, type WillPress } from './PromotionCard';
-
-const TEXT = '#444444';
 
 export interface PopularPromotionListProps {
   /** The popular promotions; anything but a list counts as an empty one. */
@@ -37,29 +34,6 @@ function InformationContent(): ReactElement {
         Promo yang paling hangat ada disini
       </Text>
       <Text style={styles.informationText}>jadi kamu tau promo apa yang lagi digemari</Text>
-    </View>
-  );
-}
-
-interface HeadingProps {
-  title: string;
-  onPressInformation?: () => void;
-}
-
-function Heading({ title, onPressInformation }: HeadingProps): ReactElement {
-  return (
-    <View style={styles.heading}>
-      <Text style={styles.title}>{title}</Text>
-      <TouchableOpacity
-        testID="popular-promotion-information"
-        accessibilityRole="button"
-        accessibilityLabel="Informasi"
-        style={styles.information}
-        disabled={!onPressInformation}
-        onPress={onPressInformation}
-      >
-        <Icon name="ios-alert-outline" size={22} color={COLOR_PRIMARY} />
-      </TouchableOpacity>
     </View>
   );
 }
@@ -125,7 +99,7 @@ export function PopularPromotionList({
   if (offline) {
     return (
       <View style={styles.block} testID="popular-promotion-list">
-        <Heading title="Promo" />
+        <SectionTitle title="Promo" information testID="popular-promotion" />
         <PromotionCard offline buttonText={buttonText} />
         <More />
       </View>
@@ -153,8 +127,10 @@ export function PopularPromotionList({
   }
   return (
     <View style={styles.block} testID="popular-promotion-list">
-      <Heading
+      <SectionTitle
         title="Promo Populer"
+        information
+        testID="popular-promotion"
         onPressInformation={
           onPressInformation
             ? () => onPressInformation({ uri: informationPicture }, () => <InformationContent />)
@@ -169,9 +145,6 @@ export function PopularPromotionList({
 
 const styles = StyleSheet.create({
   block: { backgroundColor: '#ffffff', marginBottom: 10 },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 20 },
-  title: { fontFamily: 'Barlow-SemiBold', fontWeight: '700', fontSize: 16, color: TEXT },
-  information: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   errorCard: { backgroundColor: '#f8f8f8', marginLeft: 10, marginRight: 10, borderRadius: 10 },
   more: { alignSelf: 'flex-end', paddingTop: 5, paddingBottom: 15, paddingLeft: 20, paddingRight: 20 },
   moreText: { fontFamily: 'Barlow-SemiBold', fontWeight: '700', fontSize: 14, color: COLOR_PRIMARY },
@@ -179,7 +152,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: 'SourceSansPro-Light',
     fontSize: 12,
-    color: TEXT,
+    color: TEXT_COLOR,
     marginTop: 10,
   },
   informationBold: { fontFamily: 'Barlow-SemiBold', marginTop: 15 },

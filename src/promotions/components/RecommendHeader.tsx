@@ -1,10 +1,9 @@
 // The top of the Recommend screen and the per-category list: the back arrow, the title, the user's
 // points, and under them the cash row.
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { formatCurency, isRecord, useAppSelector, type AppState } from '../../core';
-import { Icon } from '../../platform/kit/icons';
-import { TEXT_COLOR } from '../../ui';
+import { PageHeader, TEXT_COLOR } from '../../ui';
 import pointIcon from '../../assets/img/icon/coin.png';
 import cashIcon from '../../assets/img/icon/payment.png';
 
@@ -21,22 +20,20 @@ export function RecommendHeader({ onBack }: { onBack: () => void }): ReactElemen
   const wallet = useAppSelector(selectWalletResult);
   return (
     <View>
-      <View style={styles.header}>
-        <TouchableOpacity
-          testID="recommend-back"
-          accessibilityRole="button"
-          accessibilityLabel="Kembali"
-          style={styles.back}
-          onPress={onBack}
-        >
-          <Icon name="arrow-back" size={24} color={TEXT_COLOR} />
-        </TouchableOpacity>
-        <Text style={styles.title}>Rekomendasi</Text>
-        <Text style={styles.point} testID="recommend-point">
-          {amount(wallet, 'point')}
-        </Text>
-        <Image source={{ uri: pointIcon }} style={styles.pointIcon} />
-      </View>
+      <PageHeader
+        title="Rekomendasi"
+        onBack={onBack}
+        backTestID="recommend-back"
+        style={styles.header}
+        right={
+          <View style={styles.points}>
+            <Text style={styles.point} testID="recommend-point">
+              {amount(wallet, 'point')}
+            </Text>
+            <Image source={{ uri: pointIcon }} style={styles.pointIcon} />
+          </View>
+        }
+      />
       <View style={styles.cashRow}>
         <Image source={{ uri: cashIcon }} style={styles.cashIcon} />
         <Text style={styles.cash} testID="recommend-cash">
@@ -48,15 +45,9 @@ export function RecommendHeader({ onBack }: { onBack: () => void }): ReactElemen
 }
 
 const styles = StyleSheet.create({
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    paddingRight: 15,
-  },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: 'Barlow-SemiBold', fontSize: 18, color: TEXT_COLOR },
+  // The cash row is the bar's lower edge.
+  header: { borderBottomWidth: 0 },
+  points: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
   point: { fontFamily: 'Barlow-SemiBold', fontSize: 15, color: TEXT_COLOR, marginRight: 5 },
   pointIcon: { width: 18, height: 18 },
   cashRow: {

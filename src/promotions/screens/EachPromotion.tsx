@@ -24,7 +24,7 @@ import type { ScreenProps } from '../../platform/navigation';
 import { Icon } from '../../platform/kit/icons';
 import { HtmlView } from '../../platform/htmlView';
 import { Pager, type PagerHandle } from '../../platform/pager';
-import { COLOR_PRIMARY, COLOR_SECONDARY, ErrorScreen, TEXT_COLOR } from '../../ui';
+import { COLOR_PRIMARY, COLOR_SECONDARY, ErrorScreen, PageHeader, TEXT_COLOR } from '../../ui';
 import { DetailPagePromotion } from '../components/DetailPagePromotion';
 import { detailPictures, merchants, validityText, wrappedHtml } from '../components/detailView';
 import { detailVoucherPurchase } from '../purchase/instances';
@@ -46,23 +46,6 @@ const selectDetail = (state: AppState): PromotionDetail => state.DetailPromotion
 
 const figure = (value: unknown): string =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : '-';
-
-function Header({ onBack }: { onBack: () => void }): ReactElement {
-  return (
-    <View style={styles.header}>
-      <TouchableOpacity
-        testID="detail-back"
-        accessibilityRole="button"
-        accessibilityLabel="Kembali"
-        style={styles.back}
-        onPress={onBack}
-      >
-        <Icon name="arrow-back" size={24} color={TEXT_COLOR} />
-      </TouchableOpacity>
-      <Text style={styles.headerTitle}>Detail Promo</Text>
-    </View>
-  );
-}
 
 function Pictures({ pictures }: { pictures: string[] }): ReactElement {
   const { width } = useWindowDimensions();
@@ -232,7 +215,7 @@ export function EachPromotion({ navigator, id, type, hiddenBuy }: ScreenProps & 
 
   return (
     <View style={styles.page}>
-      <Header onBack={handleBack} />
+      <PageHeader title="Detail Promo" onBack={handleBack} backTestID="detail-back" />
       {body}
       {levelup.popupLevelup}
     </View>
@@ -241,15 +224,6 @@ export function EachPromotion({ navigator, id, type, hiddenBuy }: ScreenProps & 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
-  },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { fontFamily: 'Barlow-SemiBold', fontSize: 18, color: TEXT_COLOR },
   carousel: { height: 200, backgroundColor: '#333333', justifyContent: 'center', overflow: 'hidden' },
   slide: { height: 200, justifyContent: 'center', alignItems: 'center' },
   arrow: {

@@ -13,7 +13,7 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { passProps, refusalOf, useAppDispatch, useAppSelector, type AppState } from '../../core';
 import type { ScreenProps } from '../../platform/navigation';
-import { BitLoading, BottomAlertBar, COLOR_PRIMARY, TEXT_COLOR, useBottomAlert } from '../../ui';
+import { BitLoading, COLOR_PRIMARY, TEXT_COLOR, useBottomAlert } from '../../ui';
 import {
   ConditionEndUserInterested,
   GetUserInterested,
@@ -154,11 +154,7 @@ export function EndUserInterested({ navigator }: ScreenProps): ReactElement {
       >
         <Text style={styles.buttonText}>{label}</Text>
       </TouchableOpacity>
-      <BottomAlertBar
-        condition={alert.conditionButtomAlert}
-        name={alert.nameBottomAlert}
-        callback={alert.callbackBottomAlert}
-      />
+      {alert.bar}
     </View>
   );
 }
@@ -192,7 +188,7 @@ const styles = StyleSheet.create({
     fontFamily: 'Barlow-SemiBold',
     fontSize: 13,
   },
-  chosen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  chosen: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   check: { width: 22, height: 22, margin: 6 },
   button: {
     position: 'absolute',

@@ -1,13 +1,13 @@
 // The promotion search: filters, by the text typed in its header, the list the Recommend screen
 // loaded, either the promotions to buy ("allPromotion") or the bought vouchers ("myPromotion").
 import { useCallback, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isRecord, selectBuyCheck, useAppSelector, type AppState } from '../../core';
 import { useLevelupHost } from '../../gamification';
 import { useForm } from '../../platform/forms';
 import type { ScreenProps } from '../../platform/navigation';
-import { Icon } from '../../platform/kit/icons';
-import { TEXT_COLOR } from '../../ui';
+import { Icon, type IconProps } from '../../platform/kit/icons';
+import { SearchField, TEXT_COLOR } from '../../ui';
 import { Promotion } from '../components/Promotion';
 import { PromotionCard, mayBuyPromotion } from '../components/PromotionCard';
 import { useVoucherCode } from '../components/useVoucherCode';
@@ -23,6 +23,7 @@ interface SearchValues {
 
 const LEAVE = { leave: leaveSearchForActivation };
 const NO_ITEMS: unknown[] = [];
+const MAGNIFIER: IconProps = { name: 'ios-search-outline', size: 18, color: '#888888' };
 
 const selectSearched = (mode: unknown) => (state: AppState) =>
   mode === 'allPromotion'
@@ -98,17 +99,16 @@ export function SearchPromotion({ navigator, type }: ScreenProps & Record<string
         >
           <Icon name="arrow-back" size={24} color={TEXT_COLOR} />
         </TouchableOpacity>
-        <View style={styles.searchBox}>
-          <Icon name="ios-search-outline" size={18} color="#888888" />
-          <TextInput
-            testID="search-input"
-            autoFocus
-            placeholder="Cari vocher kamu disini"
-            placeholderTextColor="#888888"
-            style={styles.input}
-            {...form.input('search')}
-          />
-        </View>
+        <SearchField
+          testID="search-input"
+          autoFocus
+          placeholder="Cari vocher kamu disini"
+          placeholderTextColor="#888888"
+          icon={MAGNIFIER}
+          style={styles.searchBox}
+          inputStyle={styles.input}
+          {...form.input('search')}
+        />
       </View>
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         {list}
@@ -127,24 +127,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   header: { height: 60, flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
   back: { width: 50, height: 56, alignItems: 'center', justifyContent: 'center' },
-  searchBox: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#eeeeee',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 12,
-  },
-  input: {
-    flex: 1,
-    height: 40,
-    marginLeft: 6,
-    fontFamily: 'Barlow-Regular',
-    fontSize: 15,
-    textAlign: 'left',
-    color: TEXT_COLOR,
-  },
+  searchBox: { flex: 1, height: 40, margin: 0, paddingLeft: 12, paddingRight: 0 },
+  input: { marginLeft: 6, fontSize: 15, textAlign: 'left', color: TEXT_COLOR },
   list: { paddingTop: 10, paddingBottom: 20 },
   none: { textAlign: 'center', marginTop: 40, fontFamily: 'Barlow-Regular', fontSize: 15, color: TEXT_COLOR },
 });

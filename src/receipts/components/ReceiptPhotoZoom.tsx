@@ -1,7 +1,7 @@
 // The photographed receipt, pinched and dragged by the user within the zoom limits.
 import { useState, type ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { HEIGHT_WINDOW, WIDTH_WINDOW } from '../../connections';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui';
 import { PinchPanView } from '../../platform/zoom';
 import { ZOOM_START, panEnded, pinchEnded } from './zoom';
 
@@ -26,7 +26,7 @@ export function ReceiptPhotoZoom({ uri }: { uri: string }): ReactElement {
       }}
       onPan={(dx, dy) => setLive({ factor: 1, dx, dy })}
       onPanEnd={(dx, dy) => {
-        setKept((state) => panEnded(state, dx, dy, WIDTH_WINDOW, HEIGHT_WINDOW));
+        setKept((state) => panEnded(state, dx, dy, WINDOW_WIDTH, WINDOW_HEIGHT));
         setLive({ factor: 1, dx: 0, dy: 0 });
       }}
     >

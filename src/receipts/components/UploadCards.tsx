@@ -1,7 +1,8 @@
 // The upload page's tiles and cards, each reading the slice it draws.
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { COLOR_PRIMARY, COLOR_SECONDARY, Styles } from '../../connections';
+import { Styles } from '../../connections';
+import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../ui';
 import { useAppSelector } from '../../core';
 import { Icon } from '../../platform/kit/icons';
 import { electricityCard, type CardAction } from './electricity';

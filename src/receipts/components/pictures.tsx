@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../connections';
+import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../ui';
 import rule1 from '../../assets/img/receipts/rule_1.svg';
 import rule2 from '../../assets/img/receipts/rule_2.svg';
 import rule3 from '../../assets/img/receipts/rule_3.svg';

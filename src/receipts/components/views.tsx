@@ -2,10 +2,9 @@
 // a receipt kind's rules.
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { COLOR_PRIMARY } from '../../connections';
 import { Icon, type IconName } from '../../platform/kit/icons';
 import type { Navigator } from '../../platform/navigation';
-import { handlePressInformation } from '../../ui';
+import { handlePressInformation, COLOR_PRIMARY } from '../../ui';
 import { warningOf } from './warning';
 
 export function HeaderIcon({

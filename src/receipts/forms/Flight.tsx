@@ -2,7 +2,7 @@
 // departure date with the return-trip switch, passengers, class, owner, booking code and price.
 import { useState, type ReactElement } from 'react';
 import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { COLOR_SECONDARY } from '../../connections';
+import { COLOR_SECONDARY } from '../../ui';
 import { useAppDispatch, useAppStore } from '../../core';
 import { animateNextLayout } from '../../platform/animation';
 import { useForm } from '../../platform/forms';

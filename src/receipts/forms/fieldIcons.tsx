@@ -1,7 +1,7 @@
 // The form rows' icons, drawn for this app: one small mark per field.
 import type { ReactElement } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../connections';
+import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../ui';
 
 export type FieldIconName =
   | 'pesan_dari'

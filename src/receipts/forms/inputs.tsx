@@ -10,12 +10,14 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { COLOR_SECONDARY } from '../../connections';
 import { SEARCH_MAX_LENGTH } from '../../core';
-import { Icon } from '../../platform/kit/icons';
+import type { IconProps } from '../../platform/kit/icons';
 import { DatePickerField, TimePickerField } from '../../platform/kit/pickers';
+import { COLOR_SECONDARY, SearchField } from '../../ui';
 import { FieldIcon, type FieldIconName } from './fieldIcons';
 import { timeText, today } from './model';
+
+const MAGNIFIER: IconProps = { name: 'ios-search-outline', size: 18, color: '#aaaaaa' };
 
 interface RowProps {
   placeholder: string;
@@ -208,17 +210,16 @@ export function InputSearch({
   testID?: string;
 }): ReactElement {
   return (
-    <View style={styles.search}>
-      <Icon name="ios-search-outline" size={18} color="#aaaaaa" />
-      <TextInput
-        placeholder={placeholder}
-        maxLength={SEARCH_MAX_LENGTH}
-        value={value ?? ''}
-        onChangeText={onChange}
-        style={styles.searchInput}
-        testID={testID}
-      />
-    </View>
+    <SearchField
+      icon={MAGNIFIER}
+      placeholder={placeholder}
+      maxLength={SEARCH_MAX_LENGTH}
+      value={value ?? ''}
+      onChangeText={onChange}
+      style={styles.search}
+      inputStyle={styles.searchInput}
+      testID={testID}
+    />
   );
 }
 
@@ -231,13 +232,6 @@ const styles = StyleSheet.create({
   value: { fontSize: 14, color: '#444444', fontFamily: 'Barlow-Regular', marginTop: 2 },
   hint: { color: '#aaaaaa' },
   inline: { fontSize: 16, color: '#444444', fontFamily: 'Barlow-Regular', paddingVertical: 8 },
-  search: {
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#ffffff',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  searchInput: { flex: 1, marginLeft: 8, fontFamily: 'Barlow-Regular', fontSize: 13 },
+  search: { height: 40, margin: 0, backgroundColor: '#ffffff' },
+  searchInput: { height: 'auto', fontSize: 13 },
 });

@@ -3,7 +3,6 @@
 // editor; back and "Foto Ulang" return to the camera, which takes photos again.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { COLOR_PRIMARY, COLOR_SECONDARY, HEIGHT_WINDOW } from '../../connections';
 import { formatCurency, passProps, useAppDispatch, useAppSelector, useAppStore } from '../../core';
 import { animateNextLayout } from '../../platform/animation';
 import { change, hasErrors } from '../../platform/forms';
@@ -12,11 +11,13 @@ import { addBackListener, type PassProps, type ScreenProps } from '../../platfor
 import { ImageResizer } from '../../platform/images';
 import {
   BitLoading,
-  BottomAlertBar,
   CONFIRM_BUTTON_STYLE,
   CustomLayoutLinear,
   handleOpenAlert,
   useBottomAlert,
+  COLOR_PRIMARY,
+  COLOR_SECONDARY,
+  WINDOW_HEIGHT,
 } from '../../ui';
 import { EDITORS } from '../components/editors';
 import { Mark } from '../components/pictures';
@@ -29,7 +30,7 @@ import { receiptAction, receiptTail } from '../forms/submission';
 import type { ReceiptKind } from '../state/receipts';
 import { REARM_CAMERA } from './LoadingAuthCamera';
 
-const { height: PANEL_HEIGHT, collapse: COLLAPSE } = panelHeights(HEIGHT_WINDOW);
+const { height: PANEL_HEIGHT, collapse: COLLAPSE } = panelHeights(WINDOW_HEIGHT);
 
 const NO_ITEMS: readonly unknown[] = [];
 
@@ -271,13 +272,7 @@ export function AuthCamera({ navigator, uri, id }: ScreenProps & PassProps): Rea
           <Text style={styles.uploadText}>Unggah Sekarang</Text>
         </TouchableOpacity>
       </View>
-      <View style={styles.alertSlot}>
-        <BottomAlertBar
-          condition={bottom.conditionButtomAlert}
-          name={bottom.nameBottomAlert}
-          callback={bottom.callbackBottomAlert}
-        />
-      </View>
+      <View style={styles.alertSlot}>{bottom.bar}</View>
       {Editor ? (
         <Editor
           key={modalOpenType}

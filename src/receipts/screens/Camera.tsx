@@ -3,7 +3,7 @@
 // when the kind's lists are not loaded yet. The form re-arms it through the mailbox.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { COLOR_PRIMARY, Loading } from '../../connections';
+import { Loading } from '../../connections';
 import { mailboxEntry, removeProps, useAppDispatch, useAppSelector, useAppStore } from '../../core';
 import { CameraView, type CameraHandle, type FlashMode } from '../../platform/camera';
 import { ImagePicker } from '../../platform/images';
@@ -12,7 +12,7 @@ import { Icon } from '../../platform/kit/icons';
 import { addBackListener, type PassProps, type ScreenProps } from '../../platform/navigation';
 import { isConnected as online, network } from '../../platform/network';
 import { requestPermission } from '../../platform/permissions';
-import { BitLoading, PageHeader } from '../../ui';
+import { BitLoading, PageHeader, COLOR_PRIMARY } from '../../ui';
 import { mastersLoaded } from '../components/kinds';
 import { hasMarker, kindRulesMarker, markerAction } from '../components/markers';
 import { Mark } from '../components/pictures';

@@ -2,10 +2,9 @@
 // screen opens it.
 import type { ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { COLOR_PRIMARY, WIDTH_WINDOW } from '../../connections';
 import { Icon } from '../../platform/kit/icons';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
-import { PageHeader } from '../../ui';
+import { PageHeader, COLOR_PRIMARY, WINDOW_WIDTH } from '../../ui';
 import { warningOf } from '../components/warning';
 
 export function PageWarning({ navigator, int }: ScreenProps & PassProps): ReactElement {
@@ -48,7 +47,7 @@ export function PageWarning({ navigator, int }: ScreenProps & PassProps): ReactE
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  picture: { width: WIDTH_WINDOW, height: WIDTH_WINDOW * 0.8 },
+  picture: { width: WINDOW_WIDTH, height: WINDOW_WIDTH * 0.8 },
   body: { padding: 20 },
   heading: { fontFamily: 'Barlow-SemiBold', fontSize: 16, color: '#444444', marginBottom: 8 },
   line: { fontFamily: 'Barlow-Regular', fontSize: 14, color: '#444444', lineHeight: 22 },

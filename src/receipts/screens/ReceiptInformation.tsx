@@ -1,7 +1,7 @@
 // The confirmation after an upload: how long the processing takes, and "Ok".
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { COLOR_PRIMARY, WIDTH_WINDOW } from '../../connections';
+import { COLOR_PRIMARY, WINDOW_WIDTH } from '../../ui';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { UPLOADED_PICTURE } from '../components/pictures';
 
@@ -32,12 +32,12 @@ export function ReceiptInformation({ navigator, onSubmit }: ScreenProps & PassPr
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'center',
-    width: WIDTH_WINDOW * 0.9,
+    width: WINDOW_WIDTH * 0.9,
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: '#ffffff',
   },
-  picture: { width: '100%', height: WIDTH_WINDOW / 2 },
+  picture: { width: '100%', height: WINDOW_WIDTH / 2 },
   content: { padding: 20 },
   title: { fontFamily: 'Barlow-SemiBold', fontSize: 18, color: '#444444', textAlign: 'center' },
   text: {

@@ -3,7 +3,7 @@
 // upload. The rules show once per token prefix, and the confirmation after each upload.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { COLOR_PRIMARY, Styles } from '../../connections';
+import { Styles } from '../../connections';
 import { mailboxEntry, removeProps, useAppDispatch, useAppSelector, useAppStore } from '../../core';
 import { isConnected as online, network } from '../../platform/network';
 import type { NavigatorEvent, ScreenProps } from '../../platform/navigation';
@@ -17,6 +17,7 @@ import {
   handleOpenAlert,
   openMessage,
   handlePressInformation,
+  COLOR_PRIMARY,
 } from '../../ui';
 import { ELECTRICITY_MESSAGES, allowanceRefusal, type CardAction } from '../components/electricity';
 import { POPUP_RECEIPT } from '../components/mailboxKeys';

@@ -62,11 +62,7 @@ const styles = StyleSheet.create({
   },
   button: { padding: 8 },
   loading: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 30,
     backgroundColor: '#ffffffb3',
     alignItems: 'center',

@@ -143,6 +143,7 @@ export function TripForm({
         </Pressable>
       </View>
       <View style={styles.dock} pointerEvents="box-none">
+        {/* A blank name: the hidden bar's text line loads its font before the trip may go offline. */}
         <BottomAlertBar
           condition={alert.conditionButtomAlert}
           name={alert.nameBottomAlert || ''}

@@ -67,7 +67,7 @@ export function VehicleChooser({
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, zIndex: 20 },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 20 },
   shade: { flex: 1, backgroundColor: '#00000080' },
   sheet: { flex: 1, backgroundColor: '#ffffff' },
   header: { padding: 16, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },

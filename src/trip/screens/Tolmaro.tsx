@@ -121,6 +121,7 @@ export function Tolmaro({ navigator, reason }: ScreenProps & { reason?: unknown 
         onClose={toggleStatus}
       />
       <View style={styles.dock} pointerEvents="box-none">
+        {/* A blank name: the hidden bar's text line loads its font before the trip may go offline. */}
         <BottomAlertBar condition={alert.conditionButtomAlert} name={alert.nameBottomAlert || ''} />
       </View>
       <LoadingLayer show={starting} />

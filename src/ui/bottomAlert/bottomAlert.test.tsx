@@ -15,6 +15,7 @@ import {
   addSlices,
   type SliceDefinition,
 } from '../../core';
+import { animateNextLayout } from '../../platform/animation';
 import { Navigation, type Navigator, type ScreenProps } from '../../platform/navigation';
 import { inFront, mountUi, nav, run, settle, unmountUi } from '../../test/uiHarness';
 import { ACCOUNT_ACTIVATION_KEY, openAccountActivation } from '../activation';
@@ -28,6 +29,12 @@ import {
   type BottomAlertControls,
   type BottomAlertOptions,
 } from '.';
+
+// Counted by the test of a show without animation; the browser build animates nothing anyway.
+vi.mock('../../platform/animation', async (original) => ({
+  ...(await original<typeof import('../../platform/animation')>()),
+  animateNextLayout: vi.fn(),
+}));
 
 type Side = 'none' | 'refresh' | 'arrow' | 'button';
 
@@ -393,11 +400,7 @@ describe('on a page of the navigation', () => {
     return (
       <View style={{ flex: 1 }}>
         <Text>{navigator.screenId}</Text>
-        <BottomAlertBar
-          condition={controls.conditionButtomAlert}
-          name={controls.nameBottomAlert}
-          callback={controls.callbackBottomAlert}
-        />
+        {controls.bar}
       </View>
     );
   }
@@ -457,13 +460,7 @@ describe('showing and hiding on a screen', () => {
   let controls: BottomAlertControls;
   function Screen({ options }: { options?: BottomAlertOptions }) {
     controls = useBottomAlert(options);
-    return (
-      <BottomAlertBar
-        condition={controls.conditionButtomAlert}
-        name={controls.nameBottomAlert}
-        callback={controls.callbackBottomAlert}
-      />
-    );
+    return controls.bar;
   }
   const show = (name: string, displayMs?: number) =>
     act(() => controls.BottomAlert(true, name, undefined, displayMs));
@@ -555,6 +552,23 @@ describe('showing and hiding on a screen', () => {
     advance(1);
     expect(shown()).toBe(false);
   });
+
+  it.each([
+    [undefined, [1, 2]],
+    [false, [0, 1]],
+  ])(
+    'animateShow %s: layout animations asked for after the show and after the hide',
+    (animateShow, asked) => {
+      vi.useFakeTimers();
+      vi.mocked(animateNextLayout).mockClear();
+      render(<Screen options={{ animateShow }} />);
+      show('LostConection');
+      const afterShow = vi.mocked(animateNextLayout).mock.calls.length;
+      advance(3000);
+      expect(shown()).toBe(false);
+      expect([afterShow, vi.mocked(animateNextLayout).mock.calls.length]).toEqual(asked);
+    },
+  );
 
   it('hands the callback to the bar and drops every timer when the screen is taken down', () => {
     vi.useFakeTimers();

@@ -1,8 +1,8 @@
-// A screen's own bottom-alert state and its show and hide methods.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// A screen's own bottom-alert state, its show and hide methods, and the bar drawn from them.
+import { createElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { LayoutAnimation } from 'react-native';
 import { animateNextLayout } from '../../platform/animation';
-import type { BottomAlertCallback } from './BottomAlertBar';
+import { BottomAlertBar, type BottomAlertCallback } from './BottomAlertBar';
 import { bottomAlertsCovered, onBottomAlertCover } from './covers';
 
 export const BOTTOM_ALERT_DISPLAY_MS = 3000;
@@ -13,6 +13,8 @@ export interface BottomAlertOptions {
    * Without it each alert starts its own timer, and an earlier timer may hide a later alert.
    */
   keepPendingHide?: boolean;
+  /** False: an alert appears at once and only its hide is animated. */
+  animateShow?: boolean;
 }
 
 export interface BottomAlertControls {
@@ -21,6 +23,8 @@ export interface BottomAlertControls {
   callbackBottomAlert: BottomAlertCallback | false;
   BottomAlert: (condition: boolean, name: string, callback?: BottomAlertCallback, displayMs?: number) => void;
   ResetButtomAlert: (displayMs?: number) => void;
+  /** The bar, for the last child of the screen's root view. */
+  bar: ReactElement;
 }
 
 interface AlertState {
@@ -46,6 +50,7 @@ interface Hide {
 
 export function useBottomAlert(options: BottomAlertOptions = {}): BottomAlertControls {
   const keepPendingHide = options.keepPendingHide === true;
+  const animateShow = options.animateShow !== false;
   const [state, setState] = useState<AlertState>(HIDDEN);
   const hides = useRef(new Set<Hide>());
   // The kept hide's pending hide; false when none is pending.
@@ -95,7 +100,7 @@ export function useBottomAlert(options: BottomAlertOptions = {}): BottomAlertCon
 
   const BottomAlert = useCallback(
     (condition: boolean, name: string, callback?: BottomAlertCallback, displayMs?: number) => {
-      animateNextLayout(LayoutAnimation.Presets.easeInEaseOut);
+      if (animateShow) animateNextLayout(LayoutAnimation.Presets.easeInEaseOut);
       setState({
         conditionButtomAlert: condition,
         nameBottomAlert: name,
@@ -103,8 +108,13 @@ export function useBottomAlert(options: BottomAlertOptions = {}): BottomAlertCon
       });
       ResetButtomAlert(displayMs);
     },
-    [ResetButtomAlert],
+    [ResetButtomAlert, animateShow],
   );
 
-  return { ...state, BottomAlert, ResetButtomAlert };
+  const bar = createElement(BottomAlertBar, {
+    condition: state.conditionButtomAlert,
+    name: state.nameBottomAlert,
+    callback: state.callbackBottomAlert,
+  });
+  return { ...state, BottomAlert, ResetButtomAlert, bar };
 }

@@ -1,12 +1,11 @@
 // What both region pickers show: a back arrow, the search box of the level, the rows whose name
 // holds the search text (fading in downwards when first drawn), or the level's text when none does.
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector, type AppState } from '../../core';
 import { useForm } from '../../platform/forms';
-import { Icon } from '../../platform/kit/icons';
 import { Styles } from '../../profile';
-import { BottomAlertBar, PageHeader, type BottomAlertControls } from '../../ui';
+import { PageHeader, SearchField, type BottomAlertControls } from '../../ui';
 import { filterRows, levelResults, rowsOf, type RegionLevel, type RegionPick } from '../state/regions';
 
 const NONE: never[] = [];
@@ -44,17 +43,14 @@ export function RegionPicker({
   return (
     <View style={styles.page} testID={testID}>
       <PageHeader title="" onBack={onBack} backTestID="region-back" />
-      <View style={styles.search}>
-        <Icon name="ios-search" size={20} color="#999999" />
-        <TextInput
-          testID="InputSearch"
-          autoFocus
-          placeholder={level?.placeholder}
-          placeholderTextColor="#999999"
-          style={styles.searchText}
-          {...form.input('search')}
-        />
-      </View>
+      <SearchField
+        testID="InputSearch"
+        autoFocus
+        placeholder={level?.placeholder}
+        placeholderTextColor="#999999"
+        inputStyle={styles.searchText}
+        {...form.input('search')}
+      />
       {shown.length === 0 ? (
         <Text testID="region-empty" style={[Styles.fontBold, styles.empty]}>
           {level?.emptyText ?? ''}
@@ -85,11 +81,7 @@ export function RegionPicker({
           </ScrollView>
         </Animated.View>
       )}
-      <BottomAlertBar
-        condition={alert.conditionButtomAlert}
-        name={alert.nameBottomAlert}
-        callback={alert.callbackBottomAlert}
-      />
+      {alert.bar}
       {children}
     </View>
   );
@@ -97,24 +89,8 @@ export function RegionPicker({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 12,
-    paddingHorizontal: 12,
-    borderRadius: 20,
-    backgroundColor: '#eeeeee',
-  },
   // The rounded box is the field's frame: no browser focus ring inside it.
-  searchText: {
-    flex: 1,
-    height: 40,
-    marginLeft: 8,
-    fontSize: 14,
-    fontFamily: 'Barlow-Regular',
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  searchText: { outlineStyle: 'solid', outlineWidth: 0 },
   list: { flex: 1 },
   row: { paddingHorizontal: 20, paddingVertical: 16, borderBottomWidth: 2, borderBottomColor: '#eee' },
   name: { fontFamily: 'Barlow-Regular', fontSize: 14, color: '#444444' },

@@ -2,7 +2,7 @@
 // three intro slides (an identity card, a phone with a mail, a chat bubble).
 import type { ReactElement } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../profile';
+import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../ui';
 
 export function ShieldPicture({ size }: { size: number }): ReactElement {
   return (

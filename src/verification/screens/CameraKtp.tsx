@@ -6,11 +6,19 @@ import { CameraView, type CameraHandle } from '../../platform/camera';
 import { Icon } from '../../platform/kit/icons';
 import { addBackListener, type PassProps, type ScreenProps } from '../../platform/navigation';
 import { checkPermission, requestPermission } from '../../platform/permissions';
-import { COLOR_PRIMARY, HEIGHT_WINDOW, Styles, WIDTH_WINDOW } from '../../profile';
-import { BitLoading, PageHeader, preventNavStackDuplicate, type NavigateToProps } from '../../ui';
+import { Styles } from '../../profile';
+import {
+  BitLoading,
+  PageHeader,
+  preventNavStackDuplicate,
+  type NavigateToProps,
+  COLOR_PRIMARY,
+  WINDOW_HEIGHT,
+  WINDOW_WIDTH,
+} from '../../ui';
 import { VERIFICATION_SCREENS } from '../components/screenIds';
 
-const BAND_HEIGHT = HEIGHT_WINDOW * 0.28;
+const BAND_HEIGHT = WINDOW_HEIGHT * 0.28;
 const BAND = '#444444';
 
 function CameraKtpScreen({ navigator, navigateTo }: ScreenProps & PassProps & NavigateToProps): ReactElement {
@@ -169,7 +177,7 @@ const styles = StyleSheet.create({
   permission: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   permissionText: { fontFamily: 'Barlow-Regular', fontSize: 15, textAlign: 'center' },
   allow: { marginTop: 10, fontSize: 15, color: COLOR_PRIMARY },
-  preview: { width: WIDTH_WINDOW, height: HEIGHT_WINDOW - 80, backgroundColor: '#000000' },
+  preview: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT - 80, backgroundColor: '#000000' },
   fill: { width: '100%', height: '100%' },
   band: {
     position: 'absolute',

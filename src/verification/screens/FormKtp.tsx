@@ -8,8 +8,8 @@ import { selectForm, useForm } from '../../platform/forms';
 import { Dropdown } from '../../platform/kit/Dropdown';
 import { Icon } from '../../platform/kit/icons';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
-import { COLOR_PRIMARY, COLOR_SECONDARY, DATE_BOUNDS, Styles, type MasterValue } from '../../profile';
-import { BitLoading, BottomAlertBar, PageHeader, useBottomAlert } from '../../ui';
+import { DATE_BOUNDS, Styles, type MasterValue } from '../../profile';
+import { BitLoading, PageHeader, useBottomAlert, COLOR_PRIMARY, COLOR_SECONDARY } from '../../ui';
 import { VERIFICATION_SCREENS } from '../components/screenIds';
 import { selectFields, selectValues } from '../components/selectors';
 import {
@@ -228,11 +228,7 @@ export function FormKtp({ navigator, uri }: ScreenProps & PassProps): ReactEleme
           <Text style={Styles.textButton}>Ajukan</Text>
         </TouchableOpacity>
       </ScrollView>
-      <BottomAlertBar
-        condition={alert.conditionButtomAlert}
-        name={alert.nameBottomAlert}
-        callback={alert.callbackBottomAlert}
-      />
+      {alert.bar}
     </View>
   );
 }

@@ -19,7 +19,6 @@ import { claimMissionReward, MISSION_CLAIM_KEYS, missionRowOf, openClaimPrompt }
 import { Icon, type IconName } from '../../platform/kit/icons';
 import type { NavigatorEvent, ScreenProps } from '../../platform/navigation';
 import {
-  COLOR_PRIMARY,
   entryOf,
   FIELD_PICTURES,
   FieldPicture,
@@ -31,11 +30,11 @@ import {
 } from '../../profile';
 import {
   BLURRED_BACKDROP,
-  BottomAlertBar,
   CONFIRM_BUTTON_STYLE,
   handleOpenAlert,
   PageHeader,
   useBottomAlert,
+  COLOR_PRIMARY,
 } from '../../ui';
 import { ShieldPicture } from '../components/pictures';
 import { selectEntries, selectFields } from '../components/selectors';
@@ -228,11 +227,7 @@ export function PageMustActive({ navigator }: ScreenProps): ReactElement {
           <Text style={Styles.textButton}>Cek Status Profil</Text>
         </TouchableOpacity>
       </ScrollView>
-      <BottomAlertBar
-        condition={alert.conditionButtomAlert}
-        name={alert.nameBottomAlert}
-        callback={alert.callbackBottomAlert}
-      />
+      {alert.bar}
     </View>
   );
 }

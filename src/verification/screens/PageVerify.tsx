@@ -12,8 +12,8 @@ import {
 } from '../../core';
 import { useForm } from '../../platform/forms';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
-import { COLOR_PRIMARY, entryOf, refusalMsg, sendProfileField, Styles } from '../../profile';
-import { BitLoading, BottomAlertBar, PageHeader, useBottomAlert } from '../../ui';
+import { entryOf, refusalMsg, sendProfileField, Styles } from '../../profile';
+import { BitLoading, PageHeader, useBottomAlert, COLOR_PRIMARY } from '../../ui';
 import { VERIFICATION_SCREENS } from '../components/screenIds';
 import { selectEntries, selectFields } from '../components/selectors';
 
@@ -116,11 +116,7 @@ export function PageVerify({ navigator, type }: ScreenProps & PassProps): ReactE
       >
         <Text style={Styles.textButton}>Ajukan</Text>
       </TouchableOpacity>
-      <BottomAlertBar
-        condition={alert.conditionButtomAlert}
-        name={alert.nameBottomAlert}
-        callback={alert.callbackBottomAlert}
-      />
+      {alert.bar}
     </View>
   );
 }

@@ -6,15 +6,8 @@ import { GetActivePermission } from '../../connections';
 import { GetCekVerify, refusalOf, useAppDispatch, useAppStore } from '../../core';
 import { MISSION_CLAIM_KEYS } from '../../gamification';
 import type { ScreenProps } from '../../platform/navigation';
-import {
-  ChangeIdLocation,
-  COLOR_PRIMARY,
-  entryOf,
-  GetUserProfile,
-  sendProfileField,
-  Styles,
-} from '../../profile';
-import { BitLoading, BottomAlertBar, PageHeader, useBottomAlert } from '../../ui';
+import { ChangeIdLocation, entryOf, GetUserProfile, sendProfileField, Styles } from '../../profile';
+import { BitLoading, PageHeader, useBottomAlert, COLOR_PRIMARY } from '../../ui';
 import { VERIFICATION_SCREENS } from '../components/screenIds';
 import { selectEntries } from '../components/selectors';
 import { useMissionAfterSave } from '../components/useMissionAfterSave';
@@ -93,11 +86,7 @@ export function ProfileCheckNoWhatsapp({ navigator }: ScreenProps): ReactElement
           </TouchableOpacity>
         </View>
       </View>
-      <BottomAlertBar
-        condition={alert.conditionButtomAlert}
-        name={alert.nameBottomAlert}
-        callback={alert.callbackBottomAlert}
-      />
+      {alert.bar}
       {mission.popupLevelup}
     </View>
   );

@@ -2,7 +2,7 @@
 // code after the wait (an hour's lock from the third resend on, kept on the device per field and
 // token prefix), and on an accepted code the refreshed profile, permissions and buy check.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   BrandImage,
   countdownText,
@@ -25,8 +25,16 @@ import { MISSION_CLAIM_KEYS } from '../../gamification';
 import { useForm } from '../../platform/forms';
 import { Icon } from '../../platform/kit/icons';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
-import { ChangeIdLocation, COLOR_PRIMARY, GetUserProfile, sendProfileField, Styles } from '../../profile';
-import { BitLoading, BottomAlertBar, PageHeader, useBottomAlert } from '../../ui';
+import { ChangeIdLocation, GetUserProfile, sendProfileField, Styles } from '../../profile';
+import {
+  BitLoading,
+  CodeField,
+  codeStyles,
+  COLOR_PRIMARY,
+  PageHeader,
+  RESEND_ON,
+  useBottomAlert,
+} from '../../ui';
 import { useMissionAfterSave } from '../components/useMissionAfterSave';
 import {
   CHANNEL_WORD,
@@ -41,7 +49,6 @@ import {
 
 export const VERIFY_CODE_PROFILE_FORM = 'verify_code_profile';
 
-const RESEND_ON = '#42a5f5';
 const RESEND_OFF = '#aaa';
 
 /**
@@ -170,21 +177,18 @@ export function VerifyCode({
         <Text testID="profile-code-value" style={[Styles.fontBold, styles.value]}>
           {value}
         </Text>
-        <TextInput
-          testID="profile-code-input"
-          {...form.input('otp')}
-          maxLength={6}
-          keyboardType="numeric"
-          autoFocus
-          style={styles.code}
-        />
-        <TouchableOpacity testID="profile-resend" style={styles.resend} onPress={() => void handleCallCode()}>
+        <CodeField testID="profile-code-input" {...form.input('otp')} />
+        <TouchableOpacity
+          testID="profile-resend"
+          style={codeStyles.resend}
+          onPress={() => void handleCallCode()}
+        >
           <Icon name="ios-mail-outline" size={20} color={resendColor} />
-          <Text testID="profile-resend-label" style={[styles.resendText, { color: resendColor }]}>
+          <Text testID="profile-resend-label" style={[codeStyles.resendText, { color: resendColor }]}>
             Kirim ulang kode{' '}
           </Text>
           {!allowResend && (
-            <Text testID="profile-resend-countdown" style={[styles.resendText, { color: RESEND_ON }]}>
+            <Text testID="profile-resend-countdown" style={[codeStyles.resendText, { color: RESEND_ON }]}>
               {countdownText(remaining)}
             </Text>
           )}
@@ -194,16 +198,12 @@ export function VerifyCode({
           accessibilityRole="button"
           disabled={!typed}
           onPress={() => void handleWasSubmit()}
-          style={[styles.button, { backgroundColor: typed ? COLOR_PRIMARY : '#aaa' }]}
+          style={[codeStyles.button, styles.button, { backgroundColor: typed ? COLOR_PRIMARY : '#aaa' }]}
         >
           <Text style={Styles.textButton}>Verifikasi</Text>
         </TouchableOpacity>
       </View>
-      <BottomAlertBar
-        condition={alert.conditionButtomAlert}
-        name={alert.nameBottomAlert}
-        callback={alert.callbackBottomAlert}
-      />
+      {alert.bar}
       {mission.popupLevelup}
     </View>
   );
@@ -220,26 +220,5 @@ const styles = StyleSheet.create({
     lineHeight: 20,
   },
   value: { marginTop: 10, fontSize: 15, color: '#444444' },
-  code: {
-    marginTop: 20,
-    width: '60%',
-    textAlign: 'center',
-    fontSize: 25,
-    fontFamily: 'Barlow-SemiBold',
-    color: '#444',
-    borderBottomWidth: 3,
-    borderBottomColor: '#444',
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  resend: { marginTop: 20, flexDirection: 'row', alignItems: 'center' },
-  resendText: { marginLeft: 5, fontFamily: 'Barlow-Regular', fontSize: 14 },
-  button: {
-    marginTop: 40,
-    width: '95%',
-    height: 45,
-    borderRadius: 23,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  button: { marginTop: 40 },
 });

@@ -68,7 +68,7 @@ describe('the camera', () => {
     expect(asked).not.toHaveBeenCalled();
     await press('camera-ktp-shutter');
     await press('camera-ktp-shutter');
-    expect(captures).toHaveLength(1);
+    await waitFor(() => expect(captures).toHaveLength(1));
     await act(async () => captures[0].resolve({ uri: 'blob:ktp', width: 10, height: 10 }));
     expect(screen.getByText('Foto KTP kamu sudah benar')).toBeTruthy();
     await press('camera-ktp-done');
@@ -90,6 +90,7 @@ describe('the camera', () => {
     const navigator = open(CAMERA);
     await waitFor(() => expect(screen.getByTestId('fake-camera')).toBeTruthy());
     await press('camera-ktp-shutter');
+    await waitFor(() => expect(captures).toHaveLength(1));
     await act(async () => captures[0].reject(new Error('no frame')));
     expect(screen.getByTestId('fake-camera')).toBeTruthy();
     // The overlay was shown and dismissed.

@@ -3,7 +3,7 @@
 // component, set up once per list.
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { COLOR_PRIMARY } from '../../../connections';
+import { COLOR_PRIMARY } from '../../../ui';
 import { useForm } from '../../../platform/forms';
 import { InputSearch } from '../../forms/inputs';
 import { EditorPage, useEditorBack } from './panels';

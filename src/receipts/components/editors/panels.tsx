@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { COLOR_SECONDARY, HEIGHT_WINDOW } from '../../../connections';
+import { COLOR_SECONDARY, WINDOW_HEIGHT } from '../../../ui';
 import { addBackListener } from '../../../platform/navigation';
 
 const SLIDE_MS = 200;
@@ -38,7 +38,7 @@ function SlideUp({
   children: ReactNode;
   testID?: string;
 }) {
-  const offset = useRef(new Animated.Value(HEIGHT_WINDOW)).current;
+  const offset = useRef(new Animated.Value(WINDOW_HEIGHT)).current;
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
   }, [offset]);
@@ -119,16 +119,8 @@ export function PanelButtons({
 }
 
 const styles = StyleSheet.create({
-  page: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#f4f4f4',
-    zIndex: 10,
-  },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#f4f4f4', zIndex: 10 },
+  cover: { ...StyleSheet.absoluteFill, zIndex: 10 },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   panel: {
     position: 'absolute',

@@ -2,7 +2,7 @@
 // where the screen shows it, the scrolling content, the bottom alert bar and the level-up dialog.
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BottomAlertBar, PageHeader, type BottomAlertControls } from '../../../ui';
+import { PageHeader, type BottomAlertControls } from '../../../ui';
 import { CashRow } from './CashRow';
 
 export interface SpendPageProps {
@@ -12,7 +12,7 @@ export interface SpendPageProps {
   headerRight?: ReactNode;
   /** The cash row over the content. */
   cashRow?: boolean;
-  alert?: Pick<BottomAlertControls, 'conditionButtomAlert' | 'nameBottomAlert' | 'callbackBottomAlert'>;
+  alert?: Pick<BottomAlertControls, 'bar'>;
   /** Drawn over everything while it is shown. */
   popup?: ReactElement | null;
   /** Drawn under the scrolling content, fixed to the page's foot. */
@@ -42,13 +42,7 @@ export function SpendPage({
         {children}
       </ScrollView>
       {foot}
-      {alert ? (
-        <BottomAlertBar
-          condition={alert.conditionButtomAlert}
-          name={alert.nameBottomAlert}
-          callback={alert.callbackBottomAlert}
-        />
-      ) : null}
+      {alert?.bar}
       {popup ?? null}
     </View>
   );
