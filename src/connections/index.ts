@@ -52,7 +52,7 @@ const connectionScreens: Record<string, LazyPage> = {
 };
 
 export { Loading } from './components/ConnectionViews';
-export { Styles, COLOR_PRIMARY, COLOR_SECONDARY, WIDTH_WINDOW, HEIGHT_WINDOW } from './components/styles';
+export { Styles } from './components/styles';
 
 export const connectionsArea: Area = {
   name: 'connections',

@@ -90,13 +90,7 @@ export { sendProfileField, refusalMsg, type FieldSaveOutcome } from './state/sav
 export { entryOf, fieldsOfGroup, GROUP_ACCOUNT } from './components/fieldRows';
 export { FIELD_PICTURES, FieldPicture } from './components/profilePictures';
 export { DATE_BOUNDS } from './components/FieldInput';
-export {
-  Styles,
-  COLOR_PRIMARY,
-  COLOR_SECONDARY,
-  WIDTH_WINDOW,
-  HEIGHT_WINDOW,
-} from './components/profileStyles';
+export { Styles } from './components/profileStyles';
 export { profileSlices };
 
 export const profileArea: Area = { name: 'profile', screens: profileScreens, slices: profileSlices };
