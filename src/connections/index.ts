@@ -1,6 +1,5 @@
 // The Connection area as other areas and the app entry see it.
-import type { Area } from '../core';
-import { lazyPage, type LazyPage } from '../platform/navigation';
+import { lazyPage, type Area, type AreaScreens } from '../core';
 import { connectionSlices } from './state/slices';
 
 export { GetAvailableSocialMedia, GetActiveSocialMedia } from './state/actions';
@@ -15,7 +14,7 @@ export type { SocialMediaItem, LinkedSocialMediaId, MasterValue } from './state/
 export { bodySlice, listSlice, recordRows } from './state/reducerKit';
 export { connectionSlices };
 
-const connectionScreens: Record<string, LazyPage> = {
+const connectionScreens = {
   'dravenu.Layout.Connection': lazyPage(
     () => import('./screens/Connection'),
     (m) => m.Connection,
@@ -49,7 +48,7 @@ const connectionScreens: Record<string, LazyPage> = {
     () => import('./screens/SearchDataControl'),
     (m) => m.SearchDataControl,
   ),
-};
+} satisfies AreaScreens;
 
 export { Loading } from './components/ConnectionViews';
 export { Styles } from './components/styles';

@@ -1,6 +1,12 @@
 // An area as the app entry puts it together: its pages by screen id and its slices. The app is the
 // list of its areas; two areas may not claim one screen id or one store key.
-import type { LazyPage, ScreenComponent } from '../platform/navigation';
+import {
+  lazyPage as lazyPlatformPage,
+  type LazyPage,
+  type LazyPageOptions,
+  type ScreenComponent,
+} from '../platform/navigation';
+import type { ScreenId } from './screens/table';
 import type { SliceDefinition } from './store';
 
 export type PageWrapper = (page: ScreenComponent) => ScreenComponent;
@@ -8,10 +14,24 @@ export type PageWrapper = (page: ScreenComponent) => ScreenComponent;
 /** A page drawn from the first page's code, or one whose code is fetched when it is first shown. */
 export type AreaPage = ScreenComponent | LazyPage;
 
+/** An area's pages by screen id; every id is a row of the screen table. */
+export type AreaScreens = Partial<Record<ScreenId, AreaPage>>;
+
+export interface AreaPageOptions extends LazyPageOptions {
+  next?: readonly ScreenId[];
+}
+
+/** A page whose code is fetched when first shown; the pages it leads to are named by screen id. */
+export const lazyPage: <M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ScreenComponent,
+  options?: AreaPageOptions,
+) => LazyPage = lazyPlatformPage;
+
 export interface Area {
   /** Named in the errors about areas that claim the same id or key. */
   name: string;
-  screens?: Readonly<Record<string, AreaPage>>;
+  screens?: Readonly<AreaScreens>;
   slices?: Readonly<Record<string, SliceDefinition>>;
   /** Put around every page whose row asks for the trip wrapper. */
   tripWrapper?: PageWrapper;

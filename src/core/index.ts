@@ -44,7 +44,15 @@ export { tabs, TAB, LEVEL, levelByName } from './root/tables';
 export { navigatorHolder } from './screens/navigatorHolder';
 export { wrapScreen, analytic, withNavigatorHolder } from './screens/wrapScreen';
 export { launch, type AppSupply } from './root/launch';
-export { combineAreas, type Area, type AreaPage } from './areas';
+export {
+  combineAreas,
+  lazyPage,
+  type Area,
+  type AreaPage,
+  type AreaPageOptions,
+  type AreaScreens,
+} from './areas';
+export type { ScreenId } from './screens/table';
 export * from './session';
 export * from './mailbox';
 export * from './wallet';

@@ -1,10 +1,9 @@
 // The Gamification area as other areas and the app entry see it: missions, levels, the mission
 // chain every area reports through, the level-up dialog, and the picture tables the areas share.
-import { lazyPage, type LazyPage } from '../platform/navigation';
-import type { Area } from '../core';
+import { lazyPage, type Area, type AreaScreens } from '../core';
 import { gamificationSlices } from './state/slices';
 
-const gamificationScreens: Record<string, LazyPage> = {
+const gamificationScreens = {
   'dravenu.Layout.Home.DetailStatus': lazyPage(
     () => import('./screens/DetailStatus'),
     (m) => m.DetailStatus,
@@ -13,7 +12,7 @@ const gamificationScreens: Record<string, LazyPage> = {
     () => import('./screens/Achievement'),
     (m) => m.Achievement,
   ),
-};
+} satisfies AreaScreens;
 
 export { gamificationSlices };
 
@@ -55,8 +54,8 @@ export {
   type ClaimGuard,
   type MissionChainOutcome,
   type MissionClaimKey,
-} from './missions/chain';
-export { useLevelupHost, type LevelupHost } from './missions/useLevelupHost';
+} from './components/missions/chain';
+export { useLevelupHost, type LevelupHost } from './components/missions/useLevelupHost';
 export { LevelStatusCard, levelCardView } from './components/LevelStatusCard';
 export { MissionList } from './components/MissionList';
 export {
@@ -67,7 +66,7 @@ export {
   Bank,
   TO_SOSIAL_MEDIA,
   REWARD_PICTURES,
-} from './tables';
+} from './components/tables';
 export {
   AdEventHub,
   resetAdEventHubForTests,
@@ -75,4 +74,4 @@ export {
   type AdEventHubApi,
   type AdLoadCallback,
   type AdNetworkName,
-} from './ads/AdEventHub';
+} from './state/AdEventHub';

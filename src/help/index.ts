@@ -1,24 +1,21 @@
 // The Help area as other areas and the app entry see it: the Help tab, its answer pages and the contact page.
-import { lazyPage, type LazyPage } from '../platform/navigation';
-import type { Area } from '../core';
+import { lazyPage, type Area, type AreaScreens } from '../core';
 import { helpSlices } from './state/slices';
 
-import { EACH_PAGE, HELP, PROVIDER } from './ids';
-
-const helpScreens: Record<string, LazyPage> = {
-  [HELP]: lazyPage(
+const helpScreens = {
+  'dravenu.Layout.Help': lazyPage(
     () => import('./screens/Help'),
     (m) => m.Help,
-    { next: [EACH_PAGE, PROVIDER] },
+    { next: ['dravenu.Layout.Help.EachPage', 'dravenu.Layout.Help.Provider'] },
   ),
-  [EACH_PAGE]: lazyPage(
+  'dravenu.Layout.Help.EachPage': lazyPage(
     () => import('./screens/EachPage'),
     (m) => m.EachPage,
   ),
-  [PROVIDER]: lazyPage(
+  'dravenu.Layout.Help.Provider': lazyPage(
     () => import('./screens/Provider'),
     (m) => m.Provider,
   ),
-};
+} satisfies AreaScreens;
 
 export const helpArea: Area = { name: 'help', screens: helpScreens, slices: helpSlices };

@@ -1,20 +1,13 @@
 // The Home area as other areas and the app entry see it.
-import type { Area } from '../core';
-import { lazyPage, type LazyPage } from '../platform/navigation';
-import { homePopupSlices } from './state/popups';
+import { lazyPage, type Area, type AreaScreens } from '../core';
 import { startHomeLoad } from './state/homeStart';
-import { videoSlices } from './state/video';
+import { homeSlices } from './state/slices';
 
-const POTENTIAL_HISTORIES = [
-  'dravenu.Layout.Home.HistoryKonversiMerkilt',
-  'dravenu.Layout.Home.HistoryPotensiMerkilt',
-];
-
-const homeScreens: Record<string, LazyPage> = {
+const homeScreens = {
   'dravenu.Layout.Home.PotensiMerkiltType': lazyPage(
     () => import('./screens/PotensiMerkiltType'),
     (m) => m.PotensiMerkiltType,
-    { next: POTENTIAL_HISTORIES },
+    { next: ['dravenu.Layout.Home.HistoryKonversiMerkilt', 'dravenu.Layout.Home.HistoryPotensiMerkilt'] },
   ),
   'dravenu.Layout.Home.HistoryKonversiMerkilt': lazyPage(
     () => import('./screens/HistoryKonversiMerkilt'),
@@ -44,10 +37,10 @@ const homeScreens: Record<string, LazyPage> = {
       ],
     },
   ),
-};
+} satisfies AreaScreens;
 
 export const homeArea: Area = {
   name: 'home',
   screens: homeScreens,
-  slices: { ...homePopupSlices, ...videoSlices },
+  slices: homeSlices,
 };

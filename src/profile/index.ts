@@ -1,10 +1,9 @@
 // The Profile area as other areas and the app entry see it: the Profile tab with its settings pages,
 // the profile store other tabs read, and the pieces the verification screens share.
-import type { Area } from '../core';
-import { lazyPage, type LazyPage } from '../platform/navigation';
+import { lazyPage, type Area, type AreaScreens } from '../core';
 import { profileSlices } from './state/slices';
 
-const profileScreens: Record<string, LazyPage> = {
+const profileScreens = {
   'dravenu.Layout.Profile': lazyPage(
     () => import('./screens/Profile'),
     (m) => m.Profile,
@@ -59,7 +58,7 @@ const profileScreens: Record<string, LazyPage> = {
     () => import('./screens/DeleteSocialMedia'),
     (m) => m.DeleteSocialMedia,
   ),
-};
+} satisfies AreaScreens;
 
 export { ACCOUNT_BANK_REDUCER_REMOVE, ACCOUNT_BANK_DELETE_REDUCER } from './state/reducers';
 export {

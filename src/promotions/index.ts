@@ -1,29 +1,26 @@
 // The Promotions area as other areas and the app entry see it.
-import type { Area } from '../core';
-import { lazyPage, type LazyPage } from '../platform/navigation';
+import { lazyPage, type Area, type AreaScreens } from '../core';
 import { promotionSlices } from './state/slices';
 
-const EACH_PROMOTION = 'dravenu.Layout.Home.EachPromotion';
-
-const promotionScreens: Record<string, LazyPage> = {
+const promotionScreens = {
   'dravenu.Layout.Home.Recommend': lazyPage(
     () => import('./screens/Recommend'),
     (m) => m.Recommend,
-    { next: [EACH_PROMOTION, 'dravenu.Layout.Home.SearchPromotion'] },
+    { next: ['dravenu.Layout.Home.EachPromotion', 'dravenu.Layout.Home.SearchPromotion'] },
   ),
-  [EACH_PROMOTION]: lazyPage(
+  'dravenu.Layout.Home.EachPromotion': lazyPage(
     () => import('./screens/EachPromotion'),
     (m) => m.EachPromotion,
   ),
   'dravenu.Layout.Home.SearchPromotion': lazyPage(
     () => import('./screens/SearchPromotion'),
     (m) => m.SearchPromotion,
-    { next: [EACH_PROMOTION] },
+    { next: ['dravenu.Layout.Home.EachPromotion'] },
   ),
   'dravenu.Layout.Home.EachCategory': lazyPage(
     () => import('./screens/EachCategory'),
     (m) => m.EachCategory,
-    { next: [EACH_PROMOTION] },
+    { next: ['dravenu.Layout.Home.EachPromotion'] },
   ),
   'dravenu.Layout.Home.PopupCategory': lazyPage(
     () => import('./screens/PopupCategory'),
@@ -33,13 +30,13 @@ const promotionScreens: Record<string, LazyPage> = {
     () => import('./screens/EndUserInterested'),
     (m) => m.EndUserInterested,
   ),
-};
+} satisfies AreaScreens;
 
 export { INTERESTS_SAVED_KEY } from './state/actions';
 export { GetAllCategory, GetTopPromotion, SetCategory } from './state/popularPromotions';
 export { promotionSlices };
-export { usePurchaseVoucher, type VoucherPurchase } from './purchase/purchaseVoucher';
-export { PremiumPopup, accountActive } from './purchase/PremiumPopup';
+export { usePurchaseVoucher, type VoucherPurchase } from './components/purchase/purchaseVoucher';
+export { PremiumPopup, accountActive } from './components/purchase/PremiumPopup';
 export { PopularPromotionList } from './components/PopularPromotionList';
 
 export const promotionsArea: Area = {

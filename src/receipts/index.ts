@@ -1,13 +1,12 @@
 // The receipt area as the app entry sees it: the upload page, the camera with its master loader,
 // the form screen, the rules and the confirmation, and the receipt slices with their requests.
-import type { Area } from '../core';
-import { lazyPage, type LazyPage } from '../platform/navigation';
+import { lazyPage, type Area, type AreaScreens } from '../core';
 import { receiptSlices } from './state/slices';
 
 export { GetReceiptStatus, type ReceiptStatusCounts } from './state/receipts';
 export { receiptSlices };
 
-const receiptScreens: Record<string, LazyPage> = {
+const receiptScreens = {
   'dravenu.Layout.Connection.UploadReceipt': lazyPage(
     () => import('./screens/UploadReceipt'),
     (m) => m.UploadReceipt,
@@ -46,6 +45,6 @@ const receiptScreens: Record<string, LazyPage> = {
     () => import('./screens/AuthCamera'),
     (m) => m.AuthCamera,
   ),
-};
+} satisfies AreaScreens;
 
 export const receiptsArea: Area = { name: 'receipts', screens: receiptScreens, slices: receiptSlices };

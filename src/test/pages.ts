@@ -12,3 +12,11 @@ export async function loadedPages(
   );
   return Object.fromEntries(entries);
 }
+
+/** The pages of the given ids only, as an area's test of one group of its pages draws them. */
+export function pagesOf<K extends string>(
+  pages: Readonly<Partial<Record<K, AreaPage>>>,
+  ids: readonly K[],
+): Record<string, AreaPage> {
+  return Object.fromEntries(ids.flatMap((id) => (pages[id] ? [[id, pages[id]]] : [])));
+}

@@ -1,78 +1,77 @@
 // The trip area as other areas and the app entry see it.
-import type { AppState, Area } from '../core';
-import { lazyPage, type LazyPage, type ScreenComponent } from '../platform/navigation';
+import { lazyPage, type AppState, type Area, type AreaScreens } from '../core';
 import { WrapperTripResume } from './components/WrapperTripResume';
-import { ownsTrip } from './engine/engine';
-export { watchGeolocation } from './engine/engine';
-import { startSampleLog } from './engine/sampleLog';
+import { ownsTrip } from './state/engine/engine';
+export { watchGeolocation } from './state/engine/engine';
+import { startSampleLog } from './state/engine/sampleLog';
 import { tripSlices } from './state/slices';
 
-const ID = 'dravenu.Layout.Home.';
-const ONBOARDING = `${ID}Tolmaro.Onboarding`;
-const START = `${ID}Tolmaro`;
-const RECORD = `${ID}RecordScreen`;
-const REWARD = `${ID}RewardTrip`;
-
-// Screen components typed by their own props; the toolkit hands each its pass props.
-const page = (component: unknown) => component as ScreenComponent;
-
-const tripScreens: Record<string, LazyPage> = {
-  [START]: lazyPage(
+const tripScreens = {
+  'dravenu.Layout.Home.Tolmaro': lazyPage(
     () => import('./screens/Tolmaro'),
-    (m) => page(m.Tolmaro),
-    { next: [RECORD, ONBOARDING] },
+    (m) => m.Tolmaro,
+    { next: ['dravenu.Layout.Home.RecordScreen', 'dravenu.Layout.Home.Tolmaro.Onboarding'] },
   ),
-  [RECORD]: lazyPage(
+  'dravenu.Layout.Home.RecordScreen': lazyPage(
     () => import('./screens/RecordScreen'),
-    (m) => page(m.RecordScreen),
+    (m) => m.RecordScreen,
     {
-      next: [`${ID}Tolmaro.PopupDisconnect`, `${ID}Tolmaro.PopupFail`, REWARD, START],
+      next: [
+        'dravenu.Layout.Home.Tolmaro.PopupDisconnect',
+        'dravenu.Layout.Home.Tolmaro.PopupFail',
+        'dravenu.Layout.Home.RewardTrip',
+        'dravenu.Layout.Home.Tolmaro',
+      ],
     },
   ),
-  [REWARD]: lazyPage(
+  'dravenu.Layout.Home.RewardTrip': lazyPage(
     () => import('./screens/RewardTrip'),
-    (m) => page(m.RewardTrip),
+    (m) => m.RewardTrip,
     {
-      next: [`${ID}RewardTrip.Feedback`, `${ID}Tolmaro.PopupCash`, START],
+      next: [
+        'dravenu.Layout.Home.RewardTrip.Feedback',
+        'dravenu.Layout.Home.Tolmaro.PopupCash',
+        'dravenu.Layout.Home.Tolmaro',
+      ],
     },
   ),
-  [`${ID}RewardTrip.Feedback`]: lazyPage(
+  'dravenu.Layout.Home.RewardTrip.Feedback': lazyPage(
     () => import('./screens/Feedback'),
-    (m) => page(m.Feedback),
+    (m) => m.Feedback,
   ),
-  [`${ID}RewardTrip.FAD`]: lazyPage(
+  'dravenu.Layout.Home.RewardTrip.FAD': lazyPage(
     () => import('./screens/FAD'),
-    (m) => page(m.FAD),
+    (m) => m.FAD,
   ),
-  [`${ID}Tolmaro.PopupDisconnect`]: lazyPage(
+  'dravenu.Layout.Home.Tolmaro.PopupDisconnect': lazyPage(
     () => import('./screens/PopupDisconnect'),
-    (m) => page(m.PopupDisconnect),
+    (m) => m.PopupDisconnect,
   ),
-  [`${ID}Tolmaro.PopupCash`]: lazyPage(
+  'dravenu.Layout.Home.Tolmaro.PopupCash': lazyPage(
     () => import('./screens/PopupCash'),
-    (m) => page(m.PopupCash),
+    (m) => m.PopupCash,
   ),
-  [`${ID}Tolmaro.PopupFail`]: lazyPage(
+  'dravenu.Layout.Home.Tolmaro.PopupFail': lazyPage(
     () => import('./screens/PopupFail'),
-    (m) => page(m.PopupFail),
+    (m) => m.PopupFail,
   ),
-  [ONBOARDING]: lazyPage(
+  'dravenu.Layout.Home.Tolmaro.Onboarding': lazyPage(
     () => import('./screens/Onboarding'),
-    (m) => page(m.Onboarding),
-    { next: [START] },
+    (m) => m.Onboarding,
+    { next: ['dravenu.Layout.Home.Tolmaro'] },
   ),
-  [`${ID}Tolmaro.SplashScreen`]: lazyPage(
+  'dravenu.Layout.Home.Tolmaro.SplashScreen': lazyPage(
     () => import('./screens/SplashScreen'),
-    (m) => page(m.SplashScreen),
+    (m) => m.SplashScreen,
     {
-      next: [ONBOARDING],
+      next: ['dravenu.Layout.Home.Tolmaro.Onboarding'],
     },
   ),
   'dravenu.Component.Home.StopTolmaro': lazyPage(
     () => import('./screens/StopTolmaro'),
-    (m) => page(m.StopTolmaro),
+    (m) => m.StopTolmaro,
   ),
-};
+} satisfies AreaScreens;
 
 /** A trip runs and belongs to the signed-in user: Home shows its floating button and opens it. */
 export const selectTripRunning = (state: AppState): boolean => ownsTrip(state);

@@ -1,53 +1,58 @@
 // The verification area as the app entry sees it: account activation, the identity card, the
 // contact codes and the region pickers, all opened from the Profile tab or from pages above it.
-import type { Area } from '../core';
-import { lazyPage, type LazyPage } from '../platform/navigation';
-import { VERIFICATION_SCREENS as IDS } from './components/screenIds';
+import { lazyPage, type Area, type AreaScreens } from '../core';
 import { verificationSlices } from './state/slices';
 
-export const verificationScreens: Record<string, LazyPage> = {
-  [IDS.pageMustActive]: lazyPage(
+export const verificationScreens = {
+  'dravenu.Layout.Profile.PageMustActive': lazyPage(
     () => import('./screens/PageMustActive'),
     (m) => m.PageMustActive,
-    { next: [IDS.cluePermission, IDS.cameraKtp, IDS.pageVerify, IDS.checkNoWhatsapp] },
+    {
+      next: [
+        'dravenu.Component.Profile.CluePermission',
+        'dravenu.Layout.Profile.CameraKtp',
+        'dravenu.Layout.Profile.PageVerify',
+        'dravenu.Layout.Profile.ProfileCheckNoWhatsapp',
+      ],
+    },
   ),
-  [IDS.cluePermission]: lazyPage(
+  'dravenu.Component.Profile.CluePermission': lazyPage(
     () => import('./screens/CluePermission'),
     (m) => m.CluePermission,
   ),
-  [IDS.cameraKtp]: lazyPage(
+  'dravenu.Layout.Profile.CameraKtp': lazyPage(
     () => import('./screens/CameraKtp'),
     (m) => m.CameraKtp,
-    { next: [IDS.formKtp] },
+    { next: ['dravenu.Layout.Profile.FormKtp'] },
   ),
-  [IDS.formKtp]: lazyPage(
+  'dravenu.Layout.Profile.FormKtp': lazyPage(
     () => import('./screens/FormKtp'),
     (m) => m.FormKtp,
-    { next: [IDS.searchAuthKtp] },
+    { next: ['dravenu.Layout.Profile.SearchAuthKtp'] },
   ),
-  [IDS.searchAuthKtp]: lazyPage(
+  'dravenu.Layout.Profile.SearchAuthKtp': lazyPage(
     () => import('./screens/SearchAuthKtp'),
     (m) => m.SearchAuthKtp,
   ),
-  [IDS.pageVerify]: lazyPage(
+  'dravenu.Layout.Profile.PageVerify': lazyPage(
     () => import('./screens/PageVerify'),
     (m) => m.PageVerify,
-    { next: [IDS.verifyCode] },
+    { next: ['dravenu.Layout.Profile.VerifyCode'] },
   ),
-  [IDS.verifyCode]: lazyPage(
+  'dravenu.Layout.Profile.VerifyCode': lazyPage(
     () => import('./screens/VerifyCode'),
     (m) => m.VerifyCode,
   ),
-  [IDS.checkNoWhatsapp]: lazyPage(
+  'dravenu.Layout.Profile.ProfileCheckNoWhatsapp': lazyPage(
     () => import('./screens/ProfileCheckNoWhatsapp'),
     (m) => m.ProfileCheckNoWhatsapp,
-    { next: [IDS.pageVerify] },
+    { next: ['dravenu.Layout.Profile.PageVerify'] },
   ),
-  [IDS.search]: lazyPage(
+  'dravenu.Layout.Profile.Search': lazyPage(
     () => import('./screens/Search'),
     (m) => m.Search,
   ),
-};
+} satisfies AreaScreens;
 
 export { verificationSlices };
 

@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { changeAppInitialized, dispatch, getState, store } from '../../core';
-import { introScreens as introScreensPages } from '../intro';
-import { loadedPages } from '../../test/pages';
+import { accountArea } from '../index';
+import { loadedPages, pagesOf } from '../../test/pages';
 
-const introScreens = await loadedPages(introScreensPages);
+const introScreens = await loadedPages(
+  pagesOf(accountArea.screens ?? {}, ['dravenu.OurBoarding', 'dravenu.ToAuth']),
+);
 
 const WIDTH = 360;
 const NEXT = 'Selanjutnya';

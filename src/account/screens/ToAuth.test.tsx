@@ -11,10 +11,12 @@ import {
   store,
 } from '../../core';
 import { inFront, mountUi, run, startSingle, unmountUi } from '../../test/uiHarness';
-import { introScreens as introScreensPages } from '../intro';
-import { loadedPages } from '../../test/pages';
+import { accountArea } from '../index';
+import { loadedPages, pagesOf } from '../../test/pages';
 
-const introScreens = await loadedPages(introScreensPages);
+const introScreens = await loadedPages(
+  pagesOf(accountArea.screens ?? {}, ['dravenu.OurBoarding', 'dravenu.ToAuth']),
+);
 
 const WELCOME = 'dravenu.ToAuth';
 

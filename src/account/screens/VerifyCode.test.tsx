@@ -9,14 +9,15 @@ import { formSlices } from '../../platform/forms';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { setStorageForTests, type KeyValueStorage } from '../../platform/storage';
 import { inFront, mountUi, nav, run, startSingle, unmountUi } from '../../test/uiHarness';
-import { verifyCodeScreens as verifyCodeScreensPages, verifyCodeSlices } from '../verifyCode';
-import { loadedPages } from '../../test/pages';
+import { accountArea } from '../index';
+import { verifyCodeSlices } from '../state/slices';
+import { loadedPages, pagesOf } from '../../test/pages';
 
 import { DestroyVerifyTime, lockOf, type OtpType } from '../state/verifyCode';
 import { startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
 import { fakeNavigator } from '../../test/fakeNavigator';
 
-const verifyCodeScreens = await loadedPages(verifyCodeScreensPages);
+const verifyCodeScreens = await loadedPages(pagesOf(accountArea.screens ?? {}, ['dravenu.VerifyCode']));
 
 const CALLER = 'test.Caller';
 const PAGE = 'dravenu.VerifyCode';
@@ -276,7 +277,7 @@ describe('the lock after a relaunch', () => {
     const core = await import('../../core');
     const storeModule = await import('../../core/store');
     const forms = await import('../../platform/forms');
-    const group = await import('../verifyCode');
+    const group = await import('../state/slices');
     const { VerifyCode: Page } = await import('./VerifyCode');
     const state = await import('../state/verifyCode');
     core.addSlices({ ...forms.formSlices, ...group.verifyCodeSlices });

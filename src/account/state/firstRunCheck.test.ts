@@ -42,8 +42,7 @@ async function freshApp(persisted: Record<string, unknown> = {}) {
   const { launchApp } = await import('../../core/root/launch');
   const { mountCoreSlices } = await import('../../core/slices');
   const { restorePersistedSlices } = await import('../../core/store');
-  const signIn = await import('../signIn');
-  const { runFlowSignCheck } = await import('./firstRunCheck');
+  const signIn = { ...(await import('./slices')), ...(await import('./firstRunCheck')) };
   core.addSlices(signIn.signInSlices);
   const started = () => [...startedRoots];
   // What a launch does before it builds the application root.
@@ -51,7 +50,7 @@ async function freshApp(persisted: Record<string, unknown> = {}) {
     mountCoreSlices();
     return new Promise<void>((resolve) => restorePersistedSlices(resolve));
   };
-  return { core, signIn, runFlowSignCheck, launchApp, started, restore };
+  return { core, signIn, launchApp, started, restore };
 }
 
 const signedIn = async (root: string, email: string) => ({
@@ -156,7 +155,7 @@ describe('CheckFlowSignReducer', () => {
   it('keeps the body of a 400 refusal for the first-run questions', async () => {
     const app = await freshApp(await signedIn('after-login', BUDI));
     await app.restore();
-    await app.core.dispatch(app.runFlowSignCheck());
+    await app.core.dispatch(app.signIn.runFlowSignCheck());
     const none = [{ value: '-' }];
     expect(slice(app)).toEqual({
       results: {
@@ -176,7 +175,7 @@ describe('CheckFlowSignReducer', () => {
     const app = await freshApp(await signedIn('after-login', SITI));
     await app.restore();
     await fault(failure);
-    await app.core.dispatch(app.runFlowSignCheck());
+    await app.core.dispatch(app.signIn.runFlowSignCheck());
     expect(slice(app)).toEqual({ results: {}, isLoading: false, error: true });
   });
 });

@@ -40,8 +40,13 @@ export const firstRunSlices = {
   CityNameReducer: { reducer: CityNameReducer, keptOnSignOut: true },
 } satisfies Record<string, SliceDefinition>;
 
+export const accountSlices = {
+  ...signInSlices,
+  ...signUpSlices,
+  ...verifyCodeSlices,
+  ...firstRunSlices,
+} satisfies Record<string, SliceDefinition>;
+
 declare module '../../core/store' {
-  interface AppState extends SliceStates<
-    typeof signInSlices & typeof signUpSlices & typeof verifyCodeSlices & typeof firstRunSlices
-  > {}
+  interface AppState extends SliceStates<typeof accountSlices> {}
 }

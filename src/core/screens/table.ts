@@ -9,7 +9,7 @@ export interface ScreenRow {
   wrappers: readonly Wrapper[];
 }
 
-export const SCREENS: readonly ScreenRow[] = [
+const ROWS = [
   { id: 'dravenu.FlowData.Name', analytics: 'NameFlowData', wrappers: ['gesture', 'page'] },
   { id: 'dravenu.FlowData.Date', analytics: 'DateFlowData', wrappers: ['gesture', 'page'] },
   { id: 'dravenu.FlowData.Lived', analytics: 'LivedFlowData', wrappers: ['gesture', 'page'] },
@@ -226,10 +226,15 @@ export const SCREENS: readonly ScreenRow[] = [
   { id: 'dravenu.Component.Information', analytics: null, wrappers: [] },
   { id: 'dravenu.Component.BitLoading', analytics: null, wrappers: [] },
   { id: 'dravenu.Component.BitLoadingPage', analytics: null, wrappers: [] },
-];
+] as const satisfies readonly ScreenRow[];
+
+/** A page id of the table; ids written anywhere else are checked against it. */
+export type ScreenId = (typeof ROWS)[number]['id'];
+
+export const SCREENS: readonly ScreenRow[] = ROWS;
 
 /** Ids registered although the app has no page for them. */
-export const IDS_WITHOUT_PAGE: readonly string[] = [
+export const IDS_WITHOUT_PAGE: readonly ScreenId[] = [
   'dravenu.Layout.Connection.PopupReceipt',
   'dravenu.Layout.Help.Award',
   'dravenu.Layout.Help.Facebook',

@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { humman, icon_circle, levelPicture } from '../tables';
+import { humman, icon_circle, levelPicture } from './tables';
 import type { UserLevelView } from './levelStatusView';
 
 const TEAL = '#009688';

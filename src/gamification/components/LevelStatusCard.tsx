@@ -6,7 +6,7 @@ import { type LevelReward } from '../state/missions';
 import { sameId, readNumber } from '../../core';
 import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../ui';
 import type { UserLevelStatus } from '../state/types';
-import { icon, icon_circle, levelPicture, walpaper } from '../tables';
+import { icon, icon_circle, levelPicture, walpaper } from './tables';
 import { fieldOf, firstOf } from './answerFields';
 import { ProgressBar } from './ProgressBar';
 

@@ -5,7 +5,7 @@ import { Icon } from '../../platform/kit/icons';
 import { COLOR_PRIMARY } from '../../ui';
 import { missionView } from '../state/gamification';
 import type { MissionProgress } from '../state/types';
-import { missionPicture, REWARD_PICTURES } from '../tables';
+import { missionPicture, REWARD_PICTURES } from './tables';
 import { ProgressBar } from './ProgressBar';
 
 const STAR_GOLD = '#ffb300';

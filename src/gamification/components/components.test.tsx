@@ -6,7 +6,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { missionOrder, finishedMissionCount } from '../state/gamification';
 import { parseMission } from '../state/parse';
 import type { MissionProgress, UserLevelStatus } from '../state/types';
-import { icon, icon_circle, ICON, PLACEHOLDER_PICTURE, walpaper } from '../tables';
+import { icon, icon_circle, ICON, PLACEHOLDER_PICTURE, walpaper } from './tables';
 import { LevelStatusCard } from './LevelStatusCard';
 import { MissionList } from './MissionList';
 import { MissionRow } from './MissionRow';

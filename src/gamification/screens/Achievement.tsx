@@ -7,7 +7,7 @@ import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { COLOR_PRIMARY } from '../../ui';
 import { AchievementHeader } from '../components/AchievementHeader';
 import { AchievementRow } from '../components/AchievementRow';
-import { claimMissionReward, useLevelupHost, type ClaimGuard } from '../missions';
+import { claimMissionReward, useLevelupHost, type ClaimGuard } from '../components/missions';
 import { ActionGamificationWithoutSet, missionOrder, selectMissions } from '../state/gamification';
 import type { MissionProgress } from '../state/types';
 import { useAppDispatch, useAppSelector } from '../../core';

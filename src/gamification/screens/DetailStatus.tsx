@@ -26,7 +26,7 @@ import {
   rewardButton,
   userLevelView,
 } from '../components/levelStatusView';
-import { icon, levelPicture } from '../tables';
+import { icon, levelPicture } from '../components/tables';
 
 const NO_LEVELS: readonly MasterLevel[] = [];
 const selectLevels = (state: AppState) => state.MasterLevelReducer?.results ?? NO_LEVELS;

@@ -14,7 +14,7 @@ import { gamificationArea, gamificationSlices } from '../index';
 import { loadedPages } from '../../test/pages';
 
 import { ActionGamificationWithoutSet, GetRewardLevelUp } from '../state/gamification';
-import { humman } from '../tables';
+import { humman } from '../components/tables';
 import { PullButton } from '../../test/pullButton';
 
 const gamificationScreens = await loadedPages(gamificationArea.screens ?? {});

@@ -5,8 +5,8 @@ import { isRecord } from '../../core';
 import { HtmlView } from '../../platform/htmlView';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { PageHeader } from '../../ui';
-import { HEIGHT_WINDOW, Styles, TEXT_COLOR } from '../styles';
-import { faqIcon } from '../tables';
+import { HEIGHT_WINDOW, Styles, TEXT_COLOR } from '../components/styles';
+import { faqIcon } from '../components/tables';
 
 export function EachPage({ navigator, data }: ScreenProps & PassProps): ReactElement {
   const entry = isRecord(data) ? data : {};

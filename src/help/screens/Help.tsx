@@ -10,9 +10,9 @@ import arrow from '../../assets/img/icon/to_history.png';
 import { ActionHelp } from '../state/actions';
 import { filterFaq, hasAnswerPage } from '../state/filter';
 import type { FaqEntry } from '../state/types';
-import { Styles, TEXT_COLOR } from '../styles';
-import { faqIcon } from '../tables';
-import { EACH_PAGE, HELP, PROVIDER } from '../ids';
+import { Styles, TEXT_COLOR } from '../components/styles';
+import { faqIcon } from '../components/tables';
+import { EACH_PAGE, HELP, PROVIDER } from '../components/ids';
 
 const NO_ENTRIES: FaqEntry[] = [];
 const selectFaq = (state: AppState) => state.HelpReducer?.results ?? NO_ENTRIES;

@@ -27,7 +27,7 @@ import {
 import provider from '../../assets/img/icon/provider.png';
 import { SendFeedback } from '../state/actions';
 import { supportAddress } from '../state/reducers';
-import { COLOR_PRIMARY, COLOR_SECONDARY, DISABLED_GREY, Styles, TEXT_COLOR } from '../styles';
+import { COLOR_PRIMARY, COLOR_SECONDARY, DISABLED_GREY, Styles, TEXT_COLOR } from '../components/styles';
 
 export const SEND_MESSAGE_FORM = 'sendMessage';
 

@@ -28,7 +28,7 @@ import {
   type UserLevelStatus,
 } from '../../gamification';
 import type { ConditionWatchVideoState } from '../state/video';
-import type { RewardedVideo } from '../video';
+import type { RewardedVideo } from './video';
 import { AddProfitPanel, type PressInformation } from './AddProfitPanel';
 import { CompleteProfileCard } from './CompleteProfileCard';
 import { ConnectSocialMediaCard, initialSocialMediaPick, offeredSocialMedia } from './ConnectSocialMediaCard';

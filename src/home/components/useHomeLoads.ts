@@ -3,11 +3,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { removeProps, TAB, useAppDispatch, useAppStore, mailboxEntry, type AppState } from '../../core';
 import type { Navigator, NavigatorEvent } from '../../platform/navigation';
-import { showOneTimePopup } from '../popups';
+import { showOneTimePopup } from './popups';
 import { ActionHomeHasLoad } from '../state/homeLoaders';
 import { homeLoadRun, takeStartedHomeLoad, TO_CONNECTION, type HomeLoadRun } from '../state/homeStart';
 import { GetTopPromotion } from '../../promotions';
-import type { RewardedVideo } from '../video';
+import type { RewardedVideo } from './video';
 
 export { TO_CONNECTION };
 

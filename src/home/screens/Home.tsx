@@ -37,7 +37,7 @@ import {
   selectTripRunning,
 } from '../components/HomeBlocks';
 import { HomeHeader } from '../components/HomeHeader';
-import { useRewardedVideo } from '../video';
+import { useRewardedVideo } from '../components/video';
 import {
   claimMissionReward,
   useLevelupHost,
@@ -47,8 +47,8 @@ import {
 import { Loading } from '../components/Loading';
 import { openTolmaroTrial } from '../components/tolmaroTrialNotice';
 import { useHomeLoads } from '../components/useHomeLoads';
-import { openWelcomeBack, useInterestsThanks } from '../popups';
-import { useHomePush } from '../push';
+import { openWelcomeBack, useInterestsThanks } from '../components/popups';
+import { useHomePush } from '../components/push';
 
 const MODAL_ANIMATIONS: readonly string[] = ['none', 'fade', 'slide-up', 'slide-horizontal'];
 

@@ -35,7 +35,7 @@ import { ALERT_ID, INFORMATION_ID, type AlertData, type InformationData } from '
 import { walletAreaSlices } from '../../wallet';
 import { gamificationSlices } from '../../gamification';
 import { homeArea } from '../index';
-import { homePopupSlices } from '../state/popups';
+import { homeSlices } from '../state/slices';
 import { loadedPages } from '../../test/pages';
 import { renderCounter, type RenderCount } from '../../test/renderCount';
 
@@ -78,7 +78,7 @@ const CACHED = [
 const sandbox = sandboxStore({
   ...badgeSlices,
   ...gamificationSlices,
-  ...homePopupSlices,
+  ...homeSlices,
   ...walletAreaSlices,
   ...profileSlices,
   ...connectionSlices,

@@ -7,8 +7,6 @@ import {
   type FunctionAction,
   type PlainAction,
   type RequestAction,
-  type SliceDefinition,
-  type SliceStates,
   isRecord,
 } from '../../core';
 
@@ -139,15 +137,3 @@ export const ConditionPopupFisrtOpen =
     const buyer = await dispatch(ConditionFakeBuyerPopup());
     return { ...(isRecord(buyer.value.data) ? buyer.value.data : {}), type: 'fakebuyer' };
   };
-
-export const homePopupSlices = {
-  DataPhoneReducer: { reducer: DataPhoneReducer },
-  ConditionPopupKtpReducer: { reducer: ConditionPopupKtpReducer },
-  ConditionPopupFakeBuyerReducer: { reducer: ConditionPopupFakeBuyerReducer },
-  ConditionPopupEndUserReducer: { reducer: ConditionPopupEndUserReducer },
-  ConditionEndUserReducer: { reducer: ConditionEndUserReducer },
-} satisfies Record<string, SliceDefinition>;
-
-declare module '../../core/store' {
-  interface AppState extends SliceStates<typeof homePopupSlices> {}
-}

@@ -10,8 +10,6 @@ import {
   refusalOf,
   type PlainAction,
   type RequestAction,
-  type SliceDefinition,
-  type SliceStates,
   isRecord,
 } from '../../core';
 
@@ -84,11 +82,3 @@ export const ActionWatchVideo = (key = newIdempotencyKey()): RequestAction<unkno
   type: CONDITION_WATCH_VIDEO_REDUCER,
   payload: readable(api.spend('/api/v1/gamification/mission/maxtask', { mission_field: 'video' }, key)),
 });
-
-export const videoSlices = {
-  ConditionWatchVideoReducer: { reducer: ConditionWatchVideoReducer },
-} satisfies Record<string, SliceDefinition>;
-
-declare module '../../core/store' {
-  interface AppState extends SliceStates<typeof videoSlices> {}
-}

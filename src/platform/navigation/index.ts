@@ -17,7 +17,14 @@ export { addBackListener, pressBack } from './backButton';
 export { canGoBack } from './rootOps';
 export { registeredIds, clearRegistrationsForTests } from './registry';
 export { clearRootForTests } from './rootState';
-export { lazyPage, isLazyPage, lazyShell, type LazyPage, type PageLoadErrorView } from './lazyPage';
+export {
+  lazyPage,
+  isLazyPage,
+  lazyShell,
+  type LazyPage,
+  type LazyPageOptions,
+  type PageLoadErrorView,
+} from './lazyPage';
 
 let reactRoot: Root | null = null;
 let autoMount = true;

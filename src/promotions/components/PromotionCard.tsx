@@ -15,7 +15,7 @@ import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../ui';
 import samplePicture from '../../assets/img/promotion/example.png';
 import cashIcon from '../../assets/img/icon/payment.png';
 import pointIcon from '../../assets/img/icon/coin.png';
-import { voucherPrice, type PurchasablePromo } from '../purchase/record';
+import { voucherPrice, type PurchasablePromo } from './purchase/record';
 
 const TEXT = '#444444';
 const BUTTON_HEIGHT = 30;

@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { isExpired, isRecord } from '../../core';
-import { accountActive } from '../purchase/PremiumPopup';
+import { accountActive } from './purchase/PremiumPopup';
 import { ErrorConnectionPromotion } from './ErrorConnectionPromotion';
 import { ErrorNotFoundPromotion } from './ErrorNotFoundPromotion';
 import { Promotion } from './Promotion';

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { isRecord } from '../../core';
 import type { Navigator } from '../../platform/navigation';
 import { CONFIRM_BUTTON_STYLE, handleOpenAlert } from '../../ui';
-import { PremiumPopup, type PremiumPopupOptions } from '../purchase/PremiumPopup';
-import { promoTitle } from '../purchase/record';
+import { PremiumPopup, type PremiumPopupOptions } from './purchase/PremiumPopup';
+import { promoTitle } from './purchase/record';
 import type { VoucherPress } from './VoucherList';
 
 export function useVoucherCode(navigator: Navigator, premiumPopup?: PremiumPopupOptions): VoucherPress {

@@ -10,8 +10,8 @@ import { COLOR_PRIMARY } from '../../ui';
 import { RecommendHeader } from '../components/RecommendHeader';
 import { VoucherList, type VoucherPress } from '../components/VoucherList';
 import { useVoucherCode } from '../components/useVoucherCode';
-import { RECOMMEND_VOUCHER_PURCHASE } from '../purchase/instances';
-import { usePurchaseVoucher } from '../purchase/purchaseVoucher';
+import { RECOMMEND_VOUCHER_PURCHASE } from '../components/purchase/instances';
+import { usePurchaseVoucher } from '../components/purchase/purchaseVoucher';
 import { GetMyPromotion } from '../state/actions';
 import { GetPromotionWithSegment } from '../state/popularPromotions';
 

@@ -11,9 +11,9 @@ import { SearchField, TEXT_COLOR } from '../../ui';
 import { Promotion } from '../components/Promotion';
 import { PromotionCard, mayBuyPromotion } from '../components/PromotionCard';
 import { useVoucherCode } from '../components/useVoucherCode';
-import { SEARCH_VOUCHER_PURCHASE, leaveSearchForActivation } from '../purchase/instances';
-import { accountActive } from '../purchase/PremiumPopup';
-import { usePurchaseVoucher } from '../purchase/purchaseVoucher';
+import { SEARCH_VOUCHER_PURCHASE, leaveSearchForActivation } from '../components/purchase/instances';
+import { accountActive } from '../components/purchase/PremiumPopup';
+import { usePurchaseVoucher } from '../components/purchase/purchaseVoucher';
 import { filterPromotions } from '../state/search';
 import { EACH_PROMOTION } from './Recommend';
 

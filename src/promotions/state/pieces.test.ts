@@ -6,8 +6,8 @@ import {
   categoryVoucherPurchase,
   detailVoucherPurchase,
   RECOMMEND_VOUCHER_PURCHASE,
-} from '../purchase/instances';
-import { voucherPrice } from '../purchase/record';
+} from '../components/purchase/instances';
+import { voucherPrice } from '../components/purchase/record';
 import { framedDocument } from '../../platform/htmlView';
 import {
   DetailPromotionReducer,

@@ -23,10 +23,10 @@ import { EDITORS } from '../components/editors';
 import { Mark } from '../components/pictures';
 import { ReceiptPhotoZoom } from '../components/ReceiptPhotoZoom';
 import { panelHeights } from '../components/zoom';
-import { Flight } from '../forms/Flight';
-import { Listrik } from '../forms/Listrik';
-import { FLIGHT_FORM, LISTRIK_FORM, firstRun, hasBonusMerkilt } from '../forms/model';
-import { receiptAction, receiptTail } from '../forms/submission';
+import { Flight } from '../components/forms/Flight';
+import { Listrik } from '../components/forms/Listrik';
+import { FLIGHT_FORM, LISTRIK_FORM, firstRun, hasBonusMerkilt } from '../components/forms/model';
+import { receiptAction, receiptTail } from '../components/forms/submission';
 import type { ReceiptKind } from '../state/receipts';
 import { REARM_CAMERA } from './LoadingAuthCamera';
 

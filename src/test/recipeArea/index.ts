@@ -1,11 +1,10 @@
 // An area built as src/README.md says, step by step; src/test/recipeArea.test.tsx launches the app
 // with it, so the recipe keeps compiling and working.
-import type { Area } from '../../core';
-import { lazyPage, type LazyPage } from '../../platform/navigation';
+import { lazyPage, type Area, type AreaScreens } from '../../core';
 import { RECIPE_DONE, RECIPE_NOTES } from './ids';
 import { recipeSlices } from './state/slices';
 
-export const recipeScreens: Record<string, LazyPage> = {
+export const recipeScreens = {
   [RECIPE_NOTES]: lazyPage(
     () => import('./screens/Notes'),
     (m) => m.Notes,
@@ -15,7 +14,7 @@ export const recipeScreens: Record<string, LazyPage> = {
     () => import('./screens/Done'),
     (m) => m.Done,
   ),
-};
+} satisfies AreaScreens;
 
 export { RECIPE_NOTES, RECIPE_DONE };
 

@@ -3,8 +3,8 @@
 import { useEffect, type ReactElement } from 'react';
 import { useAppDispatch } from '../../core';
 import type { ScreenComponent, ScreenProps } from '../../platform/navigation';
-import { syncCacheOnReconnect } from '../engine/cache';
-import { checkDataMultipe, conditionWatch } from '../engine/resume';
+import { syncCacheOnReconnect } from '../state/engine/cache';
+import { checkDataMultipe, conditionWatch } from '../state/engine/resume';
 
 export function WrapperTripResume(Page: ScreenComponent): ScreenComponent {
   function TripResume(props: ScreenProps & Record<string, unknown>): ReactElement {

@@ -6,7 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { SetOpened, tokenPrefix, useAppDispatch, useAppStore } from '../../core';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { COLOR_PRIMARY, COLOR_SECONDARY, PageHeader, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui';
-import { TOLMARO } from '../engine/engine';
+import { TOLMARO } from '../state/engine/engine';
 import { DESCRIPTION_INDEX, DIALOG_MESSAGE, SKIP_ENTRY, type ChatEntry } from '../components/dialogMessage';
 import { TripFinishedPicture } from '../components/tripPictures';
 

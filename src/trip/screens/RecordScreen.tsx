@@ -13,7 +13,7 @@ import {
   RECORD_SCREEN,
   TOLMARO,
   type EndOutcome,
-} from '../engine/engine';
+} from '../state/engine/engine';
 import { LoadingLayer, TripHeader } from '../components/TripChrome';
 import { useLocationPermission } from '../components/permission';
 import { SwipeToFinish, type SwipeRow } from '../components/SwipeToFinish';

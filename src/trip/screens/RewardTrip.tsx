@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { isRecord, useAppDispatch, useAppSelector, type AppState } from '../../core';
 import type { ScreenProps } from '../../platform/navigation';
 import { COLOR_PRIMARY, COLOR_SECONDARY, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui';
-import { TOLMARO } from '../engine/engine';
+import { TOLMARO } from '../state/engine/engine';
 import { resetDataFAD, resetSpeed, resetStatusDataProb } from '../state/reducers';
 import type { TripInput } from '../state/types';
 import { TripHeader } from '../components/TripChrome';

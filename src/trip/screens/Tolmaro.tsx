@@ -6,7 +6,7 @@ import { deviceInfo } from '../../platform/device';
 import { Icon } from '../../platform/kit/icons';
 import type { ScreenProps } from '../../platform/navigation';
 import { BottomAlertBar, COLOR_PRIMARY, useBottomAlert } from '../../ui';
-import { actionStartPosistion, RECORD_SCREEN, TOLMARO, watchGeolocation } from '../engine/engine';
+import { actionStartPosistion, RECORD_SCREEN, TOLMARO, watchGeolocation } from '../state/engine/engine';
 import { clearStartError, setSelectedMasterVehicleType } from '../state/reducers';
 import type { VehicleType } from '../state/types';
 import { LoadingLayer, TripHeader } from '../components/TripChrome';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildSample } from '../engine/sample';
+import { buildSample } from './engine/sample';
 import {
   MASTER_VEHICLE_TYPE_REDUCER,
   MasterVehicleTypeReducer,

@@ -1,4 +1,6 @@
 // The verification pages by screen id.
+import type { ScreenId } from '../../core';
+
 export const VERIFICATION_SCREENS = {
   pageMustActive: 'dravenu.Layout.Profile.PageMustActive',
   cluePermission: 'dravenu.Component.Profile.CluePermission',
@@ -9,4 +11,4 @@ export const VERIFICATION_SCREENS = {
   checkNoWhatsapp: 'dravenu.Layout.Profile.ProfileCheckNoWhatsapp',
   search: 'dravenu.Layout.Profile.Search',
   searchAuthKtp: 'dravenu.Layout.Profile.SearchAuthKtp',
-} as const;
+} as const satisfies Record<string, ScreenId>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { PasswordCheckFailure } from '../../core';
-import { spendKeys } from '../spend/spendKey';
+import { spendKeys } from '../components/spend/spendKey';
 import { bankLogo, bankName } from './bankAccounts';
 import type { BankRow, ProductRow } from './catalog';
 import {

@@ -40,15 +40,24 @@ import {
   FLOW_DATA_NAME,
   FLOW_DATA_WELCOME,
 } from '../../components/flowDataSteps';
-import { firstRunScreens as firstRunScreensPages, firstRunSlices } from '../../firstRun';
-import { loadedPages } from '../../../test/pages';
+import { accountArea } from '../../index';
+import { firstRunSlices } from '../../state/slices';
+import { loadedPages, pagesOf } from '../../../test/pages';
 
 import { CITY_LIST_PATH, FLOW_SIGN_PATH, GetCityName, PostFlowSign } from '../../state/firstRun';
 import { CHECK_FLOW_SIGN_PATH, CheckFlowSignReducer, checkFlowSign } from '../../state/firstRunCheck';
 import { startSandboxProcess, type SandboxProcess } from '../../../test/sandboxProcess';
 import { WelcomeFlowData } from './Welcome';
 
-const firstRunScreens = await loadedPages(firstRunScreensPages);
+const firstRunScreens = await loadedPages(
+  pagesOf(accountArea.screens ?? {}, [
+    'dravenu.FlowData.Name',
+    'dravenu.FlowData.Gender',
+    'dravenu.FlowData.Date',
+    'dravenu.FlowData.Lived',
+    'dravenu.FlowData.Welcome',
+  ]),
+);
 
 const BUDI = 'budi.santoso@example.com'; // nothing answered yet
 const DEWI = 'dewi.lestari@example.id'; // name and gender answered

@@ -5,7 +5,7 @@ import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { COLOR_PRIMARY } from '../../../ui';
 import { useForm } from '../../../platform/forms';
-import { InputSearch } from '../../forms/inputs';
+import { InputSearch } from '../forms/inputs';
 import { EditorPage, useEditorBack } from './panels';
 import { dataLoop, filterRows, hasMore } from './searchModel';
 import type { EditorProps } from './types';

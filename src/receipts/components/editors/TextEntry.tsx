@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import { useForm } from '../../../platform/forms';
-import { InputTextInline } from '../../forms/inputs';
+import { InputTextInline } from '../forms/inputs';
 import { BottomPanel, PanelButtons, PanelTitle, useEditorBack } from './panels';
 import type { EditorProps } from './types';
 

@@ -11,7 +11,7 @@ import {
   SUMHUMMANFLIGHT,
   airportText,
   haveCashBack,
-} from '../../forms/model';
+} from '../forms/model';
 import { choiceSheet } from './ChoiceSheet';
 import { amountInput, decimalCleaning, decimalInput, meterHasError, meterInput } from './cleaning';
 import { searchList } from './SearchList';

@@ -8,7 +8,7 @@ import type { Navigator } from '../../../platform/navigation';
 import { useBottomAlert } from '../../../ui';
 import type { ProductRow } from '../../state/catalog';
 import { affordable, wholeRupiah, type PurchaseInstance } from '../../state/purchase';
-import { useProductPurchase } from '../../spend/purchaseProduct';
+import { useProductPurchase } from './purchaseProduct';
 import { useRecipient } from './Recipient';
 
 export interface PasswordValues {

@@ -15,7 +15,7 @@ import { SpendButton } from '../../components/spend/SpendButton';
 import { SpendPage, spendStyles } from '../../components/spend/SpendPage';
 import { bankLogo } from '../../state/bankAccounts';
 import type { BankRow, ProductRow } from '../../state/catalog';
-import { TRANSFER_FORM, useWithdrawal } from '../../spend/withdraw';
+import { TRANSFER_FORM, useWithdrawal } from '../../components/spend/withdraw';
 
 interface TransferValues {
   nominal?: ProductRow;
