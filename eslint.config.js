@@ -100,7 +100,9 @@ export default tseslint.config(
         { object: 'Platform', property: 'OS', message: PLATFORM_ONLY },
         { object: 'Platform', property: 'select', message: PLATFORM_ONLY },
       ],
-      'no-restricted-imports': [
+      // The typescript-eslint twin of the rule, so the test-support ban below, which sets the core
+      // rule for these files too, does not replace this one.
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         { paths: [{ name: 'react-native', importNames: ['Platform'], message: PLATFORM_ONLY }] },
       ],
