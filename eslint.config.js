@@ -100,7 +100,9 @@ export default tseslint.config(
         { object: 'Platform', property: 'OS', message: PLATFORM_ONLY },
         { object: 'Platform', property: 'select', message: PLATFORM_ONLY },
       ],
-      'no-restricted-imports': [
+      // The typescript-eslint twin of the rule, so the test-support ban below, which sets the core
+      // rule for these files too, does not replace this one.
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         { paths: [{ name: 'react-native', importNames: ['Platform'], message: PLATFORM_ONLY }] },
       ],
@@ -114,6 +116,20 @@ export default tseslint.config(
     settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...AREAS, ...LAYERS].flatMap(forbiddenFrom) }],
+    },
+  },
+  {
+    // An area's index names each thing it gives, its Area and what other areas call, so that
+    // nothing else leaks out through it.
+    files: AREAS.map((area) => `src/${area}/index.ts`),
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ExportAllDeclaration',
+          message: "An area's index exports by name what other areas call.",
+        },
+      ],
     },
   },
   {

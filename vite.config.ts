@@ -4,8 +4,7 @@ import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
-import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
-import type { ChunkingContext, CodeSplittingGroup } from 'rolldown';
+import { defineConfig, loadEnv, type Plugin, type Rolldown, type UserConfig } from 'vite';
 
 // react-native is resolved to react-native-web in the browser; the same sources
 // build for the phone with the native bundler.
@@ -175,7 +174,7 @@ const OTHER_ROOT_PAGES = [
 const projectFile = (path: string): string =>
   join(fileURLToPath(new URL('.', import.meta.url)), ...path.split('/'));
 
-type ModuleGraph = Pick<ChunkingContext, 'getModuleInfo'>;
+type ModuleGraph = Pick<Rolldown.ChunkingContext, 'getModuleInfo'>;
 
 function staticClosure(graph: ModuleGraph, from: readonly string[]): Set<string> {
   const seen = new Set<string>();
@@ -206,7 +205,7 @@ function signedInFiles(graph: ModuleGraph): Map<string, string> | null {
   return new Map(tabs.map((id) => [id, others.has(id) ? 'signed-in-shared' : 'signed-in']));
 }
 
-const chunkGroups = (): CodeSplittingGroup[] => {
+const chunkGroups = (): Rolldown.CodeSplittingGroup[] => {
   const passes = new WeakMap<ModuleGraph, Map<string, string> | null>();
   return [
     // The first code stays one file: without this group, the one below would split off the parts

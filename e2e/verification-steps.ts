@@ -4,8 +4,6 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { openProfileTab, openSection } from './profile-steps';
 
-export const HUB = 'dravenu.Layout.Profile.PageMustActive';
-
 /** Signed in on Home, the Profile tab, then the first account row, which opens the hub. */
 export async function openHub(page: Page, request: APIRequestContext, email: string): Promise<Locator> {
   return hubFromTab(page, await openProfileTab(page, request, email));

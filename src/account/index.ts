@@ -12,12 +12,11 @@ export {
   LOCK_AFTER_RESENDS,
   RESEND_WAIT_SECONDS,
   type ResendLock,
-  type StartingWait,
 } from './state/verifyCode';
-export { useResendCountdown, type ResendCountdown } from './components/useResendCountdown';
+export { useResendCountdown } from './components/useResendCountdown';
 export { BrandImage } from './components/accountPictures';
 
-export const accountScreens = {
+const accountScreens = {
   // The intro slides and the welcome screen.
   'dravenu.OurBoarding': lazyPage(
     () => import('./screens/OurBoarding'),
@@ -104,10 +103,8 @@ export const accountScreens = {
   ),
 } satisfies AreaScreens;
 
-export { accountSlices };
-
 export const accountArea: Area = { name: 'account', screens: accountScreens, slices: accountSlices };
 
 /** The date spinner and the day helpers the profile's date fields share. */
-export { DateInput, type DateInputProps } from './components/DateInput';
+export { DateInput } from './components/DateInput';
 export { calendarDay, postedDate, type DateBounds } from './components/birthDate';

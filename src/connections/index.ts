@@ -2,24 +2,19 @@
 import { lazyPage, type Area, type AreaScreens } from '../core';
 import { connectionSlices } from './state/slices';
 
+export { GetAvailableSocialMedia, GetActiveSocialMedia } from './state/actions';
+export { GetActivePermission } from './state/channels';
 export {
-  AvailableSocialMediaReducer,
-  ActiveSocialMediaReducer,
-  AVAILABLE_SOCIAL_MEDIA_REDUCER,
-  ACTIVE_SOCIAL_MEDIA_REDUCER,
-  initialAvailableSocialMedia,
-  initialActiveSocialMedia,
-} from './state/reducers';
-export * from './state/actions';
-export * from './state/channels';
-export * from './state/industries';
-export * from './state/allowance';
-export * from './state/loaders';
-export type * from './state/types';
-export { bodySlice, listSlice, recordRows } from './state/reducerKit';
+  GetMaxTaskStruk,
+  GetMasterMaxTaskStruk,
+  GetConditionUploadReceipt,
+  ActionConditionUpload,
+} from './state/allowance';
+export type { SocialMediaItem, LinkedSocialMediaId, MasterValue } from './state/types';
+export { bodySlice, listSlice } from './state/reducerKit';
 export { connectionSlices };
 
-export const connectionScreens = {
+const connectionScreens = {
   'dravenu.Layout.Connection': lazyPage(
     () => import('./screens/Connection'),
     (m) => m.Connection,
@@ -55,17 +50,8 @@ export const connectionScreens = {
   ),
 } satisfies AreaScreens;
 
-export { ConnectionHeader, Loading, ErrorScreen } from './components/ConnectionViews';
-export { Styles, COLOR_PRIMARY, COLOR_SECONDARY, WIDTH_WINDOW, HEIGHT_WINDOW } from './components/styles';
-export {
-  SocialMediaSection,
-  socialNetworkName,
-  sortedNetworks,
-  tileKind,
-  type SocialMediaSectionProps,
-} from './components/SocialMediaSection';
-export { DataControlSection, type DataControlSectionProps } from './components/DataControlSection';
-export { SOSIAL_MEDIA, NetworkIcon } from './components/networkIcons';
+export { Loading } from './components/ConnectionViews';
+export { Styles } from './components/styles';
 
 export const connectionsArea: Area = {
   name: 'connections',

@@ -3,7 +3,7 @@
 import { lazyPage, type Area, type AreaScreens } from '../core';
 import { gamificationSlices } from './state/slices';
 
-export const gamificationScreens = {
+const gamificationScreens = {
   'dravenu.Layout.Home.DetailStatus': lazyPage(
     () => import('./screens/DetailStatus'),
     (m) => m.DetailStatus,
@@ -22,20 +22,51 @@ export const gamificationArea: Area = {
   slices: gamificationSlices,
 };
 
-export * from './state/missionSlices';
-export * from './state/gamification';
-export type * from './state/types';
-export * from './components/missions';
+export { missionSlices } from './state/missionSlices';
 export {
-  LevelStatusCard,
-  levelCardView,
-  checkAvaliableClaim,
-  type LevelStatusCardProps,
-  type LevelCardView,
-} from './components/LevelStatusCard';
-export { MissionList, type MissionListProps } from './components/MissionList';
-export { MissionRow, InProcess, Disable, Finish, type MissionRowProps } from './components/MissionRow';
-export * from './components/tables';
+  HISTORY_GAMIFICATION_REDUCER_UPDATE,
+  reachedLevel,
+  selectLevelRewards,
+  type LevelUpMark,
+  type GamificationStatement,
+} from './state/missions';
+export { doMission, addTask, pushHistoryLocalGamification } from './state/missionActions';
+export {
+  missionRows,
+  missionOrder,
+  finishedMissionCount,
+  missionRowOf,
+  selectUserLevel,
+  selectMissions,
+  GetMissionGamification,
+  GetUserLevelGamification,
+  GetRewardLevelUp,
+  ActionGamification,
+  ActionGamificationWithoutSet,
+} from './state/gamification';
+export type { MissionProgress, UserLevelStatus } from './state/types';
+export {
+  MISSION_CLAIM_KEYS,
+  claimMissionReward,
+  countsForMission,
+  openClaimPrompt,
+  reportMissionTask,
+  type ClaimGuard,
+  type MissionChainOutcome,
+  type MissionClaimKey,
+} from './components/missions/chain';
+export { useLevelupHost, type LevelupHost } from './components/missions/useLevelupHost';
+export { LevelStatusCard, levelCardView } from './components/LevelStatusCard';
+export { MissionList } from './components/MissionList';
+export {
+  levelPicture,
+  PLACEHOLDER_PICTURE,
+  walpaper,
+  icon,
+  Bank,
+  TO_SOSIAL_MEDIA,
+  REWARD_PICTURES,
+} from './components/tables';
 export {
   AdEventHub,
   resetAdEventHubForTests,

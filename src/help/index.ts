@@ -2,7 +2,7 @@
 import { lazyPage, type Area, type AreaScreens } from '../core';
 import { helpSlices } from './state/slices';
 
-export const helpScreens = {
+const helpScreens = {
   'dravenu.Layout.Help': lazyPage(
     () => import('./screens/Help'),
     (m) => m.Help,
@@ -17,7 +17,5 @@ export const helpScreens = {
     (m) => m.Provider,
   ),
 } satisfies AreaScreens;
-
-export { helpSlices };
 
 export const helpArea: Area = { name: 'help', screens: helpScreens, slices: helpSlices };

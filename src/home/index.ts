@@ -3,7 +3,7 @@ import { lazyPage, type Area, type AreaScreens } from '../core';
 import { startHomeLoad } from './state/homeStart';
 import { homeSlices } from './state/slices';
 
-export const homeScreens = {
+const homeScreens = {
   'dravenu.Layout.Home.PotensiMerkiltType': lazyPage(
     () => import('./screens/PotensiMerkiltType'),
     (m) => m.PotensiMerkiltType,
@@ -44,18 +44,3 @@ export const homeArea: Area = {
   screens: homeScreens,
   slices: homeSlices,
 };
-
-export * from './state/popups';
-export * from './components/popups';
-export { HomeHeader, headerPoint, type HomeHeaderProps, type OpenHomePage } from './components/HomeHeader';
-export { AddProfitPanel, ButtonWatchVideo } from './components/AddProfitPanel';
-export type * from './components/AddProfitPanel';
-export { ConnectSocialMediaCard, offeredSocialMedia } from './components/ConnectSocialMediaCard';
-export { socialMediaLogo, initialSocialMediaPick } from './components/ConnectSocialMediaCard';
-export type { SocialMediaPick } from './components/ConnectSocialMediaCard';
-export type { ConnectSocialMediaCardProps } from './components/ConnectSocialMediaCard';
-export { CompleteProfileCard, type CompleteProfileCardProps } from './components/CompleteProfileCard';
-export { Loading } from './components/Loading';
-export { useHomePush, registerPush, listenForPush } from './components/push';
-export * from './state/video';
-export * from './components/video';

@@ -16,10 +16,6 @@ export function enableLayoutAnimations(): void {
   manager.setLayoutAnimationEnabledExperimental?.(true);
 }
 
-export function layoutAnimationsEnabled(): boolean {
-  return enabled;
-}
-
 export function animateNextLayout(config: LayoutAnimationConfig): void {
   if (enabled) LayoutAnimation.configureNext(config);
 }

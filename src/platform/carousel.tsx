@@ -5,14 +5,7 @@
 // In the browser the snapping is CSS scroll snapping, and a scroll reports its offset when it
 // starts and once more when it has come to rest; an item is chosen only from an offset that rests
 // on one, so a scroll held between two items chooses nothing.
-import {
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -125,18 +118,7 @@ function SnappingCarousel<T>({
   );
 }
 
-let replacement: ComponentType<CarouselProps<unknown>> | null = null;
-
-/** Tests may draw the carousel with their own component; null restores ours. */
-export function setCarouselForTests(component: ComponentType<CarouselProps<unknown>> | null): void {
-  replacement = component;
-}
-
 export function Carousel<T>(props: CarouselProps<T>): ReactElement {
-  if (replacement) {
-    const Drawn = replacement;
-    return <Drawn {...(props as CarouselProps<unknown>)} />;
-  }
   return <SnappingCarousel {...props} />;
 }
 

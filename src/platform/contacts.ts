@@ -126,17 +126,9 @@ const browserPicker: ContactPicker = (timeoutMs) => {
   return Promise.race([fromAddressBook(manager), late]).finally(() => clearTimeout(timer));
 };
 
-let picker: ContactPicker = browserPicker;
-
 /** Opens the picker; gives up after `timeoutMs`. */
 export function selectContactPhone(timeoutMs: number): Promise<PickedContact> {
-  return picker(timeoutMs);
-}
-
-/** Tests answer the picker themselves; without an argument the browser's picker comes back. */
-export function setContactsForTests(fake?: ContactPicker): void {
-  picker = fake ?? browserPicker;
-  closeSheet();
+  return browserPicker(timeoutMs);
 }
 
 const styles = StyleSheet.create({

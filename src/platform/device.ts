@@ -22,10 +22,4 @@ async function browserInfo(): Promise<DeviceInfo> {
   return { apiLevel: 0, brand, uniqueId };
 }
 
-let source: () => Promise<DeviceInfo> = browserInfo;
-
-export const deviceInfo = (): Promise<DeviceInfo> => source();
-
-export function setDeviceInfoForTests(fake: (() => Promise<DeviceInfo>) | null): void {
-  source = fake ?? browserInfo;
-}
+export const deviceInfo = (): Promise<DeviceInfo> => browserInfo();

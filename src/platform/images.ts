@@ -80,16 +80,10 @@ const browserImages: ImageFacility = {
   compress: (uri) => compressInBrowser(uri),
 };
 
-let facility: ImageFacility = browserImages;
-
 export const ImagePicker = {
-  launchImageLibrary: (options: LibraryOptions) => facility.launchImageLibrary(options),
+  launchImageLibrary: (options: LibraryOptions) => browserImages.launchImageLibrary(options),
 };
 
 export const ImageResizer = {
-  compress: (uri: string, folder: string) => facility.compress(uri, folder),
+  compress: (uri: string, folder: string) => browserImages.compress(uri, folder),
 };
-
-export function setImagesForTests(fake?: Partial<ImageFacility>): void {
-  facility = fake ? { ...browserImages, ...fake } : browserImages;
-}

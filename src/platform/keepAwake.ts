@@ -44,12 +44,6 @@ const browserWakeLock: WakeLockFacility = {
   },
 };
 
-let facility: WakeLockFacility = browserWakeLock;
-
 export function useKeepAwake(): void {
-  useEffect(() => facility.acquire(), []);
-}
-
-export function setWakeLockForTests(fake?: WakeLockFacility): void {
-  facility = fake ?? browserWakeLock;
+  useEffect(() => browserWakeLock.acquire(), []);
 }

@@ -119,8 +119,3 @@ export function isTrustedPage(url: string): boolean {
 export function setLinkOpenerForTests(fake?: LinkOpener): void {
   opener = fake ?? browserOpener;
 }
-
-/** Tests deliver an incoming deep link as the platform would. */
-export function deliverDeepLinkForTests(url: string): void {
-  deliverDeepLink(url);
-}

@@ -27,7 +27,8 @@ export function setDefaultTextStyle(style: TextStyle): void {
   putDefaultStyleFirst(TextInput);
 }
 
-export function setDefaultPickerTextColor(color: string): void {
+/** The text colour of every picker whose page gives it none; `undefined` puts the pickers' own back. */
+export function setDefaultPickerTextColor(color: string | undefined): void {
   defaultPickerTextColor = color;
 }
 

@@ -3,7 +3,7 @@
 import { lazyPage, type Area, type AreaScreens } from '../core';
 import { profileSlices } from './state/slices';
 
-export const profileScreens = {
+const profileScreens = {
   'dravenu.Layout.Profile': lazyPage(
     () => import('./screens/Profile'),
     (m) => m.Profile,
@@ -60,27 +60,42 @@ export const profileScreens = {
   ),
 } satisfies AreaScreens;
 
-export * from './state/reducers';
-export * from './state/actions';
-export { profileCompletion } from './state/completion';
+export { ACCOUNT_BANK_REDUCER_REMOVE, ACCOUNT_BANK_DELETE_REDUCER, profileEntries } from './state/reducers';
 export {
-  profileMissionChain,
-  type ProfileMissionOptions,
-  type ProfileMissionOutcome,
-} from './state/profileMission';
-export { saveProfileField, sendProfileField, refusalMsg, type FieldSaveOutcome } from './state/saveField';
+  GetUserProfile,
+  GetMasterProfile,
+  GetAccountBank,
+  GetMasterProvinsi,
+  GetMasterKota,
+  GetMasterKecamatan,
+  GetMasterKelurahan,
+  GetMasterKotaProfile,
+  GetMasterKecamatanProfile,
+  GetMasterKelurahanProfile,
+  ResetMasterKota,
+  ResetMasterKecamatan,
+  ResetMasterKelurahan,
+  ResetMasterKecamatanProfile,
+  ResetMasterKelurahanProfile,
+  SaveFieldProfileLocal,
+  ActionProfileFieldLocal,
+  ChangeIdLocation,
+  ActionProfil,
+} from './state/actions';
+export type {
+  ProfileFieldEntry,
+  ProfileFieldMaster,
+  MasterValue,
+  BankAccount,
+  RegionRow,
+} from './state/types';
+export { profileCompletion } from './state/completion';
+export { profileMissionChain } from './state/profileMission';
+export { sendProfileField, refusalMsg, type FieldSaveOutcome } from './state/saveField';
 export { entryOf, fieldsOfGroup, GROUP_ACCOUNT } from './components/fieldRows';
 export { FIELD_PICTURES, FieldPicture } from './components/profilePictures';
 export { DATE_BOUNDS } from './components/FieldInput';
-export type * from './state/types';
-export { PROFILE_KEYS } from './components/mailboxKeys';
-export {
-  Styles,
-  COLOR_PRIMARY,
-  COLOR_SECONDARY,
-  WIDTH_WINDOW,
-  HEIGHT_WINDOW,
-} from './components/profileStyles';
+export { Styles } from './components/profileStyles';
 export { profileSlices };
 
 export const profileArea: Area = { name: 'profile', screens: profileScreens, slices: profileSlices };

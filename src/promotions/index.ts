@@ -2,7 +2,7 @@
 import { lazyPage, type Area, type AreaScreens } from '../core';
 import { promotionSlices } from './state/slices';
 
-export const promotionScreens = {
+const promotionScreens = {
   'dravenu.Layout.Home.Recommend': lazyPage(
     () => import('./screens/Recommend'),
     (m) => m.Recommend,
@@ -32,43 +32,13 @@ export const promotionScreens = {
   ),
 } satisfies AreaScreens;
 
-export {
-  MyPromotionReducer,
-  MY_PROMOTION_REDUCER,
-  initialMyPromotion,
-  promotionRows,
-  RecommendPromotionReducer,
-  DetailPromotionReducer,
-  EachCategoryPromotionReducer,
-  UserInterestedReducer,
-} from './state/reducers';
-export {
-  GetMyPromotion,
-  GetDetailPromotion,
-  GetEachCategoryPromotion,
-  GetUserInterested,
-  INTERESTS_SAVED_KEY,
-  SaveUserInterested,
-  saveRecommedPromotion,
-  changeCategory,
-  ActionRecommendHome,
-} from './state/actions';
-export { filterPromotions } from './state/search';
-export type * from './state/types';
+export { INTERESTS_SAVED_KEY } from './state/actions';
+export { GetAllCategory, GetTopPromotion, SetCategory } from './state/popularPromotions';
 export { promotionSlices };
-export * from './components/purchase';
-export { PopularPromotionList, type PopularPromotionListProps } from './components/PopularPromotionList';
-export { PromotionCard, promotionPicture, mayBuyPromotion } from './components/PromotionCard';
-export type { PromotionCardProps, WillPress } from './components/PromotionCard';
-export * from './state/popularPromotions';
-export { Promotion, promotionBlocks } from './components/Promotion';
-export { DetailPagePromotion, detailPageBlocks } from './components/DetailPagePromotion';
-export {
-  ErrorConnectionPromotion,
-  type ErrorConnectionPromotionProps,
-} from './components/ErrorConnectionPromotion';
-export { ErrorNotFoundPromotion } from './components/ErrorNotFoundPromotion';
-export { HomeCategoryBlock, type HomeCategoryBlockProps } from './components/HomeCategoryBlock';
+export type { PromotionItem } from './state/types';
+export { usePurchaseVoucher, type VoucherPurchase } from './components/purchase/purchaseVoucher';
+export { PremiumPopup, accountActive } from './components/purchase/PremiumPopup';
+export { PopularPromotionList } from './components/PopularPromotionList';
 
 export const promotionsArea: Area = {
   name: 'promotions',

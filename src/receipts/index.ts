@@ -6,7 +6,7 @@ import { receiptSlices } from './state/slices';
 export { GetReceiptStatus, type ReceiptStatusCounts } from './state/receipts';
 export { receiptSlices };
 
-export const receiptScreens = {
+const receiptScreens = {
   'dravenu.Layout.Connection.UploadReceipt': lazyPage(
     () => import('./screens/UploadReceipt'),
     (m) => m.UploadReceipt,

@@ -10,14 +10,14 @@ import { formSlices } from '../platform/forms';
 import type { PassProps, ScreenProps } from '../platform/navigation';
 import { mountUi, nav, run, startSingle, unmountUi } from './uiHarness';
 import { LOGIN_ID, VERIFY_CODE_ID } from '../account/components/signUpNavigation';
-import { accountScreens } from '../account';
+import { accountArea } from '../account';
 import { signUpSlices } from '../account/state/slices';
 import { loadedPages, pagesOf } from './pages';
 
 import { sandboxAroundSuite, startSandboxProcess, type SandboxProcess } from './sandboxProcess';
 
 const signUpScreens = await loadedPages(
-  pagesOf(accountScreens, ['dravenu.Register', 'dravenu.ForgetPassword', 'dravenu.SetPassword']),
+  pagesOf(accountArea.screens ?? {}, ['dravenu.Register', 'dravenu.ForgetPassword', 'dravenu.SetPassword']),
 );
 
 const START = 'test.Start';

@@ -6,7 +6,7 @@ export { watchGeolocation } from './state/engine/engine';
 import { startSampleLog } from './state/engine/sampleLog';
 import { tripSlices } from './state/slices';
 
-export const tripScreens = {
+const tripScreens = {
   'dravenu.Layout.Home.Tolmaro': lazyPage(
     () => import('./screens/Tolmaro'),
     (m) => m.Tolmaro,
@@ -85,6 +85,3 @@ export const tripArea: Area = {
   slices: tripSlices,
   tripWrapper: WrapperTripResume,
 };
-
-export { tripSlices };
-export type * from './state/types';

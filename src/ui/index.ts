@@ -19,20 +19,14 @@ export * from './loading';
 export * from './lightboxes';
 export * from './bottomAlert';
 export * from './activation';
-export { PageHeader, type PageHeaderProps } from './PageHeader';
+export { PageHeader } from './PageHeader';
 export { NoticeButton } from './NoticeButton';
 export { noticeStyles } from './noticeStyles';
-export { ErrorNotFound, ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
+export { ErrorNotFound, ErrorScreen } from './ErrorScreen';
 export { AreaLoading } from './AreaLoading';
-export { SearchField, type SearchFieldProps } from './SearchField';
+export { SearchField } from './SearchField';
 export { CodeField, codeStyles, RESEND_ON } from './codeField';
-export {
-  SLIDES_BOX_WIDTH,
-  SlidesBox,
-  slideStyles,
-  type SlideContent,
-  type SlidesBoxProps,
-} from './SlidesBox';
+export { SLIDES_BOX_WIDTH, SlidesBox, slideStyles, type SlideContent } from './SlidesBox';
 export { GREY_BUTTON, RoundButton, SectionTitle, TEXT_COLOR, sectionStyles } from './sections';
 
 /** The six shared lightboxes and overlays, registered without the page wrappers. */
@@ -48,8 +42,7 @@ export { CustomLayoutLinear, CustomLayoutLinearSlow } from './layoutPresets';
 
 /** The shared lightboxes and overlays are drawn from the first page's code: any page may open them. */
 export const uiArea: Area = { name: 'ui', screens: uiScreens };
-export { useTabLoad, type TabLoad, type TabLoadView } from './useTabLoad';
+export { useTabLoad } from './useTabLoad';
 export { TourStepNumber } from './TourStepNumber';
-export { TourTooltip, type TourTooltipProps } from './TourTooltip';
 export { TourText, type TourTextFaces, type TourTextPiece } from './TourText';
-export { TOUR_ENDED, useTourGate, type TourGateOptions } from './useTourGate';
+export { useTourGate } from './useTourGate';

@@ -2,7 +2,7 @@
 import { lazyPage, type Area, type AreaScreens } from '../core';
 import { walletAreaSlices } from './state/slices';
 
-export const walletScreens = {
+const walletScreens = {
   'dravenu.Layout.History': lazyPage(
     () => import('./screens/History'),
     (m) => m.History,
@@ -109,13 +109,7 @@ export const walletScreens = {
   ),
 } satisfies AreaScreens;
 
-export * from './state/history';
-export * from './state/catalog';
-export * from './state/receipts';
-export * from './state/spending';
-export * from './state/loaders';
-export * from './state/transaction';
-export * from './state/bankAccounts';
+export { type StatementListState, initialStatementList, HistoryBuyReducer } from './state/history';
 export { walletAreaSlices };
 
 export const walletArea: Area = { name: 'wallet', screens: walletScreens, slices: walletAreaSlices };

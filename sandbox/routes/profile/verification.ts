@@ -96,8 +96,6 @@ function acceptableContact(fieldid: ContactField, value: string): boolean {
   return fieldid === 'email' ? isEmail(value) : isPhone(value);
 }
 
-export type ContactSave = 'saved' | 'invalid_input' | 'locked' | 'used';
-
 /**
  * A contact field changes only once its code is verified: the save sends the code. A WhatsApp
  * number equal to the user's verified phone number needs none.

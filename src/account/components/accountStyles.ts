@@ -2,9 +2,9 @@
 // terms box. Sizes here are the app's window, without the system bars (in the browser, the app's frame).
 import { StyleSheet } from 'react-native';
 import { windowSize } from '../../platform/frame';
-import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../ui';
+import { COLOR_PRIMARY } from '../../ui';
 
-export { COLOR_PRIMARY, COLOR_SECONDARY };
+export { COLOR_PRIMARY };
 
 const appWindow = windowSize();
 export const WIDTH_WINDOW = appWindow.width;

@@ -7,7 +7,6 @@ import { COLOR_PRIMARY } from '../../ui';
 export { COLOR_PRIMARY };
 
 const screen = screenSize();
-export const WIDTH_WINDOW = screen.width;
 export const HEIGHT_WINDOW = screen.height;
 
 export const Styles = StyleSheet.create({

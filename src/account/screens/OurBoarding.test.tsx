@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { changeAppInitialized, dispatch, getState, store } from '../../core';
-import { accountScreens } from '../index';
+import { accountArea } from '../index';
 import { loadedPages, pagesOf } from '../../test/pages';
 
-const introScreens = await loadedPages(pagesOf(accountScreens, ['dravenu.OurBoarding', 'dravenu.ToAuth']));
+const introScreens = await loadedPages(
+  pagesOf(accountArea.screens ?? {}, ['dravenu.OurBoarding', 'dravenu.ToAuth']),
+);
 
 const WIDTH = 360;
 const NEXT = 'Selanjutnya';

@@ -11,10 +11,12 @@ import {
   store,
 } from '../../core';
 import { inFront, mountUi, run, startSingle, unmountUi } from '../../test/uiHarness';
-import { accountScreens } from '../index';
+import { accountArea } from '../index';
 import { loadedPages, pagesOf } from '../../test/pages';
 
-const introScreens = await loadedPages(pagesOf(accountScreens, ['dravenu.OurBoarding', 'dravenu.ToAuth']));
+const introScreens = await loadedPages(
+  pagesOf(accountArea.screens ?? {}, ['dravenu.OurBoarding', 'dravenu.ToAuth']),
+);
 
 const WELCOME = 'dravenu.ToAuth';
 

@@ -9,7 +9,7 @@ import { formSlices } from '../../platform/forms';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { setStorageForTests, type KeyValueStorage } from '../../platform/storage';
 import { inFront, mountUi, nav, run, startSingle, unmountUi } from '../../test/uiHarness';
-import { accountScreens } from '../index';
+import { accountArea } from '../index';
 import { verifyCodeSlices } from '../state/slices';
 import { loadedPages, pagesOf } from '../../test/pages';
 
@@ -17,7 +17,7 @@ import { DestroyVerifyTime, lockOf, type OtpType } from '../state/verifyCode';
 import { startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
 import { fakeNavigator } from '../../test/fakeNavigator';
 
-const verifyCodeScreens = await loadedPages(pagesOf(accountScreens, ['dravenu.VerifyCode']));
+const verifyCodeScreens = await loadedPages(pagesOf(accountArea.screens ?? {}, ['dravenu.VerifyCode']));
 
 const CALLER = 'test.Caller';
 const PAGE = 'dravenu.VerifyCode';

@@ -22,14 +22,14 @@ import {
 } from '../../core';
 import { pressBack, type PassProps, type ScreenProps } from '../../platform/navigation';
 import { inFront, mountUi, settle, startSingle, unmountUi } from '../../test/uiHarness';
-import { accountScreens } from '../index';
+import { accountArea } from '../index';
 import { signInSlices } from '../state/slices';
 import { loadedPages, pagesOf } from '../../test/pages';
 
 import { resetReducerLogin, validateLogin } from '../state/login';
 import { startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
 
-const signInScreens = await loadedPages(pagesOf(accountScreens, ['dravenu.Login']));
+const signInScreens = await loadedPages(pagesOf(accountArea.screens ?? {}, ['dravenu.Login']));
 
 const LOGIN = 'dravenu.Login';
 const LOGIN_PATH = '/api/v1/login';

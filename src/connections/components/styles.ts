@@ -1,10 +1,9 @@
 // The Connection sheet, shared by the Connection screens and the receipt screens.
 import { StyleSheet } from 'react-native';
-import { COLOR_PRIMARY, COLOR_SECONDARY, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui';
+import { COLOR_PRIMARY, COLOR_SECONDARY, WINDOW_WIDTH } from '../../ui';
 
 export { COLOR_PRIMARY, COLOR_SECONDARY };
 export const WIDTH_WINDOW = WINDOW_WIDTH;
-export const HEIGHT_WINDOW = WINDOW_HEIGHT;
 
 const tile = {
   width: '100%',

@@ -55,7 +55,6 @@ import { ReceiptBlock } from '../components/ReceiptBlock';
 import { useReceiptAdBonus } from '../components/useReceiptAdBonus';
 import { useRemoveExclusion } from '../components/exclusions';
 import { Styles } from '../components/styles';
-import { setCurrentTab } from '../components/tabHolder';
 import { ActionConnection, ActionConnectionRefresh } from '../state/loaders';
 import { parseSocialMedia } from '../state/parse';
 import type { SocialMediaItem } from '../state/types';
@@ -181,7 +180,6 @@ export function Connection({ navigator }: ScreenProps): ReactElement {
         (event.id === 'bottomTabSelected' || event.id === 'bottomTabReselected') &&
         event.selectedTabIndex === TAB.connection;
       if (!selected && event.id !== 'willAppear') return;
-      setCurrentTab('connection');
       if (!backRegistration.current) backRegistration.current = addBackListener(handleBackPress, navigator);
       if (!hasOpenedConnection(state())) {
         dispatch(changeAppInitialized('tourgate-connection'));

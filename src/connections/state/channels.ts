@@ -58,7 +58,7 @@ export const PostChangeWhatsapp = (): RequestAction => ({
   payload: api.post('/api/v1/account/whatsapp/change', {}),
 });
 
-/** The check, then the change; either failing rejects with no value. */
+/** The check, then the change; either failing rejects with no value. @vocabulary */
 export const ActionContactWa = (): FunctionAction<Promise<void>> => async (dispatch) => {
   try {
     await dispatch(CekNoWhatsapp());

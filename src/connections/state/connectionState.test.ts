@@ -120,7 +120,7 @@ describe('the Connection loaders', () => {
   async function freshStore(replies: Record<string, FakeReply>) {
     vi.resetModules();
     const core = await import('../../core');
-    const connections = await import('../index');
+    const connections = { ...(await import('./slices')), ...(await import('./loaders')) };
     const { receiptSlices } = await import('../../receipts');
     core.addSlices({ ...connections.connectionSlices, ...receiptSlices });
     const sent = fakeServer(

@@ -48,7 +48,7 @@ describe('the social-network requests', () => {
   async function freshStore(replies: Record<string, FakeReply>) {
     vi.resetModules();
     const core = await import('../../core');
-    const connections = await import('../index');
+    const connections = { ...(await import('./slices')), ...(await import('./actions')) };
     core.addSlices(connections.connectionSlices);
     const sent = fakeServer(
       core,

@@ -3,7 +3,7 @@
 import { api, isRecord, sameId, type FunctionAction, type PlainAction, type RequestAction } from '../../core';
 import { parseExcludedIndustri, parseIndustri } from './parse';
 import { bodySlice, listSlice } from './reducerKit';
-import type { ExcludedIndustriItem, IndustriItem, ListSlice } from './types';
+import type { ExcludedIndustriItem, IndustriItem } from './types';
 
 export const MASTER_INDUSTRI_REDUCER = 'MASTER_INDUSTRI_REDUCER';
 export const USER_EXCLUDE_INDUSTRI_REDUCER = 'USER_EXCLUDE_INDUSTRI_REDUCER';
@@ -103,5 +103,3 @@ export function industriesToExclude(
 export function industriName(master: readonly IndustriItem[], entry: ExcludedIndustriItem): string {
   return master.find((item) => sameId(item.id, entry.id_industri))?.industri ?? '';
 }
-
-export type ExcludedIndustriState = ListSlice<ExcludedIndustriItem>;

@@ -1,5 +1,5 @@
 // The Connection records, as parse.ts reads them where they enter the store.
-import type { RecordSlice, RequestSlice } from '../../core';
+import type { RequestSlice } from '../../core';
 
 /** A social network the server offers. */
 export interface SocialMediaItem {
@@ -21,9 +21,6 @@ export type LinkedSocialMediaId = number | string;
 export type AvailableSocialMediaState = RequestSlice<SocialMediaItem[]>;
 
 export type ActiveSocialMediaState = RequestSlice<LinkedSocialMediaId[]>;
-
-/** A generated link page answer, or nothing before one came. */
-export type PageConnectState = RecordSlice<Record<string, unknown>>;
 
 /** A promotion channel the server offers. */
 export interface PermissionMediaItem {
@@ -88,8 +85,3 @@ export interface MasterValue {
   order?: number | string;
   [field: string]: unknown;
 }
-
-export type ListSlice<T> = RequestSlice<T[]>;
-/** A slice whose kept value is the first record of an answer, or an empty list before one came. */
-export type FirstRecordSlice<T> = RequestSlice<T | []>;
-export type BodySlice = RecordSlice<unknown>;

@@ -10,14 +10,14 @@ import { setRefreshableScrollViewForTests } from '../../platform/pullToRefresh';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { ALERT_ID, CONNECTION_ALERT, INFORMATION_ID, SERVER_ERROR_ALERT } from '../../ui';
 import { walletAreaSlices } from '../../wallet';
-import { gamificationScreens as gamificationScreensPages, gamificationSlices } from '../index';
+import { gamificationArea, gamificationSlices } from '../index';
 import { loadedPages } from '../../test/pages';
 
 import { ActionGamificationWithoutSet, GetRewardLevelUp } from '../state/gamification';
 import { humman } from '../components/tables';
 import { PullButton } from '../../test/pullButton';
 
-const gamificationScreens = await loadedPages(gamificationScreensPages);
+const gamificationScreens = await loadedPages(gamificationArea.screens ?? {});
 
 const DETAIL_STATUS = 'dravenu.Layout.Home.DetailStatus';
 const ACHIEVEMENT = 'dravenu.Layout.Home.Achievement';

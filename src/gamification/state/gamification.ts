@@ -76,10 +76,6 @@ export function isMissionClaimable(row: MissionProgress): boolean {
   return !isMissionFinished(row) && missionRatio(row) >= 1;
 }
 
-export function isMissionOpen(row: MissionProgress): boolean {
-  return missionRatio(row) < 1;
-}
-
 export function missionState(row: MissionProgress): MissionState {
   if (isMissionFinished(row)) return 'finished';
   return isMissionClaimable(row) ? 'claimable' : 'open';

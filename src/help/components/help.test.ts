@@ -77,9 +77,9 @@ describe('the Help loader', () => {
   async function freshStore(replies: Record<string, FakeReply>) {
     vi.resetModules();
     const core = await import('../../core');
-    const help = await import('../index');
+    const { helpSlices } = await import('../state/slices');
     const actions = await import('../state/actions');
-    core.addSlices(help.helpSlices);
+    core.addSlices(helpSlices);
     const sent = fakeServer(
       core,
       ({ path }) => replies[path],

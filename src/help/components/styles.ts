@@ -1,9 +1,8 @@
 // The Help area's sheet: its colours, the screen's size and the styles of its screens.
 import { StyleSheet } from 'react-native';
-import { COLOR_PRIMARY, COLOR_SECONDARY, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui';
+import { COLOR_PRIMARY, COLOR_SECONDARY, WINDOW_HEIGHT } from '../../ui';
 
 export { COLOR_PRIMARY, COLOR_SECONDARY };
-export const WIDTH_WINDOW = WINDOW_WIDTH;
 export const HEIGHT_WINDOW = WINDOW_HEIGHT;
 
 export const TEXT_COLOR = '#444444';

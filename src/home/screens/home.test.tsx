@@ -34,12 +34,12 @@ import { fakeNavigator } from '../../test/fakeNavigator';
 import { ALERT_ID, INFORMATION_ID, type AlertData, type InformationData } from '../../ui';
 import { walletAreaSlices } from '../../wallet';
 import { gamificationSlices } from '../../gamification';
-import { homeScreens as homeScreensPages } from '../index';
+import { homeArea } from '../index';
 import { homeSlices } from '../state/slices';
 import { loadedPages } from '../../test/pages';
 import { renderCounter, type RenderCount } from '../../test/renderCount';
 
-const homeScreens = await loadedPages(homeScreensPages);
+const homeScreens = await loadedPages(homeArea.screens ?? {});
 
 const HOME = 'dravenu.Layout.Home';
 const SITI = 'siti.rahayu@example.co.id';

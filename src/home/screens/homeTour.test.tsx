@@ -16,10 +16,10 @@ import {
 import type { Navigator } from '../../platform/navigation';
 import { setTourMeasureForTests, type TourRect } from '../../platform/tour';
 import { fakeNavigator } from '../../test/fakeNavigator';
-import { homeScreens as homeScreensPages } from '../index';
+import { homeArea } from '../index';
 import { loadedPages } from '../../test/pages';
 
-const homeScreens = await loadedPages(homeScreensPages);
+const homeScreens = await loadedPages(homeArea.screens ?? {});
 
 const TOUR = 'dravenu.Layout.HomeTourgate';
 const TOKEN = 'abcdefghijKLMNOPQRST';

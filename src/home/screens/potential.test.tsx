@@ -10,13 +10,13 @@ import { http, walletSlices } from '../../core';
 import { setPlainAlertForTests } from '../../platform/dialog';
 import type { Navigator } from '../../platform/navigation';
 import { setRefreshableScrollViewForTests } from '../../platform/pullToRefresh';
-import { homeScreens as homeScreensPages } from '../index';
+import { homeArea } from '../index';
 import { loadedPages } from '../../test/pages';
 
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { PullButton } from '../../test/pullButton';
 
-const homeScreens = await loadedPages(homeScreensPages);
+const homeScreens = await loadedPages(homeArea.screens ?? {});
 
 const OVERVIEW = 'dravenu.Layout.Home.PotensiMerkiltType';
 const KONVERSI_PAGE = 'dravenu.Layout.Home.HistoryKonversiMerkilt';

@@ -2,6 +2,7 @@
 // Our own small component: a choice among a few server-defined options needs no native picker.
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { pickerTextColor } from '../text';
 import { Icon } from './icons';
 
 export interface DropdownOption<T> {
@@ -30,6 +31,9 @@ export function Dropdown<T>({
 }: DropdownProps<T>): ReactElement {
   const [open, setOpen] = useState(false);
   const chosen = options.find((option) => option.key === selectedKey);
+  // The app's default picker colour stands in for the grey here; a page's own text style still wins.
+  const defaultColor = pickerTextColor();
+  const text = [styles.text, defaultColor ? { color: defaultColor } : null, textStyle];
   return (
     <View style={styles.wrapper}>
       <Pressable
@@ -39,7 +43,7 @@ export function Dropdown<T>({
         style={styles.field}
         onPress={() => setOpen((was) => !was)}
       >
-        <Text style={[styles.text, textStyle, !chosen && styles.placeholder]} numberOfLines={1}>
+        <Text style={[text, !chosen && styles.placeholder]} numberOfLines={1}>
           {chosen ? chosen.label : placeholder}
         </Text>
         <Icon name={open ? 'ios-arrow-up' : 'ios-arrow-down'} size={14} color="#888888" />
@@ -57,9 +61,7 @@ export function Dropdown<T>({
                 onChange(option.value);
               }}
             >
-              <Text style={[styles.text, textStyle, option.key === selectedKey && styles.chosen]}>
-                {option.label}
-              </Text>
+              <Text style={[text, option.key === selectedKey && styles.chosen]}>{option.label}</Text>
             </Pressable>
           ))}
         </View>

@@ -90,7 +90,3 @@ export function disableAutoMountForTests(): void {
 export function emitActivityResumedForTests(): void {
   emitToAll({ id: 'onActivityResumed', type: 'ScreenChangedEvent' });
 }
-
-export function emitAppLaunchedForTests(): void {
-  launchListeners.forEach((listener) => listener());
-}

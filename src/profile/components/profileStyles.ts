@@ -1,11 +1,10 @@
 // The style sheet the profile and verification screens share, with the brand colours and the
 // screen's size when the module loads.
 import { StyleSheet } from 'react-native';
-import { COLOR_PRIMARY, COLOR_SECONDARY, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui';
+import { COLOR_PRIMARY, COLOR_SECONDARY, WINDOW_WIDTH } from '../../ui';
 
 export { COLOR_PRIMARY, COLOR_SECONDARY };
 export const WIDTH_WINDOW = WINDOW_WIDTH;
-export const HEIGHT_WINDOW = WINDOW_HEIGHT;
 
 export const Styles = StyleSheet.create({
   bgWhite: { backgroundColor: '#ffffff' },

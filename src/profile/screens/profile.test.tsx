@@ -23,9 +23,9 @@ import { loadedPages } from '../../test/pages';
 import { sandboxStore, signInAs } from '../../test/signedInStore';
 import { INFORMATION_ID, type InformationData } from '../../ui';
 import { walletAreaSlices } from '../../wallet';
-import { profileScreens, profileSlices } from '../index';
+import { profileArea, profileSlices } from '../index';
 
-const pages = await loadedPages(profileScreens);
+const pages = await loadedPages(profileArea.screens ?? {});
 
 const PROFILE = 'dravenu.Layout.Profile';
 const SITI = 'siti.rahayu@example.co.id';

@@ -20,11 +20,11 @@ import { fakeNavigator } from '../../test/fakeNavigator';
 import { loadedPages } from '../../test/pages';
 import { sandboxStore, signInAs } from '../../test/signedInStore';
 import { ALERT_ID, BIT_LOADING_ID, type AlertData } from '../../ui';
-import { profileScreens, profileSlices } from '../index';
+import { profileArea, profileSlices } from '../index';
 import { GetMasterData, GetUserProfile } from '../state/actions';
 import { validateChangePassword } from './ChangePassword';
 
-const pages = await loadedPages(profileScreens);
+const pages = await loadedPages(profileArea.screens ?? {});
 const sandbox = sandboxStore({ ...gamificationSlices, ...profileSlices, ...connectionSlices, ...formSlices });
 
 const SITI = 'siti.rahayu@example.co.id';

@@ -105,7 +105,11 @@ describe('the profile requests', () => {
   async function freshStore(replies: Record<string, FakeReply>) {
     vi.resetModules();
     const core = await import('../../core');
-    const profile = await import('../index');
+    const profile = {
+      ...(await import('./slices')),
+      ...(await import('./actions')),
+      ...(await import('./reducers')),
+    };
     core.addSlices(profile.profileSlices);
     const sent = fakeServer(
       core,
@@ -126,7 +130,7 @@ describe('the profile requests', () => {
     expect(s.sent).toEqual(['GET /api/v1/profile', 'GET /api/v1/profile/master']);
     const user = s.getState().UserProfileReducer as UserProfileState;
     const master = s.getState().MasterProfileReducer as MasterProfileState;
-    expect(s.profileCompletion(user.results, master.results)).toBe(50);
+    expect(profileCompletion(user.results, master.results)).toBe(50);
 
     s.dispatch(s.resetSet());
     expect([s.slice('UserProfileReducer').set, s.slice('MasterProfileReducer').set]).toEqual([false, false]);

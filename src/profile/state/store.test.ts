@@ -41,7 +41,11 @@ function loaderReplies(profile: ProfileFieldEntry[]): Record<string, FakeReply> 
 async function freshStore(replies: Record<string, FakeReply>) {
   vi.resetModules();
   const core = await import('../../core');
-  const profile = await import('../index');
+  const profile = {
+    ...(await import('./slices')),
+    ...(await import('./actions')),
+    ...(await import('./reducers')),
+  };
   const gamification = await import('../../gamification');
   const connections = await import('../../connections');
   core.addSlices({

@@ -65,7 +65,7 @@ export const ConditionEndUserInterested = (): RequestAction => ({
   payload: api.get('/api/v1/interest/cekInterest'),
 });
 
-/** The recommended promotions, then the bought vouchers. */
+/** The recommended promotions, then the bought vouchers. @vocabulary */
 export const ActionRecommendHome = () => async (dispatch: AppDispatch) => {
   await dispatch(GetPromotionWithSegment());
   return dispatch(GetMyPromotion());

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AxiosError } from 'axios';
-import type { PromotionItem } from '..';
+import type { PromotionItem } from './types';
 import { HistoryBuyReducer, initialStatementList } from '../../wallet';
 import {
   AllCategoryReducer,

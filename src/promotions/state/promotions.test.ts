@@ -36,8 +36,9 @@ describe('the bought vouchers', () => {
   it('are fetched from their address, and the log-out reset clears set', async () => {
     vi.resetModules();
     const core = await import('../../core');
-    const promotions = await import('../index');
-    core.addSlices(promotions.promotionSlices);
+    const { promotionSlices } = await import('./slices');
+    const promotions = await import('./actions');
+    core.addSlices(promotionSlices);
     const sent: string[] = [];
     const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
       sent.push(

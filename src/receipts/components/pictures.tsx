@@ -39,8 +39,6 @@ export type MarkName =
   | 'gallery'
   | 'field';
 
-const GREY = '#989898';
-
 function glyph(name: MarkName): ReactElement {
   switch (name) {
     case 'waiting':
@@ -144,5 +142,3 @@ export function Mark({ name, size, color }: { name: MarkName; size: number; colo
     </Svg>
   );
 }
-
-export { GREY };

@@ -11,7 +11,7 @@ import { fakeNavigator } from '../../test/fakeNavigator';
 import { loadedPages } from '../../test/pages';
 import { PullButton } from '../../test/pullButton';
 import { sandboxStore, signInAs } from '../../test/signedInStore';
-import { receiptScreens, receiptSlices } from '../index';
+import { receiptsArea, receiptSlices } from '../index';
 
 // The cards nest their arrow buttons in their own, which React warns about in development; they
 // play no part in the panel.
@@ -26,7 +26,7 @@ const UPLOAD_PAGE = 'dravenu.Layout.Connection.UploadReceipt';
 // One of the page's own loads: failing it fails the load.
 const PROGRESS = '/api/v1/receipt/count/type/progress';
 
-const pages = await loadedPages(receiptScreens);
+const pages = await loadedPages(receiptsArea.screens ?? {});
 const sandbox = sandboxStore({ ...connectionSlices, ...receiptSlices });
 
 // The network never reports a change here: only the page's own answers move the panel.

@@ -16,7 +16,6 @@ export const recipeScreens = {
   ),
 } satisfies AreaScreens;
 
-export { addNote } from './state/actions';
 export { RECIPE_NOTES, RECIPE_DONE };
 
 export const recipeArea: Area = { name: 'recipe', screens: recipeScreens, slices: recipeSlices };

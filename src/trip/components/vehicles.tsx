@@ -6,8 +6,6 @@ import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui';
 import { VectorAnimation } from '../../platform/lottie';
 import { VEHICLE_SHAPES, indexAnimation, recordAnimation } from './vehicleArt';
 
-export const VEHICLE_KEYS = ['motor', 'mobil', 'kereta', 'bus'] as const;
-
 const cache = new Map<string, object>();
 function once(key: string, build: () => object): object {
   let value = cache.get(key);

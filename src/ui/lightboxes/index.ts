@@ -14,7 +14,6 @@ export {
   ALERT_TERM_ID,
   COMPLETED_ALERT_ID,
   INFORMATION_ID,
-  type AlertButton,
   type AlertData,
   type InformationData,
 } from './types';

@@ -10,7 +10,11 @@ const list = (data: unknown): FakeReply => ({ data: { msg: 'ok', data } });
 async function freshStore(replies: Record<string, FakeReply>) {
   vi.resetModules();
   const core = await import('../../core');
-  const wallet = await import('../index');
+  const wallet = {
+    ...(await import('./slices')),
+    ...(await import('./bankAccounts')),
+    ...(await import('./transaction')),
+  };
   const profile = await import('../../profile');
   core.addSlices({ ...core.walletSlices, ...wallet.walletAreaSlices, ...profile.profileSlices });
   const sent = fakeServer(

@@ -1,8 +1,7 @@
 // The wallet's cache-first loaders: each reuses the slices already loaded and fetches the others
-// at once. Their refresh twins fetch everything again.
+// at once.
 import {
   loadCached,
-  loadFresh,
   type AppState,
   type FunctionAction,
   type LoaderEntry,
@@ -55,21 +54,14 @@ const historyEntries = [
 ];
 
 export const ActionGetValueBuy = () => loadCached(valueBuyEntries);
-export const ActionGetValueBuyRefresh = () => loadFresh(valueBuyEntries);
 export const ActionBank = () => loadCached(bankEntries);
-export const ActionBankRefresh = () => loadFresh(bankEntries);
 
 // The three receipt states share the upload slice's `set`: all are reused, or all fetched.
-const history =
-  (fresh: boolean): FunctionAction<Promise<unknown[]>> =>
-  (dispatch, getState) => {
-    const receipts = !fresh && getState().HistoryUploadReducer?.set === true;
-    const uploads = APPROVAL_IDS.map((id) =>
-      receipts ? Promise.resolve(undefined) : dispatch(ActionHistoryUploadReceipt(id)),
-    );
-    const statements = dispatch(fresh ? loadFresh(historyEntries) : loadCached(historyEntries));
-    return Promise.all([statements, ...uploads]).then(([values, ...rest]) => [...values, ...rest]);
-  };
-
-export const ActionHistory = () => history(false);
-export const ActionHistoryRefresh = () => history(true);
+export const ActionHistory = (): FunctionAction<Promise<unknown[]>> => (dispatch, getState) => {
+  const receipts = getState().HistoryUploadReducer?.set === true;
+  const uploads = APPROVAL_IDS.map((id) =>
+    receipts ? Promise.resolve(undefined) : dispatch(ActionHistoryUploadReceipt(id)),
+  );
+  const statements = dispatch(loadCached(historyEntries));
+  return Promise.all([statements, ...uploads]).then(([values, ...rest]) => [...values, ...rest]);
+};

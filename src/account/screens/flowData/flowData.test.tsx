@@ -40,7 +40,7 @@ import {
   FLOW_DATA_NAME,
   FLOW_DATA_WELCOME,
 } from '../../components/flowDataSteps';
-import { accountScreens } from '../../index';
+import { accountArea } from '../../index';
 import { firstRunSlices } from '../../state/slices';
 import { loadedPages, pagesOf } from '../../../test/pages';
 
@@ -50,7 +50,7 @@ import { startSandboxProcess, type SandboxProcess } from '../../../test/sandboxP
 import { WelcomeFlowData } from './Welcome';
 
 const firstRunScreens = await loadedPages(
-  pagesOf(accountScreens, [
+  pagesOf(accountArea.screens ?? {}, [
     'dravenu.FlowData.Name',
     'dravenu.FlowData.Gender',
     'dravenu.FlowData.Date',

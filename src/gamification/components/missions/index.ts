@@ -2,23 +2,9 @@
 export {
   MISSION_CLAIM_KEYS,
   claimMissionReward,
-  claimedReward,
-  countsForMission,
-  openClaimPrompt,
-  reportMissionTask,
   type ClaimGuard,
-  type MissionChainOptions,
   type MissionChainOutcome,
   type MissionClaimHost,
-  type MissionClaimKey,
-  type MissionField,
-  type MissionGate,
-  type ShowBottomAlert,
 } from './chain';
-export { PopupLevelup, type PopupLevelupProps } from './PopupLevelup';
-export {
-  useLevelupHost,
-  type HostedMissionChainOptions,
-  type LevelupHost,
-  type LevelupHostOptions,
-} from './useLevelupHost';
+export { PopupLevelup } from './PopupLevelup';
+export { useLevelupHost } from './useLevelupHost';

@@ -1,1 +1,1 @@
-export { useHomePush, registerPush, listenForPush, FCM_TOKEN_PATH } from './useHomePush';
+export { useHomePush } from './useHomePush';

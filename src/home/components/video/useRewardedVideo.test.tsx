@@ -28,7 +28,7 @@ import { resetOverlaysForTests } from '../../../ui/loading/overlay';
 import { ALERT_ID, BIT_LOADING_ID, INFORMATION_ID } from '../../../ui';
 import type { MissionChainOutcome } from '../../../gamification';
 import { homeSlices } from '../../state/slices';
-import { AdEventHub, resetAdEventHubForTests } from './AdEventHub';
+import { AdEventHub, resetAdEventHubForTests } from '../../../gamification';
 import { useRewardedVideo } from './useRewardedVideo';
 import { ADS_INTERVAL_KEY, type RewardedVideoHost } from './watchRewardedVideo';
 

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ads } from '../../../platform/ads';
 import type { Navigator } from '../../../platform/navigation';
-import { AdEventHub, type AdNetworkName } from './AdEventHub';
+import { AdEventHub, type AdNetworkName } from '../../../gamification';
 import { watchRewardedVideo, type RewardedVideoFlow, type RewardedVideoHost } from './watchRewardedVideo';
 import { useAppDispatch, useAppStore } from '../../../core';
 

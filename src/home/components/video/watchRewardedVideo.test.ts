@@ -7,7 +7,7 @@ import { fakeServer, type FakeReply } from '../../../test/fakeHttp';
 import { BIT_LOADING_ID } from '../../../ui';
 import { resetOverlaysForTests } from '../../../ui/loading/overlay';
 import { homeSlices } from '../../state/slices';
-import type { AdEventHubApi, AdLoadCallback, AdNetworkName } from './AdEventHub';
+import type { AdEventHubApi, AdLoadCallback, AdNetworkName } from '../../../gamification';
 import { ADS_INTERVAL_KEY, watchRewardedVideo } from './watchRewardedVideo';
 
 const RESERVE = 'POST /api/v1/gamification/mission/maxtask';

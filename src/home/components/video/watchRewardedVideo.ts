@@ -22,7 +22,7 @@ import {
   watchVideoCondition,
   type WatchVideoCondition,
 } from '../../state/video';
-import type { AdEventHubApi, AdNetworkName } from './AdEventHub';
+import type { AdEventHubApi, AdNetworkName } from '../../../gamification';
 import {
   countdownText,
   midnightAfter,

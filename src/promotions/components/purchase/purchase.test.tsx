@@ -32,7 +32,7 @@ async function freshStore(replies: Record<string, FakeReply>) {
   const home = await import('../../../home');
   const gamification = await import('../../../gamification');
   const wallet = await import('../../../wallet');
-  const promotions = await import('../../index');
+  const promotions = { ...(await import('../../state/slices')), ...(await import('./index')) };
   core.addSlices({
     ...core.mailboxSlices,
     ...core.walletSlices,

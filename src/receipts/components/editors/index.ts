@@ -18,7 +18,7 @@ import { searchList } from './SearchList';
 import { textEntry } from './TextEntry';
 import type { EditorEntry, EditorProps } from './types';
 
-export type { EditorEntry, EditorProps } from './types';
+export type { EditorEntry } from './types';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : String(value ?? ''));
 const valueText = (row: MasterValue): string => text(row.value);

@@ -117,9 +117,6 @@ export const watchGeolocation = (): FunctionAction<void> => (dispatch, getState)
   }, WATCH_DELAY_MS);
 };
 
-/** Whether a position watch is open or about to open. */
-export const isWatching = () => watchId !== null || timerId !== null;
-
 export const handleFix =
   (fix: PositionFix, vehicleType: unknown): FunctionAction<void> =>
   (dispatch, getState) => {

@@ -10,7 +10,7 @@ import type { CachedProb } from '../types';
 const PREFIX = 'trip_cache_';
 const INDEX = 'trip_cache_index';
 
-let numbers = new WeakMap<object, number>();
+const numbers = new WeakMap<object, number>();
 let next = 0;
 let last: readonly CachedProb[] = [];
 let ready: Promise<void> = Promise.resolve();
@@ -115,11 +115,4 @@ export function startSampleLog(): void {
     writeIndex(last);
     store.subscribe(() => syncSampleLog(getState().DataProbReducer.data));
   })();
-}
-
-export function resetSampleLogForTests(): void {
-  numbers = new WeakMap();
-  next = 0;
-  last = [];
-  ready = Promise.resolve();
 }

@@ -25,7 +25,7 @@ async function freshStore(replies: Record<string, FakeReply | (() => FakeReply)>
   vi.resetModules();
   const core = await import('../../../core');
   const forms = await import('../../../platform/forms');
-  const wallet = await import('../../index');
+  const wallet = await import('../../state/slices');
   const profile = await import('../../../profile');
   const purchase = await import('./purchaseProduct');
   const withdrawal = await import('./withdraw');
