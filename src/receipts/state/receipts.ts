@@ -201,7 +201,7 @@ export const PassReceipt = (
   uploadTypeId: number | string,
   queryTail: string,
   fileAddress: string,
-  kind: ReceiptKind,
+  kind: string,
   key: string = newIdempotencyKey(),
 ): RequestAction => ({
   type: POST_CAMERA_REDUCER,
