@@ -16,7 +16,8 @@ export * from './state/industries';
 export * from './state/allowance';
 export * from './state/loaders';
 export type * from './state/types';
-export { bodySlice, listSlice, recordRows } from './state/reducerKit';
+export { bodySlice, listSlice } from './state/reducerKit';
+export { parseMasterValue } from './state/parse';
 export { connectionSlices };
 
 export const connectionScreens = {
