@@ -59,23 +59,36 @@ export function firstRecordSlice<T>(base: string, parse: RowParser<T>) {
   };
 }
 
-export interface BodyOptions {
+export interface BodyOptions<T> {
   /** The kept value before any answer. */
-  empty: unknown;
+  empty: T;
   /** What a failure puts in place of the kept value; it stays when absent. */
-  onRejected?: unknown;
+  onRejected?: T;
   /** A failure only ends the loading; the error flag stays as it was. */
   quietFailure?: boolean;
+  /** Reads the answer body as it arrives; without one the body is kept as it came. */
+  parse?: (body: unknown) => T;
 }
 
-/** Keeps the whole answer body in `result`. */
-export function bodySlice(base: string, options: BodyOptions) {
+interface BodySlice<T> {
+  initial: RecordSlice<T>;
+  reducer: (state: RecordSlice<T> | undefined, action: PlainAction) => RecordSlice<T>;
+}
+
+/** Keeps the answer body in `result`, as `parse` reads it when given. */
+export function bodySlice<T>(
+  base: string,
+  options: BodyOptions<T> & { parse: BodyOptions<T>['parse'] & {} },
+): BodySlice<T>;
+export function bodySlice(base: string, options: BodyOptions<unknown>): BodySlice<unknown>;
+export function bodySlice(base: string, options: BodyOptions<unknown>): BodySlice<unknown> {
   const initial: RecordSlice<unknown> = { ...defaultResult, result: options.empty };
   const type = phases(base);
+  const read = options.parse ?? ((body: unknown) => body ?? options.empty);
   const inner = requestSliceReducer<RecordSlice<unknown>>({
     base,
     initial,
-    fulfilled: (state, body) => ({ ...state, result: body ?? options.empty }),
+    fulfilled: (state, body) => ({ ...state, result: read(body) }),
     rejected: 'onRejected' in options ? (state) => ({ ...state, result: options.onRejected }) : undefined,
   });
   return {

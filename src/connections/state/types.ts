@@ -93,3 +93,9 @@ export type ListSlice<T> = RequestSlice<T[]>;
 /** A slice whose kept value is the first record of an answer, or an empty list before one came. */
 export type FirstRecordSlice<T> = RequestSlice<T | []>;
 export type BodySlice = RecordSlice<unknown>;
+
+/** A link-page answer as its slice holds it. */
+export interface PageAnswer {
+  /** The page's address. */
+  data?: string;
+}
