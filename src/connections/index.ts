@@ -12,6 +12,7 @@ export {
 } from './state/allowance';
 export type { SocialMediaItem, LinkedSocialMediaId, MasterValue } from './state/types';
 export { bodySlice, listSlice } from './state/reducerKit';
+export { parseMasterValue } from './state/parse';
 export { connectionSlices };
 
 const connectionScreens = {

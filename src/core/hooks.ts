@@ -5,8 +5,7 @@ import type { AppDispatch, AppState } from './store';
 
 export const useAppSelector = useSelector.withTypes<AppState>();
 
-// The middleware lets the store take request and function actions, which react-redux's own
-// dispatch type does not know of.
-export const useAppDispatch = useDispatch as unknown as () => AppDispatch;
+// The middleware lets the store take request and function actions.
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 
 export const useAppStore = useStore.withTypes<Store<AppState>>();

@@ -4,6 +4,7 @@
 import { isAxiosError } from 'axios';
 import type { RequestAction } from './actions';
 import { sliceRequest, type AppState, type FunctionAction } from './store';
+import { isRecord } from './utils/values';
 
 export interface LoaderEntry {
   /** Store key of the slice. */
@@ -36,7 +37,8 @@ function load(
     return Promise.all(
       entries.map(async (entry) => {
         if (answers?.has(entry.key)) return answers.get(entry.key);
-        const slice = state[entry.key] as unknown as Record<string, unknown> | undefined;
+        const held: unknown = state[entry.key];
+        const slice = isRecord(held) ? held : undefined;
         if (!fresh && !entry.always && slice?.set === true) {
           return entry.kept ? entry.kept(slice) : slice.results;
         }

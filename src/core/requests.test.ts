@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AxiosError } from 'axios';
 import { startTestSandbox, type TestSandbox } from '../../sandbox/testing';
-import { dispatch, getState, addSlices, type AppState } from './store';
+import { dispatch, getState, addSlices } from './store';
 import { api, header, headerGenerate } from './http';
 import { setServerForTests, GENERATE_SOCIAL_MEDIA } from './config';
 import { defaultResults, requestSliceReducer, replyData, type RequestSlice } from './requestSlice';
@@ -24,14 +24,14 @@ const listSlice = (base: string) =>
     rejected: (state) => ({ ...state, results: [] }),
   });
 
-// The test's own slices, which the app's state does not declare.
-interface TestSlices {
-  FirstTestReducer: RequestSlice<unknown[]>;
-  SecondTestReducer: RequestSlice<unknown[]>;
-  ThirdTestReducer: RequestSlice<unknown[]>;
+// The test's own slices, declared as the areas declare theirs.
+declare module './store' {
+  interface AppState {
+    FirstTestReducer: RequestSlice<unknown[]>;
+    SecondTestReducer: RequestSlice<unknown[]>;
+    ThirdTestReducer: RequestSlice<unknown[]>;
+  }
 }
-const testState = () => getState() as unknown as TestSlices;
-const testKey = (key: keyof TestSlices) => key as keyof AppState;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
@@ -89,17 +89,17 @@ describe('request actions', () => {
     const error = (await dispatch(renew()).catch((e: unknown) => e)) as AxiosError<{ msg: string }>;
     expect(error.response?.status).toBe(401);
     expect(error.response?.data.msg).toBe('unauthorized');
-    expect(testState().FirstTestReducer).toMatchObject({ isLoading: false, error: true, results: [] });
+    expect(getState().FirstTestReducer).toMatchObject({ isLoading: false, error: true, results: [] });
   });
 
   it('a request without an answer fails without a response', async () => {
     await fault({ path: '/api/v1/system/user/renew/token', kind: 'no-answer' });
     const pending = dispatch(renew());
-    expect(testState().FirstTestReducer).toMatchObject({ isLoading: true, error: false });
+    expect(getState().FirstTestReducer).toMatchObject({ isLoading: true, error: false });
     const error = (await pending.catch((e: unknown) => e)) as AxiosError;
     expect(error.isAxiosError).toBe(true);
     expect(error.response).toBeUndefined();
-    expect(testState().FirstTestReducer).toMatchObject({ isLoading: false, error: true });
+    expect(getState().FirstTestReducer).toMatchObject({ isLoading: false, error: true });
   });
 
   it('an accepted request resolves with the response and marks the slice loaded', async () => {
@@ -111,7 +111,7 @@ describe('request actions', () => {
     });
     const outcome = await dispatch(renew());
     expect(outcome.value.data).toEqual({ msg: 'ok', data: 7 });
-    expect(testState().FirstTestReducer).toMatchObject({ set: true, error: false, results: [7] });
+    expect(getState().FirstTestReducer).toMatchObject({ set: true, error: false, results: [7] });
   });
 });
 
@@ -122,9 +122,9 @@ describe('cache-first loaders', () => {
   };
   // The second slice asks with a query, so the two are separate requests rather than one shared.
   const entries: LoaderEntry[] = [
-    { key: testKey('FirstTestReducer'), request: renew },
+    { key: 'FirstTestReducer', request: renew },
     {
-      key: testKey('SecondTestReducer'),
+      key: 'SecondTestReducer',
       request: () => ({
         type: 'SECOND_TEST_REDUCER',
         payload: api.get('/api/v1/system/user/renew/token?slice=second'),
@@ -166,7 +166,7 @@ describe('cache-first loaders', () => {
     });
     const error = (await dispatch(loadCached(entries)).catch((e: unknown) => e)) as AxiosError;
     expect(error.response?.status).toBe(401);
-    const filled = [testState().FirstTestReducer, testState().SecondTestReducer];
+    const filled = [getState().FirstTestReducer, getState().SecondTestReducer];
     expect(filled.filter((slice) => slice.set)).toHaveLength(1);
   });
 
@@ -177,9 +177,9 @@ describe('cache-first loaders', () => {
       status: 200,
       body: { data: 'c' },
     });
-    expect(await dispatch(loadFresh([{ key: testKey('ThirdTestReducer') }]))).toEqual([{ data: 'c' }]);
-    expect(testState().ThirdTestReducer.results).toEqual(['c']);
-    await expect(dispatch(loadFresh([{ key: testKey('FirstTestReducer') }]))).rejects.toThrow(
+    expect(await dispatch(loadFresh([{ key: 'ThirdTestReducer' }]))).toEqual([{ data: 'c' }]);
+    expect(getState().ThirdTestReducer.results).toEqual(['c']);
+    await expect(dispatch(loadFresh([{ key: 'FirstTestReducer' }]))).rejects.toThrow(
       'store key FirstTestReducer names no request',
     );
   });

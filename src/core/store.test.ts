@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mapStorage } from '../test/mapStorage';
 import { addSlices, dispatch, getState, USER_DATA_CLEARED } from './store';
 import type { PlainAction } from './actions';
+import { isRecord } from './utils/values';
 
 const counter =
   (type: string) =>
@@ -15,7 +16,8 @@ addSlices({
   KeptCountReducer: { reducer: counter('KEPT_COUNT'), keptOnSignOut: true },
 });
 
-const slice = (key: string) => (getState() as unknown as Record<string, unknown>)[key];
+// The counters are the test's own slices, which the app's state does not declare.
+const slice = (key: string, state: unknown = getState()) => (isRecord(state) ? state[key] : undefined);
 
 describe('the combined state', () => {
   it('keeps the state object for an action no slice answers, and every other slice for one that one answers', () => {
@@ -51,11 +53,11 @@ describe('the stored entry', () => {
     fresh.addSlices({ ...mailbox.mailboxSlices, FreshCountReducer: { reducer: counter('FRESH_COUNT') } });
     await new Promise<void>((resolve) => fresh.restorePersistedSlices(resolve));
 
-    const persisted = () => (fresh.getState() as unknown as Record<string, unknown>)._persist;
+    const persisted = () => slice('_persist', fresh.getState());
     const marker = persisted();
     fresh.dispatch({ type: 'FRESH_COUNT' });
     fresh.dispatch({ type: 'FRESH_COUNT' });
-    expect((fresh.getState() as unknown as Record<string, unknown>).FreshCountReducer).toBe(2);
+    expect(slice('FreshCountReducer', fresh.getState())).toBe(2);
     expect(persisted()).toBe(marker);
 
     fresh.dispatch(mailbox.SetPropsStorage('DELAY_VIDEO_RECEIPT', 'kept'));

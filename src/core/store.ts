@@ -1,6 +1,6 @@
 // The one store: every slice under its exact key, the request-action step before
 // the function-action step and nothing else, and the persisted slices under "root".
-import { configureStore, Tuple, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, Tuple, type Middleware, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import promiseMiddleware from 'redux-promise-middleware';
 import { thunk } from 'redux-thunk';
 import {
@@ -149,6 +149,15 @@ function reconcile(
   return next;
 }
 
+// The library reads `deserialize` but leaves it out of its types.
+declare module 'redux-persist/es/types' {
+  // A merged declaration repeats the library's own type parameters.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  interface PersistConfig<S, RS, HSS, ESS> {
+    deserialize?: false | ((stored: unknown) => unknown);
+  }
+}
+
 const persistConfig = {
   key: 'root',
   keyPrefix: '',
@@ -171,15 +180,21 @@ const persistConfig = {
   deserialize: parseLeniently,
   stateReconciler: reconcile,
   timeout: 0,
-} as unknown as PersistConfig<Record<string, unknown>>;
+} satisfies PersistConfig<Record<string, unknown>>;
 
-const persistingReducer = persistReducer(
-  persistConfig,
-  combinedReducer as Reducer<Record<string, unknown>>,
-) as unknown as (
-  state: Record<string, unknown> | undefined,
-  action: UnknownAction,
-) => Record<string, unknown>;
+// The library types its reducer over a state that already holds `_persist`, which the very first
+// state does not; a method takes the reducer as the store calls it.
+interface StoreStep {
+  reduce(state: Record<string, unknown> | undefined, action: PlainAction): Record<string, unknown>;
+}
+
+const persisting: StoreStep = { reduce: persistReducer(persistConfig, combinedReducer) };
+// Neither library types the dispatch it gives: a request action comes back as its outcome, a
+// function action as what the function returns.
+const requestStep: Middleware<{ <T>(action: RequestAction<T>): Promise<RequestOutcome<T>> }> =
+  promiseMiddleware;
+const functionStep: Middleware<{ <R>(action: FunctionAction<R>): R }> = thunk;
+
 const PERSIST_ACTIONS = new Set<string>([FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE]);
 
 // The persisting reducer copies the whole state on every action and walks every key to find what
@@ -190,24 +205,25 @@ function storeReducer(
   action: PlainAction,
 ): Record<string, unknown> {
   if (state === undefined || state._persist === undefined || PERSIST_ACTIONS.has(action.type)) {
-    return persistingReducer(state, action as UnknownAction);
+    return persisting.reduce(state, action);
   }
   const next = combinedReducer(state, action);
   if (next === state) return state;
   if (PERSISTED_KEYS.some((key) => next[key] !== state[key])) {
-    return persistingReducer(state, action as UnknownAction);
+    return persisting.reduce(state, action);
   }
   next._persist = state._persist;
   return next;
 }
 
 export const store = configureStore({
+  // The slices come and go by key, so the store holds a record that `getState` reads as the app's state.
   reducer: storeReducer as Reducer,
-  middleware: () => new Tuple(promiseMiddleware, thunk),
+  middleware: () => new Tuple(requestStep, functionStep),
   devTools: false,
 });
 
-export const dispatch = store.dispatch as unknown as AppDispatch;
+export const dispatch: AppDispatch = store.dispatch;
 
 export function getState(): AppState {
   return store.getState() as AppState;

@@ -7,12 +7,12 @@ import { createConsoleGuard, setActiveConsoleGuard, type ConsoleLevel } from './
 
 // jsdom lacks a few browser facilities that react-native-web and React Navigation touch.
 if (typeof globalThis.ResizeObserver === 'undefined') {
-  class ResizeObserverStub {
+  class ResizeObserverStub implements ResizeObserver {
     observe(): void {}
     unobserve(): void {}
     disconnect(): void {}
   }
-  globalThis.ResizeObserver = ResizeObserverStub as unknown as typeof ResizeObserver;
+  globalThis.ResizeObserver = ResizeObserverStub;
 }
 
 // jsdom has no canvas for the animation player, and the player's late arrival would update the page

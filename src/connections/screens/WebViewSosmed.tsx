@@ -2,7 +2,7 @@
 // title; only the titles of pages on the link-page host are read.
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { isRecord, passProps, useAppDispatch, useAppSelector, type AppState } from '../../core';
+import { passProps, useAppDispatch, useAppSelector, type AppState } from '../../core';
 import { isTrustedPage } from '../../platform/linking';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { WebView, type WebNavigationState } from '../../platform/webView';
@@ -21,9 +21,8 @@ const PAGE_SLICES: Record<string, PageSliceKey> = {
 
 function addressOf(state: AppState, type: string): string {
   const key = PAGE_SLICES[type.toLowerCase()];
-  const result: unknown = key ? state[key].result : undefined;
-  const address = isRecord(result) ? result.data : undefined;
-  return typeof address === 'string' && /^https?:\/\//i.test(address) ? address : '';
+  const address = key ? state[key].result.data : undefined;
+  return address !== undefined && /^https?:\/\//i.test(address) ? address : '';
 }
 
 export function WebViewSosmed({ navigator, type }: ScreenProps & PassProps): ReactElement {

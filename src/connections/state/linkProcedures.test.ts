@@ -296,7 +296,7 @@ describe('the link pages', () => {
     });
     await dispatch(TriggerInstagramLogin(callbacks));
     expect(told).toEqual(['overlay on', 'web data cleared', 'overlay off', 'web view Instagram']);
-    const kept = getState().PageConnectInstagramReducer.result as { data?: unknown };
+    const kept = getState().PageConnectInstagramReducer.result;
     expect(kept.data).toMatch(/\/apiV1\/page\/\w+$/);
     expect((await sandbox.requests('/apiV1')).map((entry) => entry.body)).toEqual([
       { action: 'viewInstagram', data: { token: expect.any(String) } },

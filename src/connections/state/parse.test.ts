@@ -7,7 +7,18 @@ import {
 } from './allowance';
 import { activePermission, availablePermission } from './channels';
 import { masterIndustri, userExcludeIndustri } from './industries';
-import { AvailableSocialMediaReducer, initialAvailableSocialMedia } from './reducers';
+import {
+  AvailableSocialMediaReducer,
+  PAGE_CONNECT_GOOGLE_PLUS_REDUCER,
+  PAGE_CONNECT_INSTAGRAM_REDUCER,
+  PAGE_CONNECT_TWITTER_REDUCER,
+  PAGE_CONNECT_YOUTUBE_REDUCER,
+  initialAvailableSocialMedia,
+  pageConnectGooglePlus,
+  pageConnectInstagram,
+  pageConnectTwitter,
+  pageConnectYoutube,
+} from './reducers';
 
 const answer = (type: string, body: unknown) => ({ type: `${type}_FULFILLED`, payload: { data: body } });
 
@@ -108,5 +119,28 @@ describe('the upload check answer', () => {
       answer('CONDITION_UPLOAD_RECEIPT_REDUCER', body),
     );
     expect(state.results).toEqual(results);
+  });
+});
+
+describe('the link-page answer', () => {
+  it.each([
+    [
+      'an address',
+      { msg: 'ok', data: 'https://link.test/apiV1/page/ab12' },
+      { data: 'https://link.test/apiV1/page/ab12' },
+    ],
+    ['an address of the wrong type', { msg: 'ok', data: 12 }, {}],
+    ['a string body', 'busy', {}],
+    ['no body', null, {}],
+  ])('%s', (_name, body, result) => {
+    const pages = [
+      [pageConnectInstagram, PAGE_CONNECT_INSTAGRAM_REDUCER],
+      [pageConnectYoutube, PAGE_CONNECT_YOUTUBE_REDUCER],
+      [pageConnectGooglePlus, PAGE_CONNECT_GOOGLE_PLUS_REDUCER],
+      [pageConnectTwitter, PAGE_CONNECT_TWITTER_REDUCER],
+    ] as const;
+    for (const [slice, type] of pages) {
+      expect(slice.reducer(undefined, answer(type, body)).result).toEqual(result);
+    }
   });
 });

@@ -8,6 +8,7 @@ import type {
   IndustriItem,
   LinkedSocialMediaId,
   MasterValue,
+  PageAnswer,
   PermissionMediaItem,
   ReceiptQuotaMaster,
   ReceiptQuotaUser,
@@ -100,4 +101,10 @@ export function parseUploadCondition(body: unknown): UploadCondition {
   const text = (name: 'msg' | 'next' | 'time') =>
     typeof body[name] === 'string' ? { [name]: body[name] } : {};
   return { ...rest, ...text('msg'), ...text('next'), ...text('time') };
+}
+
+/** A link-page answer: the page's address, when the answer holds one as text. */
+export function parsePageAnswer(body: unknown): PageAnswer {
+  const data = isRecord(body) ? body.data : undefined;
+  return typeof data === 'string' ? { data } : {};
 }

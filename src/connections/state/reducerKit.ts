@@ -1,6 +1,6 @@
 // The shapes most Connection slices share: a list picked from the answer, the whole answer body,
-// or the first record of the answer's `data`. A slice given a parser holds its rows as the parser
-// reads them: what is not a list reads as an empty one, and what the parser turns down is dropped.
+// or the first record of the answer's `data`. A list holds its rows as its parser reads them: what
+// is not a list reads as an empty one, and what the parser turns down is dropped.
 import {
   defaultResult,
   defaultResults,
@@ -14,24 +14,19 @@ import type { PlainAction, RecordSlice, RequestSlice } from '../../core';
 
 type RowParser<T> = (row: Record<string, unknown>) => T | null;
 
-/** The records of a list, unread; slices of this area pass a parser instead. */
-export function recordRows<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
 export interface ListOptions<T> {
   /** The part of the answer body that holds the list; `data` when absent. */
   pick?: (body: unknown) => unknown;
-  /** Reads each row as it arrives; without one the records are kept as they came. */
-  parse?: RowParser<T>;
+  /** Reads each row as it arrives. */
+  parse: RowParser<T>;
   edits?: Record<string, (state: RequestSlice<T[]>, action: PlainAction) => RequestSlice<T[]>>;
 }
 
-export function listSlice<T>(base: string, options: ListOptions<T> = {}) {
+export function listSlice<T>(base: string, options: ListOptions<T>) {
   const initial: RequestSlice<T[]> = { ...defaultResults, results: [] };
   const pick = options.pick ?? replyData;
   const { parse } = options;
-  const read = (value: unknown): T[] => (parse ? parseRows(value, parse) : recordRows<T>(value));
+  const read = (value: unknown): T[] => parseRows(value, parse);
   return {
     initial,
     reducer: requestSliceReducer<RequestSlice<T[]>>({
@@ -64,23 +59,36 @@ export function firstRecordSlice<T>(base: string, parse: RowParser<T>) {
   };
 }
 
-export interface BodyOptions {
+export interface BodyOptions<T> {
   /** The kept value before any answer. */
-  empty: unknown;
+  empty: T;
   /** What a failure puts in place of the kept value; it stays when absent. */
-  onRejected?: unknown;
+  onRejected?: T;
   /** A failure only ends the loading; the error flag stays as it was. */
   quietFailure?: boolean;
+  /** Reads the answer body as it arrives; without one the body is kept as it came. */
+  parse?: (body: unknown) => T;
 }
 
-/** Keeps the whole answer body in `result`. */
-export function bodySlice(base: string, options: BodyOptions) {
+interface BodySlice<T> {
+  initial: RecordSlice<T>;
+  reducer: (state: RecordSlice<T> | undefined, action: PlainAction) => RecordSlice<T>;
+}
+
+/** Keeps the answer body in `result`, as `parse` reads it when given. */
+export function bodySlice<T>(
+  base: string,
+  options: BodyOptions<T> & { parse: BodyOptions<T>['parse'] & {} },
+): BodySlice<T>;
+export function bodySlice(base: string, options: BodyOptions<unknown>): BodySlice<unknown>;
+export function bodySlice(base: string, options: BodyOptions<unknown>): BodySlice<unknown> {
   const initial: RecordSlice<unknown> = { ...defaultResult, result: options.empty };
   const type = phases(base);
+  const read = options.parse ?? ((body: unknown) => body ?? options.empty);
   const inner = requestSliceReducer<RecordSlice<unknown>>({
     base,
     initial,
-    fulfilled: (state, body) => ({ ...state, result: body ?? options.empty }),
+    fulfilled: (state, body) => ({ ...state, result: read(body) }),
     rejected: 'onRejected' in options ? (state) => ({ ...state, result: options.onRejected }) : undefined,
   });
   return {

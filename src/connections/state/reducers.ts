@@ -1,8 +1,8 @@
 // The networks the server offers and the ones the user linked, and the generated link pages.
 import { defaultResults, parseRows, replyData, requestSliceReducer } from '../../core';
-import { isLinkedId, parseSocialMedia } from './parse';
+import { isLinkedId, parsePageAnswer, parseSocialMedia } from './parse';
 import { bodySlice } from './reducerKit';
-import type { ActiveSocialMediaState, AvailableSocialMediaState } from './types';
+import type { ActiveSocialMediaState, AvailableSocialMediaState, PageAnswer } from './types';
 
 export const AVAILABLE_SOCIAL_MEDIA_REDUCER = 'AVAILABLE_SOCIAL_MEDIA_REDUCER';
 export const ACTIVE_SOCIAL_MEDIA_REDUCER = 'ACTIVE_SOCIAL_MEDIA_REDUCER';
@@ -33,13 +33,9 @@ export const ActiveSocialMediaReducer = requestSliceReducer<ActiveSocialMediaSta
 
 export const connectToSocialMedia = bodySlice(CONNECT_TO_SOCIAL_MEDIA, { empty: '' });
 // A failed page request only ends the wait; the connect page tells the user itself.
-export const pageConnectYoutube = bodySlice(PAGE_CONNECT_YOUTUBE_REDUCER, { empty: {}, quietFailure: true });
-export const pageConnectTwitter = bodySlice(PAGE_CONNECT_TWITTER_REDUCER, { empty: {}, quietFailure: true });
-export const pageConnectInstagram = bodySlice(PAGE_CONNECT_INSTAGRAM_REDUCER, {
-  empty: {},
-  quietFailure: true,
-});
-export const pageConnectGooglePlus = bodySlice(PAGE_CONNECT_GOOGLE_PLUS_REDUCER, {
-  empty: {},
-  quietFailure: true,
-});
+const NO_PAGE: PageAnswer = {};
+const pageOptions = { empty: NO_PAGE, quietFailure: true, parse: parsePageAnswer };
+export const pageConnectYoutube = bodySlice(PAGE_CONNECT_YOUTUBE_REDUCER, pageOptions);
+export const pageConnectTwitter = bodySlice(PAGE_CONNECT_TWITTER_REDUCER, pageOptions);
+export const pageConnectInstagram = bodySlice(PAGE_CONNECT_INSTAGRAM_REDUCER, pageOptions);
+export const pageConnectGooglePlus = bodySlice(PAGE_CONNECT_GOOGLE_PLUS_REDUCER, pageOptions);

@@ -85,3 +85,9 @@ export interface MasterValue {
   order?: number | string;
   [field: string]: unknown;
 }
+
+/** A link-page answer as its slice holds it. */
+export interface PageAnswer {
+  /** The page's address. */
+  data?: string;
+}

@@ -5,7 +5,6 @@ import {
   registeredIds,
   clearRegistrationsForTests,
   lazyPage,
-  type Navigator,
   type ScreenComponent,
   type ScreenProps,
 } from '../../platform/navigation';
@@ -15,14 +14,13 @@ import { setNetworkForTests } from '../../platform/network';
 import { registerScreens } from './registerScreens';
 import { navigatorHolder } from './navigatorHolder';
 import { SCREENS, IDS_WITHOUT_PAGE } from './table';
+import { fakeNavigator } from '../../test/fakeNavigator';
 
 afterEach(() => {
   cleanup();
   clearRegistrationsForTests();
   clearAnalyticsForTests();
 });
-
-const fakeNavigator = (screenId: string) => ({ screenId }) as unknown as Navigator;
 
 function build(screenId: string) {
   const found = registration(screenId);

@@ -44,7 +44,7 @@ let unsubscribe: () => void;
 beforeEach(() => {
   cleanup();
   setTourMeasureForTests((node, done) => {
-    const id = (node as unknown as HTMLElement).getAttribute('data-testid') ?? '';
+    const id = (node instanceof HTMLElement && node.getAttribute('data-testid')) || '';
     done(RECTS[id] ?? { x: 0, y: 0, width: 0, height: 0 });
   });
   dispatch(removeProps('TourgateHome'));

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeServer, type FakeReply } from '../../test/fakeHttp';
-import type { AppState } from '../../core';
+import { isRecord, type AppState } from '../../core';
 import type { ProfileFieldEntry } from './types';
 
 const ok = (data: unknown): FakeReply => ({ data: { msg: 'ok', data } });
@@ -59,7 +59,10 @@ async function freshStore(replies: Record<string, FakeReply>) {
     ({ path }) => replies[path],
     ({ request }) => request,
   );
-  const slice = (key: keyof AppState) => core.getState()[key] as unknown as Record<string, unknown>;
+  const slice = (key: keyof AppState) => {
+    const held: unknown = core.getState()[key];
+    return isRecord(held) ? held : {};
+  };
   const entries = () => (slice('UserProfileReducer').results as { profile: ProfileFieldEntry[] }).profile;
   return { ...core, ...profile, sent, slice, entries, replies };
 }

@@ -1,6 +1,6 @@
 // What the promotion detail draws from its record: the validity text, the merchants, the pictures
 // and the HTML of its three text tabs.
-import { monthName, URL_API, WEB_FONT_STYLESHEET, isRecord } from '../../core';
+import { monthName, URL_API, WEB_FONT_STYLESHEET } from '../../core';
 import type { PromotionDetail } from '../state/types';
 
 /** "Tersedia sampai 03  Mei 2018" from an `endda` of "2018-05-03 23:59:59"; "" without a date. */
@@ -14,19 +14,15 @@ export function validityText(endda: unknown): string {
 }
 
 export function merchants(detail: PromotionDetail): string {
-  const rows = Array.isArray(detail.enterprise) ? detail.enterprise : [];
-  return rows
-    .map((row) => (isRecord(row) && typeof row.company_name === 'string' ? row.company_name : ''))
+  return (detail.enterprise ?? [])
+    .map((row) => row.company_name ?? '')
     .filter((name) => name !== '')
     .join(',');
 }
 
 export function detailPictures(detail: PromotionDetail): string[] {
-  const rows = Array.isArray(detail.promoimage) ? detail.promoimage : [];
-  return rows.flatMap((row) =>
-    isRecord(row) && typeof row.image === 'string' && row.image.trim() !== ''
-      ? [`${URL_API}/${row.image}`]
-      : [],
+  return (detail.promoimage ?? []).flatMap(({ image }) =>
+    image !== null && image.trim() !== '' ? [`${URL_API}/${image}`] : [],
   );
 }
 

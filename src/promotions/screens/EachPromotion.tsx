@@ -13,7 +13,6 @@ import {
 import {
   PLACEHOLDER_IMAGE,
   formatCurency,
-  isRecord,
   selectBuyCheck,
   useAppDispatch,
   useAppSelector,
@@ -158,7 +157,7 @@ export function EachPromotion({ navigator, id, type, hiddenBuy }: ScreenProps & 
     shownAsModal ? navigator.dismissModal({ animationType: 'none' }) : navigator.pop({ animated: false });
 
   let body: ReactElement;
-  const promo = isRecord(detail.promo) ? detail.promo : undefined;
+  const { promo } = detail;
   if (error) {
     body = <ErrorScreen onReload={load} />;
   } else if (loading) {

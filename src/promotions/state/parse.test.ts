@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AllCategoryReducer, GetActiveCategoryReducer, TopPromotionReducer } from './popularPromotions';
-import { MyPromotionReducer, UserInterestedReducer } from './reducers';
+import { DetailPromotionReducer, MyPromotionReducer, UserInterestedReducer } from './reducers';
 
 const answer = (type: string, body: unknown) => ({ type: `${type}_FULFILLED`, payload: { data: body } });
 
@@ -14,6 +14,10 @@ const LISTS = {
     UserInterestedReducer(undefined, answer('USER_INTERESTED_REDUCER', { data: rows })).results,
   categories: (rows: unknown) =>
     AllCategoryReducer(undefined, { type: 'ALL_CATEGORY_REDUCER', payload: rows }).results,
+  // The detail answer's first record, held as the one row of the page.
+  detail: (rows: unknown) => [
+    DetailPromotionReducer(undefined, answer('DETAIL_PROMOTION_REDUCER', { result: rows })).result,
+  ],
   chosen: (rows: unknown) =>
     GetActiveCategoryReducer(undefined, answer('GET_ACTIVE_CATEGORY_PROMOTION_REDUCER', { result: rows }))
       .results,
@@ -101,6 +105,53 @@ const ROWS: [keyof typeof LISTS, string, unknown, unknown[]][] = [
     [{ id: 3, category: '', order: null }],
   ],
   ['categories', 'a string', 'Makanan', []],
+  [
+    'detail',
+    'a whole record',
+    {
+      ...WHOLE,
+      promo: { ...WHOLE.promo, content: '<p>Isi</p>', penggunaan: '<p>Pakai</p>', snk: '<p>Syarat</p>' },
+      enterprise: [{ company_name: 'Toko Sari' }],
+      promoimage: [{ image: 'promo/12.png' }],
+    },
+    [
+      {
+        promo: {
+          ...WHOLE.promo,
+          content: '<p>Isi</p>',
+          penggunaan: '<p>Pakai</p>',
+          snk: '<p>Syarat</p>',
+        },
+        img: WHOLE.img,
+        stok: 4,
+        total_stok: '10',
+        category: [{ category: 'Makanan' }],
+        enterprise: [{ company_name: 'Toko Sari' }],
+        promoimage: [{ image: 'promo/12.png' }],
+      },
+    ],
+  ],
+  [
+    'detail',
+    'parts of the wrong type',
+    {
+      promo: { id: 12, title: 7, content: 5 },
+      enterprise: [{ company_name: 3 }, 'Toko'],
+      promoimage: [{ image: 4 }],
+      category: 'Makanan',
+      stok: {},
+    },
+    [
+      {
+        promo: { id: 12, title: '7', cash: null, point: null, content: null, penggunaan: null, snk: null },
+        category: [],
+        enterprise: [{}],
+        promoimage: [{ image: null }],
+      },
+    ],
+  ],
+  ['detail', 'no promotion record', { promo: 'x' }, [{ category: [], enterprise: [], promoimage: [] }]],
+  ['detail', 'null', null, [{}]],
   ['chosen', 'a whole row', { id_promo_category: 3 }, [{ id_promo_category: 3 }]],
   ['chosen', 'no id: still a choice', { id_promo_category: null, id: 9 }, [{ id: 9 }]],
   ['chosen', 'null', null, []],

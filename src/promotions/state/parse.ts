@@ -2,7 +2,7 @@
 // code sent as a number is text, a part that cannot be read is left out or empty, and a row
 // without a promotion record (which no card can draw) is left out, so the lists take them as they are.
 import { isRecord, parseRows, readId, readNumber, readText } from '../../core';
-import type { ActiveCategoryRow, Interest, PromoCategory, PromotionItem } from './types';
+import type { ActiveCategoryRow, Interest, PromoCategory, PromotionDetail, PromotionItem } from './types';
 
 /** Text, or a number written out; anything else is empty. */
 const shownText = (value: unknown): string =>
@@ -81,4 +81,35 @@ export function parseActiveCategory(row: Record<string, unknown>): ActiveCategor
   const { id_promo_category: _id, ...rest } = row;
   const id = readId(row.id_promo_category);
   return { ...rest, ...(id !== undefined ? { id_promo_category: id } : {}) };
+}
+
+const htmlOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** The detail record of one promotion; without a `promo` record there is no promotion to show. */
+export function parsePromotionDetail(row: Record<string, unknown>): PromotionDetail {
+  const { promo, category, enterprise, promoimage, stok: _stok, total_stok: _total, ...rest } = row;
+  const stok = readId(row.stok);
+  const total = readId(row.total_stok);
+  return {
+    ...rest,
+    ...(isRecord(promo)
+      ? {
+          promo: {
+            ...promoOf(promo),
+            content: htmlOf(promo.content),
+            penggunaan: htmlOf(promo.penggunaan),
+            snk: htmlOf(promo.snk),
+          },
+        }
+      : {}),
+    category: parseRows(category, promotionCategory),
+    enterprise: parseRows(enterprise, (entry) =>
+      typeof entry.company_name === 'string' ? { company_name: entry.company_name } : {},
+    ),
+    promoimage: parseRows(promoimage, (entry) => ({
+      image: typeof entry.image === 'string' ? entry.image : null,
+    })),
+    ...(stok !== undefined ? { stok } : {}),
+    ...(total !== undefined ? { total_stok: total } : {}),
+  };
 }

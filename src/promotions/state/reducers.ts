@@ -1,6 +1,6 @@
 // The promotion lists, the detail, the bought vouchers and the interests.
 import { defaultResults, isRecord, parseRows, replyData, requestSliceReducer } from '../../core';
-import { parseInterest, parsePromotion } from './parse';
+import { parseInterest, parsePromotion, parsePromotionDetail } from './parse';
 import { RECOMMEND_PROMOTION_REDUCER } from './popularPromotions';
 import type {
   DetailPromotionState,
@@ -52,7 +52,7 @@ export const EachCategoryPromotionReducer = promotionList(
 function firstDetail(body: unknown): PromotionDetail {
   const result = isRecord(body) ? body.result : undefined;
   const first: unknown = Array.isArray(result) ? result[0] : undefined;
-  return isRecord(first) ? first : {};
+  return isRecord(first) ? parsePromotionDetail(first) : {};
 }
 
 export const DetailPromotionReducer = requestSliceReducer<DetailPromotionState>({

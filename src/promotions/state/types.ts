@@ -35,9 +35,9 @@ export interface PromotionDetail {
     penggunaan?: string | null;
     snk?: string | null;
   };
-  category?: { category: string }[] | null;
-  enterprise?: { company_name?: string }[] | null;
-  promoimage?: { image?: string | null }[] | null;
+  category?: { category: string }[];
+  enterprise?: { company_name?: string }[];
+  promoimage?: { image: string | null }[];
   stok?: number | string;
   total_stok?: number | string;
   [field: string]: unknown;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppState } from '../../core';
+import type { RequestSlice } from '../../core';
 import { pinchPanTracker } from '../../platform/zoom';
 import { electricityCard } from './electricity';
 import { ZOOM_START, panEnded, panelHeights, pinchEnded } from './zoom';
@@ -8,6 +8,7 @@ import {
   bonusReceiptListrik,
   firstRun,
   haveCashBack,
+  type FirstRunState,
   switchValue,
   timeText,
   validateFlight,
@@ -28,24 +29,20 @@ const airport = (id: number, city: string, code: string) => ({
   negara_bandara: 'Indonesia',
 });
 
-function stateWith(parts: Record<string, unknown>): AppState {
-  const list = (results: unknown[] = []) => ({ results, isLoading: false, error: false, set: true });
-  return {
-    PointReceiptReducer: list([{ id: 1, value: 'Milik Sendiri' }]),
-    MasterOtaReducer: list(platforms),
-    MasterMaskapaiReducer: list([{ id: 21, value: 'Garuda Nusantara' }]),
-    // Not in id order: the defaults are the first two rows, kept by their ids.
-    MasterAirportReducer: list([airport(7, 'Jakarta', 'CGK'), airport(3, 'Denpasar', 'DPS')]),
-    PassPropsReducer: { results: [] },
-    form: {},
-    ...parts,
-  } as unknown as AppState;
-}
+const list = <T>(results: T[]): RequestSlice<T[]> => ({ results, isLoading: false, error: false, set: true });
+
+const FIRST_RUN: FirstRunState = {
+  PointReceiptReducer: list([{ id: 1, masterid: 'pemilik', valueid: '1', value: 'Milik Sendiri' }]),
+  MasterOtaReducer: list(platforms),
+  MasterMaskapaiReducer: list([{ id: 21, masterid: 'maskapai', valueid: '1', value: 'Garuda Nusantara' }]),
+  // Not in id order: the defaults are the first two rows, kept by their ids.
+  MasterAirportReducer: list([airport(7, 'Jakarta', 'CGK'), airport(3, 'Denpasar', 'DPS')]),
+};
 
 describe('receipt form model', () => {
   it('a new flight form lacks only its booking code and price', () => {
     const values = { tgl_berangkat: '01/02/2024' } as Record<string, string>;
-    for (const action of firstRun('Pesawat', stateWith({}))) {
+    for (const action of firstRun('Pesawat', FIRST_RUN)) {
       const { type, payload, meta } = action as { type: string; payload: unknown; meta?: { field: string } };
       if (type === '@@form/CHANGE' && meta) values[meta.field] = payload as string;
     }
@@ -62,7 +59,7 @@ describe('receipt form model', () => {
   });
 
   it('the airport defaults are the ids of the first two rows, whatever those ids are', () => {
-    const entries = firstRun('Pesawat', stateWith({}))
+    const entries = firstRun('Pesawat', FIRST_RUN)
       .filter((action) => action.type === 'PASS_PROPS_REDUCER_SUPER')
       .map((action) => action.payload as { screen: string; props: unknown });
     expect(entries).toContainEqual({ screen: 'berangkat_dari', props: 7 });
@@ -70,7 +67,7 @@ describe('receipt form model', () => {
   });
 
   it('a new electricity form forgets the earlier home type and has eight fields left', () => {
-    const actions = firstRun('PLN', stateWith({}));
+    const actions = firstRun('PLN', FIRST_RUN);
     expect(actions).toContainEqual({ type: 'PASS_PROPS_REDUCER_REMOVE', payload: { screen: 'tipe_rumah' } });
     const errors = validateListrik({ date: '01/02/2024', pemilik_struk: 'Milik Sendiri' });
     expect(Object.keys(errors)).toHaveLength(8);
@@ -95,10 +92,10 @@ describe('receipt form model', () => {
     let entries: Record<string, unknown> = { berangkat_dari: 1, tujuan_ke: 2 };
     let values: Record<string, string> = { berangkat_dari: 'Jakarta (CGK)', tujuan_ke: 'Denpasar (DPS)' };
     const press = () => {
-      const state = stateWith({
+      const state = {
         PassPropsReducer: { results: Object.entries(entries).map(([screen, props]) => ({ screen, props })) },
         form: { flight_receipt: { values, syncErrors: {}, fields: {} } },
-      });
+      };
       for (const action of switchValue(state)) {
         const { type, payload, meta } = action as {
           type: string;

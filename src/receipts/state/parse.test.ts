@@ -3,7 +3,12 @@ import {
   CategoryUploadReceiptReducer,
   ReceiptStatusReducer,
   UploadStatusReceiptReducer,
+  masterAgent,
   masterAirport,
+  masterHomeType,
+  masterMaskapai,
+  masterOta,
+  masterTypeDaya,
   progressEachReceipt,
 } from './receipts';
 
@@ -98,6 +103,29 @@ const AIRPORTS: Cases = [
   ['a string', 'CGK', []],
 ];
 
+const MASTER_LISTS = [
+  [masterOta, 'MASTER_OTA_REDUCER'],
+  [masterMaskapai, 'MASTER_MASKAPAI_REDUCER'],
+  [masterAgent, 'MASTER_AGENT_REDUCER'],
+  [masterTypeDaya, 'MASTER_TYPE_DAYA_REDUCER'],
+  [masterHomeType, 'MASTER_HOME_TYPE_REDUCER'],
+] as const;
+
+const OTA = { id: 11, masterid: 'ota', valueid: '1', value: { value: 'Tiketku', cashback: 5 }, order: 1 };
+
+// A master-value row of the receipt forms, and what each of their lists holds of it.
+const MASTER_VALUES: Cases = [
+  ['a whole row, its value kept as it came', OTA, [OTA]],
+  ['ids sent as text', { ...OTA, id: '11', order: '1' }, [{ ...OTA, id: '11', order: '1' }]],
+  [
+    'fields of the wrong type',
+    { id: null, masterid: 3, valueid: ['1'], value: 'Garuda', order: {} },
+    [{ masterid: '', valueid: '', value: 'Garuda' }],
+  ],
+  ['null', null, []],
+  ['a string', 'Tiketku', []],
+];
+
 describe('the receipt lists as their slices take them', () => {
   it.each(PROGRESS)('progress: %s', (_name, row, held) => {
     const slice = progressEachReceipt.reducer(
@@ -110,6 +138,12 @@ describe('the receipt lists as their slices take them', () => {
   it.each(AIRPORTS)('airport: %s', (_name, row, held) => {
     const slice = masterAirport.reducer(undefined, answered('MASTER_AIRPORT_REDUCER', { data: [row] }));
     expect(slice.results).toEqual(held);
+  });
+
+  it.each(MASTER_VALUES)('master value: %s', (_name, row, held) => {
+    for (const [list, type] of MASTER_LISTS) {
+      expect(list.reducer(undefined, answered(type, { data: [row] })).results).toEqual(held);
+    }
   });
 
   it('a string body holds no rows', () => {

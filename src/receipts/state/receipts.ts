@@ -25,7 +25,7 @@ import {
 } from '../../core';
 import { GetMissionGamification, GetUserLevelGamification } from '../../gamification';
 import { readLocalFile } from '../../platform/files';
-import { bodySlice, listSlice, type MasterValue } from '../../connections';
+import { bodySlice, listSlice, parseMasterValue, type MasterValue } from '../../connections';
 import {
   parseAirport,
   parsePlnStatus,
@@ -99,14 +99,8 @@ export const CategoryUploadReceiptReducer = requestSliceReducer<CategoryUploadSt
   },
 });
 
-/** The rows of an answer's `data` that `parse` reads, for the shared list slice. */
-const rowsOf =
-  <T>(parse: (row: Record<string, unknown>) => T) =>
-  (body: unknown): T[] =>
-    parseRows(replyData(body), parse);
-
 export const progressEachReceipt = listSlice<ReceiptProgressItem>(PROGRESS_CASE_RECEIPT_REDUCER, {
-  pick: rowsOf(parseProgressItem),
+  parse: parseProgressItem,
 });
 
 const initialUploadStatus: RecordSlice<PlnUploadStatus> = { ...defaultResult, result: {} };
@@ -122,7 +116,7 @@ export const UploadStatusReceiptReducer = requestSliceReducer<RecordSlice<PlnUpl
 });
 
 export const masterOta = (() => {
-  const base = listSlice<MasterValue>(MASTER_OTA_REDUCER);
+  const base = listSlice(MASTER_OTA_REDUCER, { parse: parseMasterValue });
   return {
     initial: base.initial,
     // A failed request empties the booking platforms.
@@ -132,11 +126,11 @@ export const masterOta = (() => {
         : base.reducer(state, action),
   };
 })();
-export const masterMaskapai = listSlice<MasterValue>(MASTER_MASKAPAI_REDUCER);
-export const masterAirport = listSlice<AirportItem>(MASTER_AIRPORT_REDUCER, { pick: rowsOf(parseAirport) });
-export const masterAgent = listSlice<MasterValue>(MASTER_AGENT_REDUCER);
-export const masterTypeDaya = listSlice<MasterValue>(MASTER_TYPE_DAYA_REDUCER);
-export const masterHomeType = listSlice<MasterValue>(MASTER_HOME_TYPE_REDUCER);
+export const masterMaskapai = listSlice(MASTER_MASKAPAI_REDUCER, { parse: parseMasterValue });
+export const masterAirport = listSlice(MASTER_AIRPORT_REDUCER, { parse: parseAirport });
+export const masterAgent = listSlice(MASTER_AGENT_REDUCER, { parse: parseMasterValue });
+export const masterTypeDaya = listSlice(MASTER_TYPE_DAYA_REDUCER, { parse: parseMasterValue });
+export const masterHomeType = listSlice(MASTER_HOME_TYPE_REDUCER, { parse: parseMasterValue });
 
 const initialReceipt: RecordSlice<unknown> = { ...defaultResult, result: {} };
 export const ReceiptReducer = requestSliceReducer<RecordSlice<unknown>>({
@@ -201,7 +195,7 @@ export const PassReceipt = (
   uploadTypeId: number | string,
   queryTail: string,
   fileAddress: string,
-  kind: ReceiptKind,
+  kind: string,
   key: string = newIdempotencyKey(),
 ): RequestAction => ({
   type: POST_CAMERA_REDUCER,

@@ -400,10 +400,16 @@ describe('keyboard', () => {
   it('raises the title block of the name page while the keyboard is open, and lets go when the page goes', async () => {
     const listeners = new Map<string, () => void>();
     const removed: string[] = [];
-    vi.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, listener: () => void) => {
-      listeners.set(event, listener);
-      return { remove: () => removed.push(event) };
-    }) as unknown as typeof Keyboard.addListener);
+    const keyboard = {
+      duration: 0,
+      easing: 'keyboard',
+      endCoordinates: { screenX: 0, screenY: 500, width: 390, height: 300 },
+    } as const;
+    const addListener = Keyboard.addListener.bind(Keyboard);
+    vi.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      listeners.set(event, () => listener(keyboard));
+      return Object.assign(addListener(event, listener), { remove: () => removed.push(event) });
+    });
     await signIn(BUDI);
     await showPage(FLOW_DATA_NAME);
     const padding = () => getComputedStyle(screen.getByTestId('flow-data-title-block')).paddingTop;

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import type { AlertData, InformationData } from '../../../ui';
 import type { LightBoxOptions, Navigator } from '../../../platform/navigation';
 import { fakeNavigator } from '../../../test/fakeNavigator';
@@ -59,9 +58,7 @@ type Fresh = Awaited<ReturnType<typeof freshStore>>;
 
 // Home's hosting: its level-up host and its instance of the flow, on the real store.
 function hostOnHome(s: Fresh) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={s.store as unknown as Store}>{children}</Provider>
-  );
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={s.store}>{children}</Provider>;
   return renderHook(
     () => {
       const levelup = s.useLevelupHost(s.navigator);

@@ -90,7 +90,13 @@ export const timeText = (hour: number, minute: number): string =>
  * The defaults of a new form and the mailbox entries that go with them. A new electricity form
  * starts without an earlier receipt's home type.
  */
-export function firstRun(kind: unknown, state: AppState): PlainAction[] {
+/** The lists a new form takes its first values from. */
+export type FirstRunState = Pick<
+  AppState,
+  'PointReceiptReducer' | 'MasterOtaReducer' | 'MasterMaskapaiReducer' | 'MasterAirportReducer'
+>;
+
+export function firstRun(kind: unknown, state: FirstRunState): PlainAction[] {
   const owner = masterText(state.PointReceiptReducer.results[0]);
   if (kind === 'Pesawat') {
     const platform = state.MasterOtaReducer.results[0];
@@ -128,7 +134,7 @@ export function firstRun(kind: unknown, state: AppState): PlainAction[] {
 }
 
 /** Origin and destination exchange their ids and their texts. */
-export function switchValue(state: AppState): PlainAction[] {
+export function switchValue(state: Pick<AppState, 'form' | 'PassPropsReducer'>): PlainAction[] {
   const values = (state.form?.[FLIGHT_FORM]?.values ?? {}) as FormValues;
   const originId = mailboxEntry(state, 'berangkat_dari')?.props;
   const destinationId = mailboxEntry(state, 'tujuan_ke')?.props;

@@ -203,9 +203,7 @@ describe('the upload', () => {
   it('an upload of an unknown receipt kind sends nothing', async () => {
     const s = await freshStore({});
     const { PassReceipt } = await import('../../state/receipts');
-    await expect(s.dispatch(PassReceipt(1, '', 'blob:photo', 'Retail' as unknown as 'PLN'))).rejects.toThrow(
-      'no upload path',
-    );
+    await expect(s.dispatch(PassReceipt(1, '', 'blob:photo', 'Retail'))).rejects.toThrow('no upload path');
     expect(s.sent).toEqual([]);
   });
 
