@@ -1,6 +1,6 @@
 // The promotion search over the Recommend screen's two lists: by title in either case, buying from
 // its results, and a bought code from the bought-voucher mode.
-import { expect, forgetOfflineLoads, sandboxRequests, test } from './fixtures';
+import { expect, forgetOfflineLoads, requestsSettled, sandboxRequests, test } from './fixtures';
 import { BUY, SITI, alertBox, pressAlert, screenshot } from './home-steps';
 import {
   RECOMMEND,
@@ -52,6 +52,8 @@ test('offline, the search still filters the promotions already loaded', async ({
 }) => {
   await startSignedIn(page, request, SITI);
   await openRecommend(page);
+  // The search page's code is fetched once Recommend is drawn: it must be here before the network goes.
+  await requestsSettled(page);
   await page.context().setOffline(true);
   await page.getByTestId('recommend-search').click();
   const search = page.getByTestId(SEARCH);
